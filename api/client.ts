@@ -1,0 +1,61 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { settings } from '@/config/settings';
+import { getToken } from '@/state/session';
+
+export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please Login again.';
+export const GENERIC_ERROR_MESSAGE = 'An error occurred';
+
+type ToastHandler = (message: string) => void;
+let toastHandler: ToastHandler | null = null;
+
+/** Lets a screen show the client's failure messages; nothing registers one by default. */
+export function setApiToastHandler(handler: ToastHandler | null): void {
+  toastHandler = handler;
+}
+
+/** Attaches the stored session token, read afresh for every request. */
+export async function tokenInterceptor(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const token = await getToken();
+  if (token) config.headers.set('app_login', token);
+  return config;
+}
+
+function messageOf(error: AxiosError): string {
+  const body = error.response?.data;
+  if (body && typeof body === 'object' && 'message' in body) {
+    const { message } = body as { message: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return GENERIC_ERROR_MESSAGE;
+}
+
+/** What the development log gets: enough to debug, never the request headers (they hold the token). */
+function describe(error: AxiosError): string {
+  const where = `${error.config?.method?.toUpperCase() ?? 'POST'} ${error.config?.url ?? ''}`;
+  const status = error.response ? ` (HTTP ${error.response.status})` : '';
+  return `${where}${status}: ${error.message}`;
+}
+
+export function failureInterceptor(error: unknown): Promise<never> {
+  if (!axios.isAxiosError(error)) return Promise.reject(error);
+  toastHandler?.(messageOf(error));
+  if (error.response?.status === 401) return Promise.reject(new Error(SESSION_EXPIRED_MESSAGE));
+  console.error('API Error:', describe(error));
+  return Promise.reject(error);
+}
+
+export function createApiClient(options: { baseURL?: string; timeout?: number } = {}): AxiosInstance {
+  const client = axios.create({
+    baseURL: options.baseURL ?? settings.baseURL,
+    timeout: options.timeout ?? settings.requestTimeoutMs,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  });
+  client.interceptors.request.use(tokenInterceptor);
+  client.interceptors.response.use((response) => response, failureInterceptor);
+  return client;
+}
+
+export const apiService = createApiClient();

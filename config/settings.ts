@@ -1,0 +1,42 @@
+import { localDefaults } from './defaults';
+import { defaultOrigin } from './origin';
+
+// Expo inlines EXPO_PUBLIC_* at build time only when they are read by their full name.
+const env = {
+  baseUrl: process.env.EXPO_PUBLIC_BASE_URL,
+  apiKey: process.env.EXPO_PUBLIC_API_KEY,
+  walletApiKey: process.env.EXPO_PUBLIC_WALLET_API_KEY,
+  esportsUrl: process.env.EXPO_PUBLIC_ESPORTS_URL,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+};
+
+function pick(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Resolves a setting that may be a path on the backend origin. */
+function onBackend(value: string, base: string): string {
+  return value.startsWith('/') ? base + value : value;
+}
+
+const baseURL = withoutTrailingSlash(pick(env.baseUrl, defaultOrigin()));
+
+export const settings = {
+  baseURL,
+  apiKey: pick(env.apiKey, localDefaults.apiKey),
+  walletApiKey: pick(env.walletApiKey, localDefaults.walletApiKey),
+  esportsUrl: onBackend(pick(env.esportsUrl, localDefaults.esportsUrl), baseURL),
+  supportEmail: pick(env.supportEmail, localDefaults.supportEmail),
+  placeholderImageUrl: onBackend(
+    pick(env.placeholderImageUrl, localDefaults.placeholderImageUrl),
+    baseURL,
+  ),
+  requestTimeoutMs: 30000,
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,41 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/theme';
+import { ToastProvider } from '@/components/toast';
+
+import { robotoFaces } from './fonts';
+
+export function RootLayout() {
+  const [loaded, error] = useFonts(robotoFaces);
+
+  useEffect(() => {
+    // A face that fails to load must not leave the app blank: we go on with the system
+    // typeface, which every text falls back to.
+    if (error) console.warn('Font loading failed, using the system typeface:', error);
+  }, [error]);
+
+  if (!loaded && !error) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ToastProvider>
+        {/* The bet-slip and selected-odds providers wrap the router here. */}
+        <View style={styles.root}>
+          <StatusBar style="light" />
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.dark } }}
+          />
+        </View>
+      </ToastProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.dark },
+});

@@ -1,0 +1,40 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+import { SplashVideo } from '@/platform/splash-video/SplashVideo';
+
+import { probeSession } from './sessionProbe';
+
+const anim = require('@/assets/video/splash.mp4');
+
+export function SplashScreen() {
+  const router = useRouter();
+  const [videoShown, setVideoShown] = useState(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const checkEsportsAndRoute = async () => {
+      await probeSession();
+      setVideoShown(false);
+      // Replace, so the back action on the home screen never returns here.
+      router.replace('/home');
+    };
+    void checkEsportsAndRoute();
+  }, [router]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <StatusBar style="light" translucent />
+      {videoShown ? <SplashVideo source={anim} testID="splash-video" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+});

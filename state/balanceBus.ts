@@ -1,0 +1,53 @@
+export type BalanceValue = number | string;
+export type BalanceListener = (balance: BalanceValue) => void;
+
+// One bus for the app. The header that registered last owns the two slots.
+let updateBalance: (() => Promise<void>) | null = null;
+let currentBalance: (() => BalanceValue) | null = null;
+let listeners: BalanceListener[] = [];
+
+export function setUpdateBalanceCallback(operation: () => Promise<void>): void {
+  updateBalance = operation;
+}
+
+export function setGetCurrentBalanceCallback(operation: () => BalanceValue): void {
+  currentBalance = operation;
+}
+
+export function addBalanceChangeListener(listener: BalanceListener): () => void {
+  listeners.push(listener);
+  return () => {
+    listeners = listeners.filter((entry) => entry !== listener);
+  };
+}
+
+export function notifyBalanceChange(balance: BalanceValue): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(balance);
+    } catch (error) {
+      console.error('Error in balance change listener:', error);
+    }
+  }
+}
+
+export function getCurrentBalance(): BalanceValue {
+  return currentBalance ? currentBalance() : '0';
+}
+
+export async function updateHeaderBalance(): Promise<void> {
+  if (!updateBalance) return;
+  try {
+    await updateBalance();
+    notifyBalanceChange(getCurrentBalance());
+  } catch (error) {
+    console.error('Error updating header balance:', error);
+  }
+}
+
+/** For tests: forget every registration. */
+export function resetBalanceBus(): void {
+  updateBalance = null;
+  currentBalance = null;
+  listeners = [];
+}

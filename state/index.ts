@@ -1,0 +1,11 @@
+// One access point for session, auth announcements, balance and money.
+export * from './session';
+export { addAuthListener, notifyAuthChange } from './authEvents';
+export { updateHeaderBalance } from './balanceBus';
+export {
+  formatMoney,
+  formatAmount,
+  formatBalance,
+  formatBetAmount,
+  formatMoneyWithCurrency,
+} from './money';
