@@ -1,21 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/theme';
+import { Header } from '@/components/Header';
+import { colors, spacing, textSizes } from '@/components/theme';
+import { Text } from '@/components/ui';
 
 /** Stands in for a screen that is not built yet, so every route opens something. */
-export function PlaceholderScreen({ name }: { name: string }) {
+export function PlaceholderScreen({ name, withHeader = false }: { name: string; withHeader?: boolean }) {
   return (
-    <View style={styles.screen} testID="placeholder-screen">
-      <Text style={styles.name} accessibilityRole="header">
-        {name}
-      </Text>
-      <Text style={styles.note}>Coming soon</Text>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="placeholder-screen">
+      {withHeader ? <Header /> : null}
+      <View style={styles.body}>
+        <Text variant="title" accessibilityRole="header">
+          {name}
+        </Text>
+        <Text style={styles.note}>Coming soon</Text>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dark },
-  name: { color: colors.white, fontSize: 24, fontFamily: 'Roboto-Bold' },
-  note: { color: colors.grey, fontSize: 14, marginTop: 8, fontFamily: 'Roboto-Regular' },
+  screen: { flex: 1, backgroundColor: colors.dark },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 96 },
+  note: { color: colors.grey, fontSize: textSizes.sm, marginTop: spacing.sm },
 });

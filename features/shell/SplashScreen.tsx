@@ -29,7 +29,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <StatusBar style="light" translucent />
+      <StatusBar style="light" />
       {videoShown ? <SplashVideo source={anim} testID="splash-video" /> : null}
     </View>
   );

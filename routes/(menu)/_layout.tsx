@@ -1,9 +1,3 @@
-import { Stack } from 'expo-router';
+import { StackLayout } from '@/features/shell/layouts/StackLayout';
 
-import { colors } from '@/components/theme';
-
-export default function GroupLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.dark } }} />
-  );
-}
+export default StackLayout;

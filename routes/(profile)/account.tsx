@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { AccountWithAuth } from '@/features/profile/Account';
 
-export default function AccountRoute() {
-  return <PlaceholderScreen name="AccountWithAuth" />;
-}
+export default AccountWithAuth;

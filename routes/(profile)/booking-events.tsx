@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { BookingEventsWithAuth } from '@/features/history/BookingEventsWithAuth';
 
-export default function BookingEventsRoute() {
-  return <PlaceholderScreen name="BookingEventsWithAuth" />;
-}
+export default BookingEventsWithAuth;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { DepositWithAuth } from '@/features/wallet/DepositWithAuth';
 
-export default function DepositRoute() {
-  return <PlaceholderScreen name="DepositWithAuth" />;
-}
+export default DepositWithAuth;

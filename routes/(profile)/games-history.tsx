@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { GamesHistoryWithAuth } from '@/features/history/GamesHistoryWithAuth';
 
-export default function GamesHistoryRoute() {
-  return <PlaceholderScreen name="GamesHistoryWithAuth" />;
-}
+export default GamesHistoryWithAuth;

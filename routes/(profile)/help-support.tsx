@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { HelpSupportWithAuth } from '@/features/history/HelpSupportWithAuth';
 
-export default function HelpSupportRoute() {
-  return <PlaceholderScreen name="HelpSupportWithAuth" />;
-}
+export default HelpSupportWithAuth;

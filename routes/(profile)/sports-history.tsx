@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { SportsHistoryWithAuth } from '@/features/history/SportsHistoryWithAuth';
 
-export default function SportsHistoryRoute() {
-  return <PlaceholderScreen name="SportsHistoryWithAuth" />;
-}
+export default SportsHistoryWithAuth;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { TransactionHistoryWithAuth } from '@/features/wallet/TransactionHistoryWithAuth';
 
-export default function TransactionHistoryRoute() {
-  return <PlaceholderScreen name="TransactionHistoryWithAuth" />;
-}
+export default TransactionHistoryWithAuth;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { WithdrawWithAuth } from '@/features/wallet/WithdrawWithAuth';
 
-export default function WithdrawRoute() {
-  return <PlaceholderScreen name="WithdrawWithAuth" />;
-}
+export default WithdrawWithAuth;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { BetsWithAuth } from '@/features/betting/BetsWithAuth';
 
-export default function BetsRoute() {
-  return <PlaceholderScreen name="BetsWithAuth" />;
-}
+export default BetsWithAuth;

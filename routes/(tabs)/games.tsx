@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 
 export default function GamesRoute() {
-  return <PlaceholderScreen name="Games" />;
+  return <PlaceholderScreen name="Games" withHeader />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 
 export default function HomeRoute() {
-  return <PlaceholderScreen name="Home" />;
+  return <PlaceholderScreen name="Home" withHeader />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 
 export default function MenuRoute() {
-  return <PlaceholderScreen name="Menu" />;
+  return <PlaceholderScreen name="Menu" withHeader />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 
 export default function ProfileRoute() {
-  return <PlaceholderScreen name="Profile" />;
+  return <PlaceholderScreen name="Profile" withHeader />;
 }

@@ -1,0 +1,149 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Button, Container, Text } from '@/components/ui';
+import { addAuthListener, isLoggedIn } from '@/state';
+
+const logo = require('@/assets/images/logo_logo_2.png');
+
+export const FOCUS_RECHECK_MS = 100;
+
+type LoginState = 'unknown' | 'in' | 'out';
+
+export interface AuthGuardProps {
+  fallbackTitle: string;
+  fallbackMessage: string;
+  children: ReactNode;
+}
+
+/** Shows its content only while a session token is stored; guests get a login prompt. */
+export function AuthGuard({ fallbackTitle, fallbackMessage, children }: AuthGuardProps) {
+  const [state, setState] = useState<LoginState>('unknown');
+  const mounted = useRef(true);
+
+  const check = useCallback(async () => {
+    let next: LoginState;
+    try {
+      next = (await isLoggedIn()) ? 'in' : 'out';
+    } catch (error) {
+      console.error('AuthGuard: error checking auth:', error);
+      next = 'out';
+    }
+    if (mounted.current) setState(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void check();
+    const stop = addAuthListener((loggedIn) => setState(loggedIn ? 'in' : 'out'));
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [check]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => void check(), FOCUS_RECHECK_MS);
+      return () => clearTimeout(timer);
+    }, [check]),
+  );
+
+  if (state === 'in') return <>{children}</>;
+  if (state === 'unknown') return <GuardLoading />;
+  return <GuardFallback title={fallbackTitle} message={fallbackMessage} />;
+}
+
+function GuardLoading() {
+  const spin = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spin]);
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Container className={styles.centred}>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Feather name="loader" size={32} color={colors.accent} />
+      </Animated.View>
+      <Text style={styles.loadingText}>Loading...</Text>
+    </Container>
+  );
+}
+
+function GuardFallback({ title, message }: { title: string; message: string }) {
+  const router = useRouter();
+  return (
+    <Container className={styles.fallback}>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.badge}>
+        <Feather name="lock" size={40} color={colors.accent} />
+      </View>
+      <Text variant="title" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.actions}>
+        <Button label="Login" variant="primary" full pill onPress={() => router.push('/login')} />
+        <Button
+          label="Create Account"
+          variant="outline"
+          full
+          pill
+          onPress={() => router.push('/register')}
+        />
+      </View>
+      <Text style={styles.footnote}>Join thousands of players and start betting today!</Text>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  loadingText: { color: colors.grey, fontSize: textSizes.sm },
+  fallback: { flexGrow: 1, alignItems: 'center', paddingTop: spacing.xxxl },
+  logo: { width: 200, height: 100, marginBottom: spacing.xxl },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: radii.pill,
+    backgroundColor: colors.accentTint,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.xxl,
+  },
+  title: { textAlign: 'center', fontSize: 26, marginBottom: spacing.md },
+  message: {
+    textAlign: 'center',
+    fontSize: textSizes.base,
+    lineHeight: 22,
+    color: colors.greyLight,
+    marginBottom: spacing.xxxl,
+    paddingHorizontal: spacing.sm,
+  },
+  actions: { alignSelf: 'stretch', gap: spacing.md },
+  footnote: {
+    marginTop: spacing.xxl,
+    fontSize: textSizes.xs,
+    color: colors.greyMuted,
+    textAlign: 'center',
+  },
+});

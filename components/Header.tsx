@@ -1,0 +1,190 @@
+import Feather from '@expo/vector-icons/Feather';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { getBalance, asAnswer, isRecord } from '@/api';
+import { colors, radii, spacing } from '@/components/theme';
+import { Button, Text } from '@/components/ui';
+import {
+  notifyBalanceChange,
+  setGetCurrentBalanceCallback,
+  setUpdateBalanceCallback,
+  type BalanceValue,
+} from '@/state/balanceBus';
+import { formatMoneyWithCurrency } from '@/state/money';
+import { getToken, getUser, type UserRecord } from '@/state/session';
+
+const logo = require('@/assets/images/logo.png');
+
+/** The balance member of a getBalance answer, when it is one worth showing. */
+export function balanceFromAnswer(answer: unknown): BalanceValue | null {
+  const frame = asAnswer(answer);
+  if (!frame || frame.status !== 200 || !isRecord(frame.data)) return null;
+  const { balance } = frame.data;
+  if (typeof balance === 'number')
+    return balance === 0 || !Number.isFinite(balance) ? null : balance;
+  if (typeof balance === 'string') return balance === '' ? null : balance;
+  return null;
+}
+
+/** Long balances get a smaller face so the chip keeps its width. */
+export function balanceFontSize(text: string, loading: boolean): number {
+  if (loading) return 16;
+  if (text.length > 12) return 12;
+  if (text.length > 8) return 14;
+  return 16;
+}
+
+export function Header() {
+  const router = useRouter();
+  const [loggedIn, setLoggedIn] = useState(false);
+  const [player, setPlayer] = useState<UserRecord | null>(null);
+  const [balance, setBalanceState] = useState<BalanceValue>('0');
+  const [loading, setLoading] = useState(false);
+
+  // The bus may call us after a re-render or after we have gone: read the latest through refs.
+  const mounted = useRef(true);
+  const balanceRef = useRef<BalanceValue>('0');
+  const setBalance = useCallback((value: BalanceValue) => {
+    balanceRef.current = value;
+    if (mounted.current) setBalanceState(value);
+  }, []);
+
+  const fetchBalance = useCallback(
+    async (phone: string | undefined) => {
+      if (!phone) return;
+      if (mounted.current) setLoading(true);
+      try {
+        const value = balanceFromAnswer(await getBalance(phone));
+        if (value !== null) {
+          setBalance(value);
+          notifyBalanceChange(value);
+        }
+      } catch (error) {
+        console.error('Error fetching balance:', error);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [setBalance],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const phone = player?.phone;
+  useEffect(() => {
+    // Once this header has gone its refresh does nothing; the current balance stays readable.
+    setUpdateBalanceCallback(async () => {
+      if (mounted.current) await fetchBalance(phone);
+    });
+    setGetCurrentBalanceCallback(() => balanceRef.current);
+  }, [phone, balance, fetchBalance]);
+
+  const checkAuth = useCallback(async () => {
+    try {
+      const token = await getToken();
+      const hasToken = typeof token === 'string' && token !== '';
+      if (!mounted.current) return;
+      setLoggedIn(hasToken);
+      if (hasToken) {
+        const user = await getUser();
+        if (!mounted.current) return;
+        setPlayer(user);
+        await fetchBalance(user?.phone);
+      } else {
+        setPlayer(null);
+        setBalance('0');
+      }
+    } catch (error) {
+      console.error('Error checking header login state:', error);
+    }
+  }, [fetchBalance, setBalance]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void checkAuth();
+    }, [checkAuth]),
+  );
+
+  const handleJoin = () => router.push('/register');
+  const handleLogin = () => router.push('/login');
+
+  const balanceText = loading ? '...' : formatMoneyWithCurrency(balance, '₦');
+
+  return (
+    <View style={styles.bar} testID="app-header">
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="KickOdds"
+        accessibilityIgnoresInvertColors
+      />
+      {loggedIn ? (
+        <Pressable
+          style={styles.chip}
+          onPress={() => router.push('/profile')}
+          accessibilityRole="button"
+          accessibilityLabel="Open profile"
+        >
+          <View style={styles.nameRow}>
+            <Fontisto name="user-secret" size={12} color={colors.secondary} />
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {player?.name || 'User'}
+            </Text>
+          </View>
+          {/* A touch area of its own so a tap on the balance does not open the profile. */}
+          <Pressable style={styles.balanceRow} accessibilityLabel="Balance">
+            <Feather name="credit-card" size={14} color={colors.accent} />
+            <Text
+              fontWeight={800}
+              style={[styles.balance, { fontSize: balanceFontSize(balanceText, loading) }]}
+            >
+              {balanceText}
+            </Text>
+          </Pressable>
+        </Pressable>
+      ) : (
+        <View style={styles.guestActions}>
+          <Button label="Join Now" size="sm" variant="outline-white" onPress={handleJoin} />
+          <Button label="Login" size="sm" variant="outline-secondary" onPress={handleLogin} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.primary,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 64,
+  },
+  logo: { width: 128, height: 32 },
+  chip: {
+    backgroundColor: colors.dark,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    alignItems: 'flex-end',
+    gap: 2,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  name: { maxWidth: 70, color: colors.white, fontSize: 12 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  balance: { color: colors.secondary },
+  guestActions: { flexDirection: 'row', gap: spacing.sm },
+});

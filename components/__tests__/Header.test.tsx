@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getBalance } from '@/api';
+import { Header, balanceFontSize } from '@/components/Header';
+import * as locale from '@/platform/locale';
+import { secureStore } from '@/platform/secure-store';
+import { addBalanceChangeListener, resetBalanceBus, updateHeaderBalance } from '@/state/balanceBus';
+import { focusScreen, resetRouter, router } from '@/test-utils/router';
+
+jest.mock('@/platform/secure-store');
+jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), getBalance: jest.fn() }));
+
+const store = secureStore as unknown as { entries: Map<string, string>; reset(): void };
+const balanceCall = getBalance as jest.Mock;
+
+function signIn(user: object) {
+  store.entries.set('user_token', 'tok');
+  store.entries.set('user_details', JSON.stringify(user));
+}
+
+const ada = { id: '0803', name: 'Ada Obi', phone: '08031234567', email: '', avatar: '' };
+const answer = (balance: unknown) => ({ status: 200, data: { balance } });
+
+beforeAll(() => jest.spyOn(locale, 'numberLocale').mockReturnValue('en-US'));
+beforeEach(() => {
+  store.reset();
+  resetRouter();
+  resetBalanceBus();
+  balanceCall.mockReset();
+});
+
+describe('Header', () => {
+  it('offers a guest to join or log in', async () => {
+    render(<Header />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
+    expect(router.push).toHaveBeenCalledWith('/register');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(balanceCall).not.toHaveBeenCalled();
+  });
+
+  it("shows a player's name and fetched balance, and opens the profile from the chip", async () => {
+    signIn(ada);
+    balanceCall.mockResolvedValue(answer('25750.5'));
+    render(<Header />);
+    expect(await screen.findByText('₦25,750.50')).toBeOnTheScreen();
+    expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
+    expect(balanceCall).toHaveBeenCalledWith('08031234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    expect(router.push).toHaveBeenCalledWith('/profile');
+  });
+
+  it('fetches nothing for a record without phone and shows ₦0.00', async () => {
+    signIn({ id: 'ada@b.ng', name: 'Ada', avatar: '' });
+    render(<Header />);
+    expect(await screen.findByText('₦0.00')).toBeOnTheScreen();
+    expect(screen.getByText('Ada')).toBeOnTheScreen();
+    expect(balanceCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the number 0', answer(0), '₦1,000.00'],
+    ['a missing balance', { status: 200, data: {} }, '₦1,000.00'],
+    ['a refusal', { status: 300, data: 'No Data Found' }, '₦1,000.00'],
+    ['a text body', 'oops', '₦1,000.00'],
+    ['the text 0.00', answer('0.00'), '₦0.00'],
+  ])('after a first balance, %s on the next focus', async (_n, next, shown) => {
+    signIn(ada);
+    balanceCall.mockResolvedValueOnce(answer(1000)).mockResolvedValueOnce(next);
+    render(<Header />);
+    await screen.findByText('₦1,000.00');
+    await act(async () => focusScreen());
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(balanceCall).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the previous balance without a message when the call fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    signIn(ada);
+    balanceCall.mockResolvedValueOnce(answer(500)).mockRejectedValueOnce(new Error('offline'));
+    render(<Header />);
+    await screen.findByText('₦500.00');
+    await act(async () => focusScreen());
+    expect(screen.getByText('₦500.00')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith('Error fetching balance:', expect.any(Error));
+    error.mockRestore();
+  });
+
+  it('shows the guest buttons again on focus after a logout elsewhere', async () => {
+    signIn(ada);
+    balanceCall.mockResolvedValue(answer(500));
+    render(<Header />);
+    await screen.findByText('₦500.00');
+    store.entries.delete('user_token');
+    await act(async () => focusScreen());
+    expect(screen.getByRole('button', { name: 'Join Now' })).toBeOnTheScreen();
+  });
+
+  it('serves the balance bus: a refresh fetches and announces the new balance', async () => {
+    signIn(ada);
+    balanceCall.mockResolvedValueOnce(answer(500)).mockResolvedValueOnce(answer('750.25'));
+    render(<Header />);
+    await screen.findByText('₦500.00');
+    const heard: unknown[] = [];
+    addBalanceChangeListener((value) => heard.push(value));
+    await act(() => updateHeaderBalance());
+    expect(heard).toEqual(['750.25', '750.25']);
+    expect(screen.getByText('₦750.25')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['₦1,234,567.89', false, 12],
+    ['₦1,234.50', false, 14],
+    ['₦250.00', false, 16],
+    ['...', true, 16],
+  ])('draws %s (loading: %s) at size %d', (text, loading, size) => {
+    expect(balanceFontSize(text, loading)).toBe(size);
+  });
+});

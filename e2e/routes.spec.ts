@@ -1,0 +1,36 @@
+import { expect, openApp, test } from './support/fixtures';
+
+// Every path of the route table opens its own screen (what a guest sees there).
+const ROUTES: [string, string][] = [
+  ['/login', 'Login'],
+  ['/register', 'Register'],
+  ['/event-details?eid=1&isUpcoming=false', 'Event'],
+  ['/(menu)/event-details?eid=1', 'Event'],
+  ['/inplay?sid=1&sportName=Soccer', 'InPlay'],
+  ['/leagues?sid=1&sportName=Soccer', 'Leagues'],
+  ['/tournament?lid=5', 'TournamentDetails'],
+  ['/upcoming?sportId=1&sportName=Soccer', 'Upcoming'],
+  ['/account', 'Account Access Required'],
+  ['/booking-events', 'Booking Events Access Required'],
+  ['/deposit', 'Deposit Access Required'],
+  ['/details', 'ProfileDetails'],
+  ['/games-history', 'Betting History Access Required'],
+  ['/help-support', 'Help & Support'],
+  ['/sports-history', 'Sports History Access Required'],
+  ['/transaction-history', 'Transaction History Access Required'],
+  ['/withdraw', 'Withdrawal Access Required'],
+  ['/home', 'Home'],
+  ['/menu', 'Menu'],
+  ['/games', 'Games'],
+  ['/bets', 'Betting Access Required'],
+  ['/profile', 'Profile'],
+  ['/games/webview?url=about%3Ablank&title=Test', 'WebViewScreen'],
+  ['/games/slots', 'ProviderGamesScreen'],
+];
+
+test('every path of the route table opens its screen', async ({ page, backend }) => {
+  for (const [path, text] of ROUTES) {
+    await openApp(page, backend, path);
+    await expect(page.getByText(text, { exact: true }).first(), path).toBeVisible();
+  }
+});

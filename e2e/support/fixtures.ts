@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DEMO_PLAYER } from '../../devserver/demo';
+import { startServer } from '../../devserver/server';
+import { distDir } from '../../scripts/webBuild';
+
+type Backend = { url: string };
+
+/** Every test gets its own local backend, with fresh seeded state, on a free loopback port. */
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({}, use) => {
+    const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
+    await use({ url: server.url });
+    await server.close();
+  },
+});
+
+export { expect, DEMO_PLAYER };
+
+/** Opens the app at a path and waits for the splash to hand over. */
+export async function openApp(page: Page, backend: Backend, path = '/') {
+  await page.goto(backend.url + path);
+}
+
+/** Puts a session into the browser's store before the app starts. */
+export async function seedSession(
+  page: Page,
+  backend: Backend,
+  entries: { token?: string; user?: object },
+) {
+  // A static file of the same origin: the app does not start there.
+  await page.goto(backend.url + '/metadata.json');
+  await page.evaluate((e) => {
+    if (e.token !== undefined) localStorage.setItem('user_token', e.token);
+    if (e.user !== undefined) localStorage.setItem('user_details', JSON.stringify(e.user));
+  }, entries);
+}

@@ -1,0 +1,56 @@
+import { Button as SystemButton, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthGuard } from '@/components/AuthGuard';
+import { Header } from '@/components/Header';
+import { colors, spacing } from '@/components/theme';
+import { useToast, Text, type ToastType } from '@/components/ui';
+
+const SAMPLES: { title: string; message: string; type: ToastType }[] = [
+  { title: 'Show Info Toast', message: 'This is an info toast!', type: 'info' },
+  { title: 'Show Success Toast', message: 'Success!', type: 'success' },
+  { title: 'Show Error Toast', message: 'Something went wrong.', type: 'error' },
+  { title: 'Show Warning Toast', message: 'Be careful!', type: 'warning' },
+];
+
+/** A sample page that shows each kind of toast. */
+export function Account() {
+  const { showToast } = useToast();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <View style={styles.body}>
+        <Text variant="title" style={styles.title}>
+          Account Page
+        </Text>
+        {SAMPLES.map((sample) => (
+          <View key={sample.type} style={styles.button}>
+            <SystemButton
+              title={sample.title}
+              color={colors.accent}
+              onPress={() => showToast(sample.message, 2000, sample.type)}
+            />
+          </View>
+        ))}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export function AccountWithAuth() {
+  return (
+    <AuthGuard
+      fallbackTitle="Account Access Required"
+      fallbackMessage="Login to access your account settings and manage your personal information."
+    >
+      <Account />
+    </AuthGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  body: { padding: spacing.lg, gap: spacing.md },
+  title: { fontSize: 28, marginBottom: spacing.sm },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,29 @@
+import { Tabs } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import { GlobalBetSlip } from '@/components/betslip/GlobalBetSlip';
+import { colors } from '@/components/theme';
+
+import { CustomTabBar, TABS } from './CustomTabBar';
+
+export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () => void }) {
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <Tabs
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.dark } }}
+        tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
+        ))}
+      </Tabs>
+      <GlobalBetSlip onClearSelectedOdds={onClearSelectedOdds} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primary },
+});

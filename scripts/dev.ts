@@ -1,0 +1,31 @@
+import { spawn } from 'node:child_process';
+
+import { DEMO_PLAYER } from '../devserver/demo';
+import { startServer } from '../devserver/server';
+
+import { root } from './webBuild';
+
+// The Expo dev server (hot reload) on its own port, talking to the local backend on 8080.
+async function main() {
+  const port = Number(process.env.PORT ?? 8080);
+  const backend = await startServer({ port, host: '0.0.0.0' });
+  console.log(`Local backend at http://localhost:${port}`);
+  console.log(`Demo login: ${DEMO_PLAYER.email} / ${DEMO_PLAYER.password}`);
+  const expo = spawn('npx', ['expo', 'start', '--web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `http://localhost:${port}`,
+    },
+  });
+  expo.on('exit', async (code) => {
+    await backend.close();
+    process.exit(code ?? 0);
+  });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

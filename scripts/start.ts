@@ -1,0 +1,30 @@
+import { DEMO_PLAYER } from '../devserver/demo';
+import { startServer } from '../devserver/server';
+
+import { distDir, ensureWebBuild } from './webBuild';
+
+async function main() {
+  ensureWebBuild();
+  const port = Number(process.env.PORT ?? 8080);
+  const server = await startServer({ port, host: '0.0.0.0', staticDir: distDir });
+  const address = `http://localhost:${port}`;
+  console.log('');
+  console.log(`KickOdds is running at ${address}`);
+  console.log('Demo login:');
+  console.log(`  user id   ${DEMO_PLAYER.userId}`);
+  console.log(`  e-mail    ${DEMO_PLAYER.email}`);
+  console.log(`  phone     ${DEMO_PLAYER.phone}`);
+  console.log(`  password  ${DEMO_PLAYER.password}`);
+  console.log('Press Ctrl+C to stop.');
+  const stop = async () => {
+    await server.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
