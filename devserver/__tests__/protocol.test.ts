@@ -1,0 +1,163 @@
+import { createServer, type RunningServer } from '../server';
+import { keys, login, multipart, start } from './backend';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await start();
+});
+afterAll(() => server.close());
+
+async function raw(path: string, init: RequestInit) {
+  const response = await fetch(server.url + path, { method: 'POST', ...init });
+  const text = await response.text();
+  return { http: response.status, text };
+}
+
+describe('bad requests get a clean answer in the backend form', () => {
+  const cases: [string, string, RequestInit, number, string][] = [
+    [
+      'malformed multipart',
+      '/data/account?action=login',
+      {
+        headers: { 'Content-Type': 'multipart/form-data; boundary=XYZ' },
+        body: '--XYZ\r\nContent-Disposition: form-data; name="login"\r\n\r\n100245',
+      },
+      400,
+      'Malformed multipart form',
+    ],
+    [
+      'multipart without a boundary',
+      '/data/account?action=login',
+      { headers: { 'Content-Type': 'multipart/form-data' }, body: 'login=1' },
+      400,
+      'Malformed multipart form',
+    ],
+    [
+      'JSON sent to a form call',
+      '/data/account?action=login',
+      { headers: { 'Content-Type': 'application/json' }, body: '{"login":' },
+      415,
+      'This call takes a multipart form',
+    ],
+    [
+      'a form field missing',
+      '/data/account?action=login',
+      { body: multipart([['login', '100245']]) },
+      400,
+      'Missing field: pass',
+    ],
+    ['an unknown path', '/data/nowhere', { body: multipart([]) }, 404, 'Unknown call'],
+    [
+      'an unknown action on a known path',
+      '/data/account?action=explode',
+      { body: multipart([]) },
+      404,
+      'Unknown call',
+    ],
+    [
+      'a wrong API key',
+      '/api/balance',
+      {
+        body: multipart([
+          ['apikey', 'not-the-key'],
+          ['phone', '08031234567'],
+        ]),
+      },
+      403,
+      'Invalid API key',
+    ],
+    [
+      'no API key',
+      '/data/account?action=reset',
+      {
+        body: multipart([
+          ['reset', 'email'],
+          ['mail', 'a@b.ng'],
+        ]),
+      },
+      403,
+      'Invalid API key',
+    ],
+    [
+      'a body over the limit',
+      '/data/lobby',
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'id=' + 'x'.repeat(2 * 1024 * 1024),
+      },
+      413,
+      'Request body is too large',
+    ],
+    [
+      'an oversized multipart field',
+      '/data/account?action=login',
+      {
+        body: multipart([
+          ['login', 'x'.repeat(100 * 1024)],
+          ['pass', 'p'],
+        ]),
+      },
+      413,
+      'Field too large: login',
+    ],
+  ];
+
+  it.each(cases)('%s', async (_label, path, init, http, text) => {
+    const reply = await raw(path, init);
+    expect(reply.http).toBe(http);
+    expect(JSON.parse(reply.text)).toEqual({ status: http, data: text, message: text });
+    expect(reply.text).not.toMatch(/\bat .*\.(ts|js):\d+/);
+  });
+
+  it('keeps answering normally after all of them', async () => {
+    const reply = await login(server, [
+      ['login', '100245'],
+      ['pass', 'Naija@2024'],
+    ]);
+    expect(reply.body.status).toBe(200);
+  });
+});
+
+describe('cross-origin use from the Expo dev server', () => {
+  it('allows the headers the app sends', async () => {
+    const response = await fetch(server.url + '/api/balance', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'app_login, x-api-key, content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/app_login/);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/X-API-KEY/i);
+  });
+
+  it('marks answers as readable by any origin', async () => {
+    const reply = await fetch(server.url + '/api/balance', {
+      method: 'POST',
+      body: multipart([['apikey', keys.apiKey]]),
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    await reply.text();
+  });
+});
+
+it('turns an unexpected failure into a plain 500 answer without internals', async () => {
+  const app = await createServer();
+  app.post('/boom', async () => {
+    throw new Error('internal detail at /work/secret.ts:12');
+  });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const reply = await fetch(url + '/boom', { method: 'POST' });
+  const body = await reply.json();
+  await app.close();
+  expect(reply.status).toBe(500);
+  expect(body).toEqual({
+    status: 500,
+    data: 'Something went wrong, please try again',
+    message: 'Something went wrong, please try again',
+  });
+});

@@ -1,0 +1,12 @@
+import type { FastifyRequest } from 'fastify';
+
+// Host names and IP literals only: a Host header carrying anything else must not end up
+// inside an address the backend hands out.
+const SAFE_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the request came in on, e.g. "http://localhost:8080". */
+export function requestOrigin(request: FastifyRequest): string {
+  const host = request.host;
+  if (host && SAFE_HOST.test(host)) return `${request.protocol}://${host}`;
+  return `${request.protocol}://127.0.0.1:${request.socket.localPort ?? 80}`;
+}

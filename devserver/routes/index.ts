@@ -1,0 +1,7 @@
+import type { RouteModule } from '../http/calls';
+import { accountRoutes } from './account';
+import { lobbyRoutes } from './lobby';
+import { walletRoutes } from './wallet';
+
+// Each group of backend calls is one module; a new group is one more entry here.
+export const routeModules: readonly RouteModule[] = [accountRoutes, walletRoutes, lobbyRoutes];
