@@ -161,7 +161,8 @@ export function getBalance(phone?: string) {
 
 export const getTransactions = (phone: string) =>
   postFields('/api/transactions', [['phone', phone]]);
-export const getSportsHistory = (phone: string) => postFields('/api/sports_all', [['phone', phone]]);
+export const getSportsHistory = (phone: string) =>
+  postFields('/api/sports_all', [['phone', phone]]);
 export const getGamesHistory = (phone: string) => postFields('/api/games_all', [['phone', phone]]);
 export const getBookingEvents = (phone: string) =>
   postFields('/api/booking_events', [['phone', phone]]);

@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { settings } from '@/config/settings';
 import { getToken } from '@/state/session';
@@ -40,15 +46,17 @@ function describe(error: AxiosError): string {
 }
 
 export function failureInterceptor(error: unknown): Promise<never> {
-  if (!axios.isAxiosError(error)) return Promise.reject(error);
+  if (!isAxiosError(error)) return Promise.reject(error);
   toastHandler?.(messageOf(error));
   if (error.response?.status === 401) return Promise.reject(new Error(SESSION_EXPIRED_MESSAGE));
   console.error('API Error:', describe(error));
   return Promise.reject(error);
 }
 
-export function createApiClient(options: { baseURL?: string; timeout?: number } = {}): AxiosInstance {
-  const client = axios.create({
+export function createApiClient(
+  options: { baseURL?: string; timeout?: number } = {},
+): AxiosInstance {
+  const client = create({
     baseURL: options.baseURL ?? settings.baseURL,
     timeout: options.timeout ?? settings.requestTimeoutMs,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },

@@ -58,7 +58,7 @@ export function AuthGuard({ fallbackTitle, fallbackMessage, children }: AuthGuar
 }
 
 function GuardLoading() {
-  const spin = useRef(new Animated.Value(0)).current;
+  const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(spin, {

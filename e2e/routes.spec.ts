@@ -3,7 +3,7 @@ import { expect, openApp, test } from './support/fixtures';
 // Every path of the route table opens its own screen (what a guest sees there).
 const ROUTES: [string, string][] = [
   ['/login', 'Login'],
-  ['/register', 'Register'],
+  ['/register', 'Create a new account'],
   ['/event-details?eid=1&isUpcoming=false', 'Event'],
   ['/(menu)/event-details?eid=1', 'Event'],
   ['/inplay?sid=1&sportName=Soccer', 'InPlay'],

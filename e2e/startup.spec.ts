@@ -22,7 +22,12 @@ test.describe('start-up', () => {
     await openApp(page, backend, '/');
     await expect(page).toHaveURL(/\/home$/);
     await expect
-      .poll(() => page.evaluate(() => [localStorage.getItem('user_token'), localStorage.getItem('user_details')]))
+      .poll(() =>
+        page.evaluate(() => [
+          localStorage.getItem('user_token'),
+          localStorage.getItem('user_details'),
+        ]),
+      )
       .toEqual([null, null]);
   });
 
@@ -48,7 +53,9 @@ test.describe('start-up', () => {
     await openApp(page, backend, '/');
     const video = page.locator('video');
     await expect(video).toHaveCount(1);
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && !v.controls)).toBe(true);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && !v.controls))
+      .toBe(true);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
     release();
     await expect(page).toHaveURL(/\/home$/);

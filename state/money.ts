@@ -38,7 +38,11 @@ export function formatMoney(amount: Amount, options: MoneyOptions = {}): string 
   if (amount == null || amount === '') return fallback;
   const value = toNumber(amount);
   if (Number.isNaN(value)) return fallback;
-  const text = digits(value, Math.max(0, Math.min(20, Math.trunc(decimals))), useThousandsSeparator);
+  const text = digits(
+    value,
+    Math.max(0, Math.min(20, Math.trunc(decimals))),
+    useThousandsSeparator,
+  );
   if (!showCurrency) return text;
   return currencyPosition === 'before' ? currency + text : text + currency;
 }

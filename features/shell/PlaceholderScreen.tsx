@@ -6,7 +6,13 @@ import { colors, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 
 /** Stands in for a screen that is not built yet, so every route opens something. */
-export function PlaceholderScreen({ name, withHeader = false }: { name: string; withHeader?: boolean }) {
+export function PlaceholderScreen({
+  name,
+  withHeader = false,
+}: {
+  name: string;
+  withHeader?: boolean;
+}) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="placeholder-screen">
       {withHeader ? <Header /> : null}
