@@ -1,2 +1,5 @@
 // Shared set-up for the app's unit and component tests.
-export {};
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+// Insets and frames come from the native side; tests get fixed zero insets instead.
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

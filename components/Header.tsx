@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getBalance, asAnswer, isRecord } from '@/api';
 import { colors, radii, spacing } from '@/components/theme';
-import { Button, Text } from '@/components/ui';
+import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
 import {
   notifyBalanceChange,
   setGetCurrentBalanceCallback,

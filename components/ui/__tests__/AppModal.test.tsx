@@ -1,0 +1,59 @@
+import Feather from '@expo/vector-icons/Feather';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { AppModal, ToastProvider, useToast } from '@/components/ui';
+
+function Screen() {
+  const [open, setOpen] = useState(true);
+  const { showToast } = useToast();
+  return (
+    <AppModal visible={open} onClose={() => setOpen(false)}>
+      <Text>Terms</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => showToast('Saved your choice', 2000, 'success')}
+      >
+        <Text>Accept</Text>
+      </Pressable>
+    </AppModal>
+  );
+}
+
+const renderScreen = () =>
+  render(
+    <ToastProvider>
+      <Screen />
+    </ToastProvider>,
+  );
+
+// Icons whose font is still loading re-render after the test has moved on.
+beforeAll(() => Feather.loadFont());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AppModal', () => {
+  it('closes from its button but not from the back action', () => {
+    renderScreen();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('Terms')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Terms')).not.toBeOnTheScreen();
+  });
+
+  it('draws a toast raised inside it once, and keeps it after closing', () => {
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    // Inside the dialog's own window, where the app-level bubble would be covered.
+    expect(screen.getAllByText('Saved your choice')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Saved your choice')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getAllByText('Saved your choice')).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(300 + 2000 + 300));
+    expect(screen.queryByText('Saved your choice')).not.toBeOnTheScreen();
+  });
+});

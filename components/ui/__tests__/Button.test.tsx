@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { colors } from '@/components/theme';
+import { Button } from '@/components/ui';
+
+const renderButton = (props: Partial<Parameters<typeof Button>[0]> = {}) => {
+  const onPress = jest.fn();
+  render(<Button label="Place Bet" onPress={onPress} {...props} />);
+  return { onPress, button: screen.getByRole('button', { name: 'Place Bet' }) };
+};
+
+describe('Button looks', () => {
+  it.each([
+    ['solid', { backgroundColor: colors.accent }, colors.white],
+    ['primary', { backgroundColor: colors.primary }, colors.white],
+    ['secondary', { backgroundColor: colors.greyLight }, colors.primary],
+    ['danger', { backgroundColor: colors.red }, colors.white],
+    ['outline', { borderWidth: 1, borderColor: colors.accent }, colors.accent],
+    ['outline-primary', { borderWidth: 1, borderColor: colors.primary }, colors.primary],
+    ['outline-white', { borderWidth: 1, borderColor: colors.white }, colors.white],
+    ['outline-secondary', { borderWidth: 1, borderColor: colors.secondary }, colors.secondary],
+    ['outline-red', { borderWidth: 1, borderColor: colors.red }, colors.red],
+    ['gold', { backgroundColor: colors.accent }, colors.white],
+  ])('variant %s', (variant, frame, labelColor) => {
+    const { button } = renderButton({ variant });
+    expect(button).toHaveStyle(frame);
+    expect(screen.getByText('Place Bet')).toHaveStyle({ color: labelColor });
+  });
+
+  it('lets colorClassName fill solid and unknown looks only', () => {
+    const fill = { backgroundColor: colors.secondary };
+    expect(renderButton({ colorClassName: fill }).button).toHaveStyle(fill);
+    screen.unmount();
+    expect(renderButton({ variant: 'primary', colorClassName: fill }).button).toHaveStyle({
+      backgroundColor: colors.primary,
+    });
+  });
+
+  it('never fills an outline look, even an unknown one', () => {
+    const { button } = renderButton({
+      variant: 'outline-dashed',
+      colorClassName: { backgroundColor: colors.secondary },
+      className: { backgroundColor: colors.red },
+    });
+    expect(button).toHaveStyle({ backgroundColor: colors.transparent });
+    expect(button).not.toHaveStyle({ borderWidth: 1 });
+    expect(screen.getByText('Place Bet')).toHaveStyle({ color: colors.white });
+  });
+
+  it.each([undefined, 'md', 'medium'])('size %s uses the medium metrics', (size) => {
+    const { button } = renderButton({ size });
+    expect(button).toHaveStyle({ paddingHorizontal: 20, paddingVertical: 16 });
+    expect(screen.getByText('Place Bet')).toHaveStyle({ fontSize: 16 });
+  });
+});
+
+describe('Button states', () => {
+  it('runs onPress when enabled', () => {
+    const { onPress, button } = renderButton();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses and dims when disabled', () => {
+    const { onPress, button } = renderButton({ disabled: true });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.5 });
+  });
+
+  it('shows only a spinner while busy and ignores presses although not disabled', () => {
+    const { onPress, button } = renderButton({ loading: true, icon: 'send', disabled: false });
+
+    expect(screen.queryByText('Place Bet')).not.toBeOnTheScreen();
+    expect(button).toBeBusy();
+    expect(button).toHaveStyle({ opacity: 0.5 });
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Container, type ContainerProps } from '@/components/ui';
+
+const renderContent = (props: ContainerProps) => {
+  render(
+    <Container testID="content" {...props}>
+      <Text>Last bet</Text>
+    </Container>,
+  );
+  return screen.getByTestId('content');
+};
+
+describe('Container', () => {
+  it.each<[string, ContainerProps]>([
+    ['default padding', {}],
+    ['noPadding', { noPadding: true }],
+    ['a caller padding', { className: { padding: 4 }, style: { paddingBottom: 0 } }],
+    ['no scrolling', { canScroll: false, noPadding: true }],
+  ])('keeps the last content clear of the tab bar with %s', (_, props) => {
+    expect(renderContent(props)).toHaveStyle({ paddingBottom: 128 });
+    expect(screen.getByText('Last bet')).toBeOnTheScreen();
+  });
+
+  it('pads 16 unless told not to', () => {
+    expect(renderContent({})).toHaveStyle({ padding: 16 });
+    screen.unmount();
+    expect(renderContent({ noPadding: true })).not.toHaveStyle({ padding: 16 });
+  });
+
+  it.each<[string, 'column' | 'row']>([
+    ['y', 'column'],
+    ['x', 'row'],
+    ['sideways', 'row'],
+  ])('axis %s lays the children out as a %s', (axis, flexDirection) => {
+    expect(renderContent({ axis })).toHaveStyle({ flexDirection });
+  });
+});

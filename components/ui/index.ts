@@ -1,0 +1,36 @@
+// The UI kit: every shared building block, by name.
+export { AppModal, type AppModalProps } from '@/components/ui/AppModal';
+export {
+  BottomSheet,
+  type BottomSheetProps,
+  type BottomSheetRoute,
+} from '@/components/ui/BottomSheet';
+export {
+  Button,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonVariant,
+  type FeatherGlyph,
+} from '@/components/ui/Button';
+export { Container, DotPattern, type ContainerProps } from '@/components/ui/Container';
+export { CountryFlag, flagEmoji, type CountryFlagProps } from '@/components/ui/CountryFlag';
+export {
+  CustomPicker,
+  type CustomPickerProps,
+  type PickerOption,
+} from '@/components/ui/CustomPicker';
+export { Input, type InputProps } from '@/components/ui/Input';
+export { PhoneInput, type PhoneInputProps } from '@/components/ui/PhoneInput';
+export { Spacer, type SpacerProps } from '@/components/ui/Spacer';
+export { Tabs, type TabOption, type TabsProps } from '@/components/ui/Tabs';
+export { Text, type TextProps, type TextVariant } from '@/components/ui/Text';
+export {
+  ToastOverlay,
+  ToastProvider,
+  useToast,
+  type ShowToast,
+  type ToastApi,
+  type ToastType,
+} from '@/components/toast';
+export { Header } from '@/components/Header';
+export { GlobalBetSlip, type GlobalBetSlipProps } from '@/components/betslip/GlobalBetSlip';
