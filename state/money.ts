@@ -17,13 +17,27 @@ function toNumber(amount: number | string): number {
   return typeof amount === 'number' ? amount : parseFloat(amount);
 }
 
+// Building a number format is far dearer than using one, and prices are formatted many
+// times a second: keep one per locale and decimal count.
+const groupedFormats = new Map<string, Intl.NumberFormat>();
+
+function groupedFormat(decimals: number): Intl.NumberFormat {
+  const locale = numberLocale();
+  const key = `${locale ?? ''}|${decimals}`;
+  let format = groupedFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    });
+    groupedFormats.set(key, format);
+  }
+  return format;
+}
+
 function digits(value: number, decimals: number, grouped: boolean): string {
-  if (!grouped) return value.toFixed(decimals);
-  return value.toLocaleString(numberLocale(), {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    useGrouping: true,
-  });
+  return grouped ? groupedFormat(decimals).format(value) : value.toFixed(decimals);
 }
 
 export function formatMoney(amount: Amount, options: MoneyOptions = {}): string {

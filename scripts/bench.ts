@@ -1,0 +1,51 @@
+// Prints speed figures for the hot paths: money formatting (every price and balance on screen),
+// form encoding (every backend call) and the local backend's answer time. Figures only, no limits.
+import { performance } from 'node:perf_hooks';
+
+import { urlEncoded } from '../api/forms';
+import { startServer } from '../devserver/server';
+import { formatMoney } from '../state/money';
+
+function time(label: string, runs: number, work: (i: number) => void) {
+  for (let i = 0; i < Math.min(1000, runs); i++) work(i); // warm up
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) work(i);
+  const ms = performance.now() - start;
+  console.log(`${label.padEnd(36)} ${((ms * 1000) / runs).toFixed(2)} µs/op  (${runs} runs)`);
+}
+
+async function main() {
+  time('formatMoney (grouped, 2 decimals)', 100_000, (i) => formatMoney(i * 13.37));
+  time('formatMoney (text amount)', 100_000, (i) => formatMoney(`${i}.5`));
+  time('urlEncoded (4 fields)', 100_000, (i) => {
+    urlEncoded([
+      ['apikey', '5f2b8c1e9a4d7e3f6b0c2a8d4e1f7b9c'],
+      ['id', i],
+      ['time', 'today'],
+      ['sid', 'a b&c'],
+    ]);
+  });
+
+  const server = await startServer({ port: 0, host: '127.0.0.1' });
+  const runs = 300;
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) {
+    await fetch(`${server.url}/data/lobby`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'id=100&tid=&type=1&cat=',
+    });
+  }
+  const ms = performance.now() - start;
+  console.log(
+    `${'local backend round trip (lobby)'.padEnd(36)} ${(ms / runs).toFixed(2)} ms/call  (${runs} calls)`,
+  );
+  const memory = process.memoryUsage();
+  console.log(`${'heap used after runs'.padEnd(36)} ${(memory.heapUsed / 1048576).toFixed(1)} MiB`);
+  await server.close();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
