@@ -10,6 +10,7 @@ const effects = new Set<{ run: FocusEffect; cleanup: Cleanup }>();
 export const router = {
   push: jest.fn(),
   replace: jest.fn(),
+  dismissTo: jest.fn(),
   back: jest.fn(),
   navigate: jest.fn(),
   canGoBack: jest.fn(() => true),

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Login } from '@/features/sign-in/Login';
 
 export default function LoginRoute() {
-  return <PlaceholderScreen name="Login" />;
+  return <Login />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Register } from '@/features/sign-in/Register';
 
 export default function RegisterRoute() {
-  return <PlaceholderScreen name="Register" />;
+  return <Register />;
 }

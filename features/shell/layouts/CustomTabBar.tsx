@@ -52,7 +52,7 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
             key={tab.name}
             style={[styles.entry, active && styles.activeEntry]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={tab.label}
             onPress={() => navigation.navigate(tab.name)}
           >

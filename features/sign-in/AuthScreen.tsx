@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '@/components/theme';
+import { Container, Text } from '@/components/ui';
+
+import { formStyles } from './formStyles';
+import { keyboardBehavior } from './keyboardBehavior';
+
+const logo = require('@/assets/images/logo_logo_2.png');
+
+type AuthScreenProps = { title: string; children: ReactNode; footer?: ReactNode };
+
+/** The frame of the sign-in screens: logo, title and a card, scrolling clear of the keyboard. */
+export function AuthScreen({ title, children, footer }: AuthScreenProps) {
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+      <Container patternBg style={styles.content}>
+        <View style={styles.column}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="KickOdds"
+          />
+          <Text variant="title" accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <View style={formStyles.card}>{children}</View>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+      </Container>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.dark },
+  content: { paddingTop: spacing.xxl, alignItems: 'center' },
+  // Phones get the full width; wider windows (tablets, the web) a readable column.
+  column: { width: '100%', maxWidth: 440, alignItems: 'center' },
+  logo: { width: 184, height: 92, marginBottom: spacing.lg },
+  title: { textAlign: 'center', marginBottom: spacing.xl },
+  footer: { marginTop: spacing.xl },
+});

@@ -1,0 +1,321 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { errorMessage, forgotPassword } from '@/api';
+import { colors, radii, shadows, spacing, textSizes } from '@/components/theme';
+import { ToastOverlay, useToast } from '@/components/toast';
+import { Button, Text, type FeatherGlyph } from '@/components/ui';
+
+import { RESET_FAILED, readResetAnswer } from './answers';
+import { FormField } from './FormField';
+import { formStyles } from './formStyles';
+import { keyboardBehavior } from './keyboardBehavior';
+import { resetProblem, type ResetMethod } from './validation';
+
+export type ForgotPasswordModalProps = { visible: boolean; onClose: () => void };
+
+type Step = 'method' | 'form';
+
+/** How each way of receiving the new password is offered and asked for. */
+const resetWays: Record<
+  ResetMethod,
+  {
+    icon: FeatherGlyph;
+    title: string;
+    hint: string;
+    prompt: string;
+    placeholder: string;
+    keyboardType: 'email-address' | 'phone-pad';
+  }
+> = {
+  email: {
+    icon: 'mail',
+    title: 'Email Address',
+    hint: 'Get new password sent to your email',
+    prompt: 'Enter your email address to receive your new password',
+    placeholder: 'name@example.com',
+    keyboardType: 'email-address',
+  },
+  phone: {
+    icon: 'smartphone',
+    title: 'Phone Number',
+    hint: 'Get new password sent via SMS',
+    prompt: 'Enter your phone number to receive your new password',
+    placeholder: '+1234567890',
+    keyboardType: 'phone-pad',
+  },
+};
+
+const RESET_METHODS: readonly ResetMethod[] = ['email', 'phone'];
+const ERROR_TOAST_MS = 2000;
+const SENT_TOAST_MS = 3000;
+// The reset dialog dims the page more than the kit's dialogs: it is a focused, two-step task.
+const BACKDROP = 'rgba(0, 0, 0, 0.8)';
+
+/** The two-step dialog that has a new password sent by e-mail or SMS. */
+export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalProps) {
+  const { showToast } = useToast();
+  const [step, setStep] = useState<Step>('method');
+  const [method, setMethod] = useState<ResetMethod>('email');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.9));
+  const busy = useRef(false);
+  // Bumped by every close: an answer that arrives after its dialog was closed still reports
+  // its outcome, but no longer touches a dialog the player may have reopened meanwhile.
+  const opening = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const animation = visible
+      ? Animated.parallel([
+          Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }),
+          Animated.spring(scale, { toValue: 1, tension: 100, friction: 8, useNativeDriver: false }),
+        ])
+      : Animated.parallel([
+          Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }),
+          Animated.timing(scale, { toValue: 0.9, duration: 200, useNativeDriver: false }),
+        ]);
+    animation.start();
+    return () => animation.stop();
+  }, [visible, opacity, scale]);
+
+  const handleClose = () => {
+    opening.current += 1;
+    busy.current = false;
+    setStep('method');
+    setEmail('');
+    setPhone('');
+    setLoading(false);
+    onClose();
+  };
+
+  const handleBack = () => setStep('method');
+
+  const handleMethodSelect = (chosen: ResetMethod) => {
+    setMethod(chosen);
+    setStep('form');
+  };
+
+  const handleSubmit = async () => {
+    if (busy.current) return;
+    const credential = method === 'email' ? email : phone;
+    const problem = resetProblem(method, credential);
+    if (problem) {
+      showToast(problem, ERROR_TOAST_MS, 'error');
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const thisOpening = opening.current;
+    const stillOpen = () => mounted.current && thisOpening === opening.current;
+    try {
+      // The check trims, the request does not: the backend gets what was typed.
+      const body = await forgotPassword({ method, credential });
+      if (!mounted.current) return;
+      const answer = readResetAnswer(body);
+      if (answer.sent) {
+        showToast('New password sent successfully!', SENT_TOAST_MS, 'success');
+        if (stillOpen()) handleClose();
+      } else {
+        showToast(answer.message, ERROR_TOAST_MS, 'error');
+      }
+    } catch (error) {
+      if (mounted.current) showToast(errorMessage(error, RESET_FAILED), ERROR_TOAST_MS, 'error');
+    } finally {
+      if (stillOpen()) {
+        busy.current = false;
+        setLoading(false);
+      }
+    }
+  };
+
+  const way = resetWays[method];
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={handleClose}
+    >
+      <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
+        <Animated.View
+          accessibilityViewIsModal
+          style={[styles.card, { opacity, transform: [{ scale }] }]}
+        >
+          <View style={styles.header}>
+            {step === 'form' ? (
+              <IconButton icon="arrow-left" label="Back" onPress={handleBack} />
+            ) : null}
+            <Text variant="title" accessibilityRole="header" className={styles.title}>
+              {step === 'method' ? 'Reset Password' : `Reset via ${method}`}
+            </Text>
+            <IconButton icon="x" label="Close" onPress={handleClose} />
+          </View>
+
+          {step === 'method' ? (
+            <View style={styles.body}>
+              <Text className={styles.prompt}>
+                Choose how you&apos;d like to receive your new password
+              </Text>
+              {RESET_METHODS.map((choice) => (
+                <MethodRow
+                  key={choice}
+                  icon={resetWays[choice].icon}
+                  title={resetWays[choice].title}
+                  hint={resetWays[choice].hint}
+                  onPress={() => handleMethodSelect(choice)}
+                />
+              ))}
+            </View>
+          ) : (
+            <View style={styles.body}>
+              <Text className={styles.prompt}>{way.prompt}</Text>
+              <FormField
+                key={method}
+                label={way.title}
+                icon={way.icon}
+                placeholder={way.placeholder}
+                keyboardType={way.keyboardType}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete={method === 'email' ? 'email' : 'tel'}
+                autoFocus
+                value={method === 'email' ? email : phone}
+                onChangeText={method === 'email' ? setEmail : setPhone}
+                returnKeyType="send"
+                onSubmitEditing={handleSubmit}
+              />
+              <Button
+                label="Send New Password"
+                variant="primary"
+                full
+                pill
+                loading={loading}
+                disabled={loading}
+                onPress={handleSubmit}
+              />
+            </View>
+          )}
+
+          <Text className={styles.footer}>
+            {step === 'method'
+              ? 'You will receive a new password to access your account'
+              : `We'll send a new password to your ${method}`}
+          </Text>
+        </Animated.View>
+      </KeyboardAvoidingView>
+      {/* The dialog covers the app-level toast, so its messages draw here while it is open. */}
+      <ToastOverlay />
+    </Modal>
+  );
+}
+
+type IconButtonProps = { icon: FeatherGlyph; label: string; onPress: () => void };
+
+function IconButton({ icon, label, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={spacing.xs}
+      style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
+    >
+      <Feather name={icon} size={20} color={colors.white} />
+    </Pressable>
+  );
+}
+
+type MethodRowProps = { icon: FeatherGlyph; title: string; hint: string; onPress: () => void };
+
+function MethodRow({ icon, title, hint, onPress }: MethodRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.methodRow, pressed ? styles.methodRowPressed : null]}
+    >
+      <View style={styles.methodIcon}>
+        <Feather name={icon} size={20} color={colors.accent} />
+      </View>
+      <View style={formStyles.grow}>
+        <Text fontWeight={600} className={styles.methodTitle}>
+          {title}
+        </Text>
+        <Text className={styles.methodHint}>{hint}</Text>
+      </View>
+      <Feather name="chevron-right" size={20} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    backgroundColor: BACKDROP,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    padding: spacing.xl,
+    gap: spacing.lg,
+    borderRadius: radii.xl,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    ...shadows.raised,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { flex: 1, color: colors.white, fontSize: textSizes.lg + 2 },
+  iconButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+  },
+  pressed: { opacity: 0.7 },
+  body: { gap: spacing.md },
+  prompt: { color: colors.greyLight, fontSize: textSizes.sm, lineHeight: 20 },
+  methodRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceRaised,
+  },
+  methodRowPressed: { borderColor: colors.accent, backgroundColor: colors.accentTint },
+  methodIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentTint,
+  },
+  methodTitle: { color: colors.white, fontSize: textSizes.base },
+  methodHint: { color: colors.grey, fontSize: textSizes.xs + 1, marginTop: 2 },
+  footer: { color: colors.grey, fontSize: textSizes.xs, textAlign: 'center' },
+});

@@ -1,0 +1,167 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorMessage, login, type LoginMethod } from '@/api';
+import { spacing } from '@/components/theme';
+import { useToast } from '@/components/toast';
+import { Button } from '@/components/ui';
+import { saveToken, saveUser } from '@/state';
+
+import { LOGIN_FAILED, loginRecord, loginRefusalMessage, readSessionAnswer } from './answers';
+import { AuthScreen } from './AuthScreen';
+import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { FormField, type FormFieldProps } from './FormField';
+import { MethodSwitch } from './MethodSwitch';
+import { PasswordEye } from './PasswordEye';
+import { SwitchScreenLine, TextLink } from './TextLink';
+import { usePasswordToggle } from './usePasswordToggle';
+import { useSubmitLock } from './useSubmitLock';
+import { canSubmitLogin } from './validation';
+
+const TOAST_MS = 2000;
+
+type CredentialField = Pick<
+  FormFieldProps,
+  | 'label'
+  | 'placeholder'
+  | 'icon'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+>;
+
+const credentialFields: Record<LoginMethod, CredentialField> = {
+  id: {
+    label: 'User Id',
+    placeholder: 'User Id',
+    icon: 'user',
+    autoCapitalize: 'none',
+    autoComplete: 'username',
+  },
+  email: {
+    label: 'Email',
+    placeholder: 'Email',
+    icon: 'mail',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  phone: {
+    label: 'Phone',
+    placeholder: 'Phone',
+    icon: 'smartphone',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+  },
+};
+
+const emptyCredentials: Record<LoginMethod, string> = { id: '', email: '', phone: '' };
+
+export function Login() {
+  const router = useRouter();
+  const { showToast } = useToast();
+  const [method, setMethod] = useState<LoginMethod>('id');
+  // Each method keeps its own text, so switching back shows what was typed there.
+  const [credentials, setCredentials] = useState(emptyCredentials);
+  const [password, setPassword] = useState('');
+  const [resetShown, setResetShown] = useState(false);
+  const { shown: passwordShown, opacity, togglePasswordVisibility } = usePasswordToggle();
+  const { busy: loading, lock, release, isMounted } = useSubmitLock();
+
+  const credential = credentials[method];
+  const canSubmit = canSubmitLogin(credential, password);
+
+  const handleLogin = async () => {
+    if (!canSubmit || !lock()) return;
+    try {
+      // Sent exactly as typed: ids, addresses and passwords may legitimately hold spaces.
+      const body = await login(credential, password, method);
+      if (!isMounted()) return;
+      const answer = readSessionAnswer(body);
+      if (!answer.accepted) {
+        showToast(loginRefusalMessage(answer.data), TOAST_MS, 'error');
+        return;
+      }
+      await saveToken(answer.token);
+      await saveUser(loginRecord(answer.data, credential));
+      showToast('Login successful!', TOAST_MS, 'success');
+      // Leave the form for good: back from home must not return here. Going back to the tabs
+      // already under us (rather than stacking a second copy of them) keeps one home screen.
+      if (isMounted()) router.dismissTo('/home');
+    } catch (error) {
+      if (isMounted()) showToast(errorMessage(error, LOGIN_FAILED), TOAST_MS, 'error');
+    } finally {
+      release();
+    }
+  };
+
+  const field = credentialFields[method];
+
+  return (
+    <AuthScreen
+      title="Login"
+      footer={
+        <SwitchScreenLine
+          question="Do not have an account?"
+          linkLabel="Register"
+          onPress={() => router.push('/register')}
+        />
+      }
+    >
+      <MethodSwitch value={method} onChange={setMethod} />
+      <FormField
+        // A fresh field per method, so the keyboard type follows the method.
+        key={method}
+        {...field}
+        value={credential}
+        onChangeText={(value) => setCredentials((current) => ({ ...current, [method]: value }))}
+        returnKeyType="next"
+      />
+      <View>
+        <FormField
+          label="Password"
+          placeholder="Password"
+          icon="lock"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!passwordShown}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
+          trailing={
+            <PasswordEye
+              shown={passwordShown}
+              opacity={opacity}
+              onPress={togglePasswordVisibility}
+            />
+          }
+        />
+        <TextLink
+          label="Forgot Password?"
+          onPress={() => setResetShown(true)}
+          style={styles.forgot}
+        />
+      </View>
+      <Button
+        label="Login"
+        variant="primary"
+        full
+        pill
+        disabled={!canSubmit}
+        loading={loading}
+        onPress={handleLogin}
+      />
+      <ForgotPasswordModal visible={resetShown} onClose={() => setResetShown(false)} />
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', marginTop: spacing.md },
+});
