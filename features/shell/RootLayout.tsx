@@ -25,7 +25,7 @@ export function RootLayout() {
     <SafeAreaProvider>
       <ToastProvider>
         {/* The bet-slip and selected-odds providers wrap the router here. */}
-        <View style={styles.root}>
+        <View style={styles.root} testID="app-root">
           <StatusBar style="light" />
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.dark } }}

@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
+
+import { SplashVideo } from '@/platform/splash-video/SplashVideo.web';
+
+jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
+
+function fakePlayer(startsPlaying: boolean) {
+  const player = {
+    loop: false,
+    muted: false,
+    playing: false,
+    play: jest.fn(() => {
+      // A browser that refuses sound leaves an unmuted video paused.
+      if (startsPlaying || player.muted) player.playing = true;
+    }),
+  };
+  (useVideoPlayer as jest.Mock).mockImplementation((_source, setup) => {
+    setup(player);
+    return player;
+  });
+  return player;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('splash video on the web', () => {
+  it('retries muted when the browser refuses to play with sound', () => {
+    const player = fakePlayer(false);
+    render(<SplashVideo source={1} />);
+    expect(player.loop).toBe(true);
+    act(() => jest.advanceTimersByTime(400));
+    expect(player.muted).toBe(true);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(player.playing).toBe(true);
+  });
+
+  it('keeps playing as it is when the browser allows it', () => {
+    const player = fakePlayer(true);
+    render(<SplashVideo source={1} />);
+    act(() => jest.advanceTimersByTime(400));
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+});
