@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const results = path.join(__dirname, '..', 'test-results');
+const results = path.join(__dirname, '..', 'reports');
 let passed = 0;
 let failed = 0;
 
