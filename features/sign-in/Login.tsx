@@ -13,9 +13,8 @@ import { AuthScreen } from './AuthScreen';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { FormField, type FormFieldProps } from './FormField';
 import { MethodSwitch } from './MethodSwitch';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { SwitchScreenLine, TextLink } from './TextLink';
-import { usePasswordToggle } from './usePasswordToggle';
 import { useSubmitLock } from './useSubmitLock';
 import { canSubmitLogin } from './validation';
 
@@ -69,7 +68,6 @@ export function Login() {
   const [credentials, setCredentials] = useState(emptyCredentials);
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
-  const { shown: passwordShown, opacity, togglePasswordVisibility } = usePasswordToggle();
   const { busy: loading, lock, release, isMounted } = useSubmitLock();
 
   const credential = credentials[method];
@@ -122,25 +120,13 @@ export function Login() {
         returnKeyType="next"
       />
       <View>
-        <FormField
-          label="Password"
-          placeholder="Password"
-          icon="lock"
+        <PasswordField
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!passwordShown}
-          autoCapitalize="none"
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={handleLogin}
-          trailing={
-            <PasswordEye
-              shown={passwordShown}
-              opacity={opacity}
-              onPress={togglePasswordVisibility}
-            />
-          }
         />
         <TextLink
           label="Forgot Password?"

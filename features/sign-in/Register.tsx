@@ -23,10 +23,9 @@ import { ChooserSheet } from './ChooserSheet';
 import { logError } from './devLog';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { SelectBox } from './SelectBox';
 import { SwitchScreenLine } from './TextLink';
-import { usePasswordToggle } from './usePasswordToggle';
 import { useSubmitLock } from './useSubmitLock';
 import { registrationProblem } from './validation';
 
@@ -47,7 +46,6 @@ export function Register() {
   const [bonusType, setBonusType] = useState<BonusType>(DEFAULT_BONUS);
   const [countrySheetShown, setCountrySheetShown] = useState(false);
   const [bonusSheetShown, setBonusSheetShown] = useState(false);
-  const { shown: passwordShown, opacity, togglePasswordVisibility } = usePasswordToggle();
   const { busy: loading, lock, release, isMounted } = useSubmitLock();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -152,19 +150,11 @@ export function Register() {
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <FormField
-        label="Password"
-        placeholder="Password"
-        icon="lock"
+      <PasswordField
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={!passwordShown}
-        autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
-        trailing={
-          <PasswordEye shown={passwordShown} opacity={opacity} onPress={togglePasswordVisibility} />
-        }
       />
       <SelectBox
         label="Country"

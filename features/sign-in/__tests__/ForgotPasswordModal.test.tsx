@@ -7,7 +7,6 @@ import { ForgotPasswordModal } from '../ForgotPasswordModal';
 import { deferred } from './harness';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api/answers'), forgotPassword: jest.fn() }));
-// The root loads the icon fonts before any screen draws.
 const mockShowToast = jest.fn();
 jest.mock('@/components/toast', () => ({
   ...jest.requireActual('@/components/toast'),

@@ -11,7 +11,6 @@ import { deferred, store, storedUser } from './harness';
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api/answers'), login: jest.fn() }));
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
-// The root loads the icon fonts before any screen draws.
 const mockShowToast = jest.fn();
 jest.mock('@/components/toast', () => ({
   ...jest.requireActual('@/components/toast'),
