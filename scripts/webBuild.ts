@@ -17,6 +17,7 @@ const SOURCES = [
   'app.json',
   'package.json',
   'babel.config.js',
+  'public',
 ];
 
 function newest(entry: string): number {
