@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
   },
   rowSelected: { backgroundColor: colors.accentTint },
-  rowIcon: { width: 28, alignItems: 'center' },
+  rowIcon: { width: 36, alignItems: 'center' },
   rowLabel: { flex: 1 },
   pressed: { opacity: 0.7 },
 });
