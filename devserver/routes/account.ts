@@ -129,9 +129,7 @@ const getUserDetails: CallDef = {
   body: 'multipart',
   apiKey: true,
   handle(context) {
-    const phone = context.fields.get('phone');
-    if (!phone) return fail(300, 'Player not found');
-    const player = ownPlayer(context, phone);
+    const player = ownPlayer(context);
     return ok({
       contact_details: {
         username: player.username,

@@ -3,10 +3,13 @@ import type { CallContext } from '../http/calls';
 import { normalizePhone, type Player } from '../state';
 
 /**
- * Per-player calls name the player by phone. Only that player's own session may read them:
- * the API key ships inside every app build, so it alone proves nothing about who is asking.
+ * Per-player calls name the player by the `phone` field. Only that player's own session may
+ * read them: the API key ships inside every app build, so it alone proves nothing about who
+ * is asking. No phone at all is the backend's "Player not found".
  */
-export function ownPlayer(context: CallContext, phone: string): Player {
+export function ownPlayer(context: CallContext): Player {
+  const phone = context.fields.get('phone');
+  if (!phone) throw new CallError(300, 'Player not found');
   if (!context.sessionToken) throw new CallError(401, 'Please log in');
   const player = context.sessionPlayer;
   if (!player) throw new CallError(401, 'Session expired. Please log in again');

@@ -1,4 +1,4 @@
-import { fail, ok } from '../http/answers';
+import { ok } from '../http/answers';
 import type { CallDef, RouteModule } from '../http/calls';
 import { formatKobo } from '../state';
 import { ownPlayer } from './guards';
@@ -9,9 +9,7 @@ const getBalance: CallDef = {
   body: 'multipart',
   apiKey: true,
   handle(context) {
-    const phone = context.fields.get('phone');
-    if (!phone) return fail(300, 'Player not found');
-    const player = ownPlayer(context, phone);
+    const player = ownPlayer(context);
     // Decimal text, so kobo survive the trip exactly.
     return ok({ balance: formatKobo(player.balanceKobo), currency: player.currency });
   },
