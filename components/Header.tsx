@@ -15,7 +15,7 @@ import {
   type BalanceValue,
 } from '@/state/balanceBus';
 import { formatMoneyWithCurrency } from '@/state/money';
-import { getToken, getUser, type UserRecord } from '@/state/session';
+import { getUser, isLoggedIn, type UserRecord } from '@/state/session';
 
 const logo = require('@/assets/images/logo.png');
 
@@ -90,8 +90,7 @@ export function Header() {
 
   const checkAuth = useCallback(async () => {
     try {
-      const token = await getToken();
-      const hasToken = typeof token === 'string' && token !== '';
+      const hasToken = await isLoggedIn();
       if (!mounted.current) return;
       setLoggedIn(hasToken);
       if (hasToken) {

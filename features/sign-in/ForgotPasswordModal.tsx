@@ -153,7 +153,7 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
       <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
         <Animated.View
           accessibilityViewIsModal
-          style={[styles.card, { opacity, transform: [{ scale }] }]}
+          style={[formStyles.card, styles.card, { opacity, transform: [{ scale }] }]}
         >
           <View style={styles.header}>
             {step === 'form' ? (
@@ -272,17 +272,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     backgroundColor: BACKDROP,
   },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    padding: spacing.xl,
-    gap: spacing.lg,
-    borderRadius: radii.xl,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    ...shadows.raised,
-  },
+  card: { width: '100%', maxWidth: 400, ...shadows.raised },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.white, fontSize: textSizes.lg + 2 },
   iconButton: {
