@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import { settings } from '@/config/settings';
+import { logError, toApiError } from './errors';
 import { getToken } from '@/state/session';
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please Login again.';
@@ -38,19 +39,16 @@ function messageOf(error: AxiosError): string {
   return GENERIC_ERROR_MESSAGE;
 }
 
-/** What the development log gets: enough to debug, never the request headers (they hold the token). */
-function describe(error: AxiosError): string {
-  const where = `${error.config?.method?.toUpperCase() ?? 'POST'} ${error.config?.url ?? ''}`;
-  const status = error.response ? ` (HTTP ${error.response.status})` : '';
-  return `${where}${status}: ${error.message}`;
-}
-
+/** Callers never see the HTTP layer's error: it carries the request, token and form fields included. */
 export function failureInterceptor(error: unknown): Promise<never> {
   if (!isAxiosError(error)) return Promise.reject(error);
   toastHandler?.(messageOf(error));
-  if (error.response?.status === 401) return Promise.reject(new Error(SESSION_EXPIRED_MESSAGE));
-  console.error('API Error:', describe(error));
-  return Promise.reject(error);
+  if (error.response?.status === 401) {
+    return Promise.reject(toApiError(error, SESSION_EXPIRED_MESSAGE));
+  }
+  const failure = toApiError(error);
+  logError('API Error:', failure);
+  return Promise.reject(failure);
 }
 
 export function createApiClient(

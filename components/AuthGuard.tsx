@@ -3,6 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { logError } from '@/api/errors';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Container, Text } from '@/components/ui';
 import { addAuthListener, isLoggedIn } from '@/state';
@@ -29,7 +30,7 @@ export function AuthGuard({ fallbackTitle, fallbackMessage, children }: AuthGuar
     try {
       next = (await isLoggedIn()) ? 'in' : 'out';
     } catch (error) {
-      console.error('AuthGuard: error checking auth:', error);
+      logError('AuthGuard: error checking auth:', error);
       next = 'out';
     }
     if (mounted.current) setState(next);

@@ -4,7 +4,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getBalance, asAnswer, isRecord } from '@/api';
+import { getBalance, asAnswer, isRecord, logError } from '@/api';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
@@ -64,7 +64,7 @@ export function Header() {
           notifyBalanceChange(value);
         }
       } catch (error) {
-        console.error('Error fetching balance:', error);
+        logError('Error fetching balance:', error);
       } finally {
         if (mounted.current) setLoading(false);
       }
@@ -103,7 +103,7 @@ export function Header() {
         setBalance('0');
       }
     } catch (error) {
-      console.error('Error checking header login state:', error);
+      logError('Error checking header login state:', error);
     }
   }, [fetchBalance, setBalance]);
 

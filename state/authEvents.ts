@@ -1,3 +1,5 @@
+import { logError } from '@/api/errors';
+
 export type AuthListener = (loggedIn: boolean) => void;
 
 /** Tells whoever listens that the player logged in (true) or out (false). */
@@ -18,7 +20,7 @@ export class AuthEventSystem {
       try {
         listener(loggedIn);
       } catch (error) {
-        console.error('Error in auth listener:', error);
+        logError('Error in auth listener:', error);
       }
     }
   };

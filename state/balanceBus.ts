@@ -1,3 +1,5 @@
+import { logError } from '@/api/errors';
+
 export type BalanceValue = number | string;
 export type BalanceListener = (balance: BalanceValue) => void;
 
@@ -26,7 +28,7 @@ export function notifyBalanceChange(balance: BalanceValue): void {
     try {
       listener(balance);
     } catch (error) {
-      console.error('Error in balance change listener:', error);
+      logError('Error in balance change listener:', error);
     }
   }
 }
@@ -41,7 +43,7 @@ export async function updateHeaderBalance(): Promise<void> {
     await updateBalance();
     notifyBalanceChange(getCurrentBalance());
   } catch (error) {
-    console.error('Error updating header balance:', error);
+    logError('Error updating header balance:', error);
   }
 }
 

@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 /**
  * The backend client's wire format, checked against a real loopback server that records
  * raw requests.
@@ -5,6 +7,7 @@
 import { settings } from '@/config/settings';
 import * as backend from '@/api/backend';
 import { apiService, createApiClient, setApiToastHandler } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import { deleteToken, saveToken } from '@/state/session';
 import { secureStore } from '@/platform/secure-store';
 
@@ -369,6 +372,48 @@ describe('answers and failures', () => {
     expect(console.error).toHaveBeenCalledWith('API Error:', expect.any(String));
     const logged = JSON.stringify((console.error as jest.Mock).mock.calls);
     expect(logged).not.toContain('secret-token-value');
+  });
+
+  describe('keeps the session token and typed passwords out of every failure', () => {
+    const TOKEN = 'tok-9f8e7d6c5b4a';
+    const PASSWORD = 'Secret#Pass123';
+    // Everything a failure leaves behind, printed in full depth: the rejection and each log line.
+    const trail = (rejection: unknown) =>
+      inspect([rejection, (console.error as jest.Mock).mock.calls], {
+        depth: Infinity,
+        showHidden: true,
+      });
+
+    it.each([
+      ['an HTTP 500', { status: 500, body: JSON.stringify({ message: 'Server down' }) }],
+      ['an HTTP 403', { status: 403, body: JSON.stringify({ status: 403, message: 'Wrong key' }) }],
+    ])('after %s', async (_name, reply) => {
+      await saveToken(TOKEN);
+      server.answer(reply);
+      const rejection = await backend
+        .login('08031234567', PASSWORD, 'phone')
+        .catch((e: unknown) => e);
+      expect(rejection).toBeInstanceOf(ApiError);
+      expect(rejection).toMatchObject({ status: reply.status, response: { status: reply.status } });
+      expect((rejection as ApiError).response?.data).toEqual(JSON.parse(reply.body));
+      expect(console.error).toHaveBeenCalledWith('API Error:', expect.stringContaining('POST /'));
+      const seen = trail(rejection);
+      expect(seen).not.toContain(TOKEN);
+      expect(seen).not.toContain(PASSWORD);
+    });
+
+    it('after a refused connection', async () => {
+      await saveToken(TOKEN);
+      const refused = createApiClient({ baseURL: 'http://127.0.0.1:9', timeout: 2000 });
+      const rejection = await refused
+        .post('/api/login', `password=${PASSWORD}`)
+        .catch((e: unknown) => e);
+      expect(rejection).toBeInstanceOf(ApiError);
+      expect((rejection as ApiError).response).toBeUndefined();
+      const seen = trail(rejection);
+      expect(seen).not.toContain(TOKEN);
+      expect(seen).not.toContain(PASSWORD);
+    });
   });
 
   it('sends exactly one request per call, even when it fails', async () => {

@@ -83,7 +83,7 @@ describe('Header', () => {
     await screen.findByText('₦500.00');
     await act(async () => focusScreen());
     expect(screen.getByText('₦500.00')).toBeOnTheScreen();
-    expect(error).toHaveBeenCalledWith('Error fetching balance:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('Error fetching balance:', 'offline');
     error.mockRestore();
   });
 

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { logWarning } from '@/api/errors';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
 
@@ -16,7 +17,7 @@ export function RootLayout() {
   useEffect(() => {
     // A face that fails to load must not leave the app blank: we go on with the system
     // typeface, which every text falls back to.
-    if (error) console.warn('Font loading failed, using the system typeface:', error);
+    if (error) logWarning('Font loading failed, using the system typeface:', error);
   }, [error]);
 
   if (!loaded && !error) return null;

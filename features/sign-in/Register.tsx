@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage, signup } from '@/api';
+import { errorMessage, logError, signup } from '@/api';
 import { spacing, textSizes } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { Button, CountryFlag } from '@/components/ui';
@@ -20,7 +20,6 @@ import {
   type CountryCode,
 } from './choices';
 import { ChooserSheet } from './ChooserSheet';
-import { logError } from './devLog';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 import { PasswordField } from './PasswordField';

@@ -42,7 +42,7 @@ describe('balance bus', () => {
     addBalanceChangeListener(listener);
     await expect(updateHeaderBalance()).resolves.toBeUndefined();
     expect(listener).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith('Error updating header balance:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('Error updating header balance:', 'offline');
     error.mockRestore();
   });
 

@@ -95,7 +95,7 @@ describe('auth announcements', () => {
 
     events.notifyAuthChange(true);
     expect(calls).toEqual(['first', 'last']);
-    expect(error).toHaveBeenCalledWith('Error in auth listener:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('Error in auth listener:', 'boom');
 
     stopFirst();
     events.notifyAuthChange(false);

@@ -32,7 +32,7 @@ describe('RootLayout', () => {
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(
       'Font loading failed, using the system typeface:',
-      expect.any(Error),
+      'Roboto-Thin could not be loaded',
     );
     warn.mockRestore();
   });

@@ -7,7 +7,11 @@ import { resetRouter, router as mockRouter } from '@/test-utils/router';
 import { Register } from '../Register';
 import { deferred, store, storedUser } from './harness';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api/answers'), signup: jest.fn() }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/answers'),
+  ...jest.requireActual('@/api/errors'),
+  signup: jest.fn(),
+}));
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
 const mockShowToast = jest.fn();
