@@ -1,9 +1,16 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettingsHash } = require('./buildSettings') as {
+  buildSettingsHash: (env?: NodeJS.ProcessEnv) => string;
+};
 
 export const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
+/** Which settings the export in dist/ was made with (their hash), kept outside what is served. */
+const stampFile = path.join(root, '.expo', 'web-build-settings');
 
 const SOURCES = [
   'routes',
@@ -17,6 +24,7 @@ const SOURCES = [
   'app.json',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
   'public',
 ];
 
@@ -32,10 +40,22 @@ function newest(entry: string): number {
   return latest;
 }
 
-/** True when there is no web export, or a source file changed after it was made. */
-export function webBuildIsStale(): boolean {
+function builtSettings(): string | undefined {
+  try {
+    return readFileSync(stampFile, 'utf8').trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * True when there is no web export, a source file changed after it was made, or it was made
+ * with other EXPO_PUBLIC_* settings than `env` holds.
+ */
+export function webBuildIsStale(env: NodeJS.ProcessEnv = process.env): boolean {
   const index = path.join(distDir, 'index.html');
   if (!existsSync(index)) return true;
+  if (builtSettings() !== buildSettingsHash(env)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newest(path.join(root, source)) > built);
 }
@@ -47,6 +67,8 @@ export function buildWeb(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  mkdirSync(path.dirname(stampFile), { recursive: true });
+  writeFileSync(stampFile, buildSettingsHash(process.env) + '\n');
 }
 
 export function ensureWebBuild(): void {

@@ -1,0 +1,21 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { buildSettingsHash } = require('./scripts/buildSettings');
+
+const config = getDefaultConfig(__dirname);
+
+// Metro keys its transform cache on file contents only; the settings Babel inlines must be part
+// of the key too, or a build can ship the values of the build before it.
+config.cacheVersion = [config.cacheVersion, `settings-${buildSettingsHash()}`]
+  .filter(Boolean)
+  .join(':');
+
+// Modules are evaluated when first used rather than all at start-up: a lighter first load.
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: false, inlineRequires: true },
+  }),
+};
+
+module.exports = config;

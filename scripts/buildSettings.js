@@ -1,0 +1,17 @@
+// The EXPO_PUBLIC_* values are inlined into the bundle by Babel, so a build's output depends on
+// them although no source file changes. Their hash (never the values, which may be keys) names
+// a build's settings: Metro's cache and the web export's freshness check both key on it.
+const { createHash } = require('node:crypto');
+
+const PREFIX = 'EXPO_PUBLIC_';
+
+/** A short hash of every EXPO_PUBLIC_* variable in `env`, names and values. */
+function buildSettingsHash(env = process.env) {
+  const lines = Object.keys(env)
+    .filter((name) => name.startsWith(PREFIX))
+    .sort()
+    .map((name) => `${name}=${env[name] ?? ''}`);
+  return createHash('sha256').update(lines.join('\n')).digest('hex').slice(0, 16);
+}
+
+module.exports = { buildSettingsHash };
