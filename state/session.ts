@@ -1,3 +1,4 @@
+import { isRecord, text } from '@/api/answers';
 import { secureStore } from '@/platform/secure-store';
 
 import { notifyAuthChange } from './authEvents';
@@ -36,13 +37,29 @@ export async function saveUser(user: UserRecord): Promise<void> {
   await secureStore.setItem(STORE_KEYS.user, JSON.stringify(user));
 }
 
+const optionalText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : text(value);
+
+/**
+ * A stored record rebuilt member by member: whatever was stored (an object for a name, a list),
+ * readers get texts, so nothing downstream can render a non-text. Null for a non-object.
+ */
+export function readUserRecord(value: unknown): UserRecord | null {
+  if (!isRecord(value)) return null;
+  return {
+    id: text(value.id),
+    name: text(value.name),
+    email: optionalText(value.email),
+    phone: optionalText(value.phone),
+    avatar: text(value.avatar),
+  };
+}
+
 /** The stored record, or null when none. An entry that is not JSON fails. */
 export async function getUser(): Promise<UserRecord | null> {
-  const text = await secureStore.getItem(STORE_KEYS.user);
-  if (text == null) return null;
-  const parsed: unknown = JSON.parse(text);
-  // A stray non-object (e.g. "null") counts as no record rather than crashing readers.
-  return parsed && typeof parsed === 'object' ? (parsed as UserRecord) : null;
+  const stored = await secureStore.getItem(STORE_KEYS.user);
+  if (stored == null) return null;
+  return readUserRecord(JSON.parse(stored));
 }
 
 export async function deleteUser(): Promise<void> {

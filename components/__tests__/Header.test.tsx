@@ -51,6 +51,14 @@ describe('Header', () => {
     expect(router.push).toHaveBeenCalledWith('/profile');
   });
 
+  it('stays drawn whatever the stored record holds', async () => {
+    signIn({ id: { x: 1 }, name: { first: 'Ada' }, phone: ['0803'], avatar: 7 });
+    render(<Header />);
+    expect(await screen.findByText('User')).toBeOnTheScreen();
+    expect(screen.getByText('₦0.00')).toBeOnTheScreen();
+    expect(balanceCall).not.toHaveBeenCalled();
+  });
+
   it('fetches nothing for a record without phone and shows ₦0.00', async () => {
     signIn({ id: 'ada@b.ng', name: 'Ada', avatar: '' });
     render(<Header />);

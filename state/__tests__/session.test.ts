@@ -51,6 +51,37 @@ describe('session store', () => {
     await expect(session.isGuest()).resolves.toBe(guest);
   });
 
+  it.each([
+    [
+      'an object for a name',
+      { id: '0803', name: { first: 'Ada' }, phone: '0803' },
+      { id: '0803', name: '', phone: '0803' },
+    ],
+    [
+      'numbers for texts',
+      { id: 803, name: 'Ada', phone: 8031234567 },
+      { id: '803', name: 'Ada', phone: '8031234567' },
+    ],
+    [
+      'lists and booleans',
+      { id: ['x'], name: true, email: ['a@b.ng'], avatar: {} },
+      { id: '', name: '', email: '' },
+    ],
+    [
+      'extra members',
+      { id: '1', name: 'Ada', token: 'secret', isAdmin: true },
+      { id: '1', name: 'Ada' },
+    ],
+  ])('reads a stored record with %s as texts only', async (_case, stored, expected) => {
+    mock.entries.set('user_details', JSON.stringify(stored));
+    await expect(session.getUser()).resolves.toEqual({ avatar: '', ...expected });
+  });
+
+  it.each(['null', '[]', '"Ada"', '42'])('reads the stored record %s as none', async (stored) => {
+    mock.entries.set('user_details', stored);
+    await expect(session.getUser()).resolves.toBeNull();
+  });
+
   it('lets a store failure reach the caller', async () => {
     mock.failNext(new Error('Keychain locked'));
     await expect(session.isLoggedIn()).rejects.toThrow('Keychain locked');
