@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { demoLoginLines } from './demo';
-import { startServer } from './server';
+import { listenHost, startServer } from './server';
 
 // Local backend for development: `tsx devserver/main.ts`. PORT picks the port (8080 by
 // default); HOST=0.0.0.0 makes it reachable from a phone on the same network.
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   }
   const server = await startServer({
     port,
-    host: process.env.HOST ?? 'localhost',
+    host: listenHost(),
     staticDir: path.resolve(__dirname, '..', 'dist'),
     logger: true,
   });

@@ -21,6 +21,16 @@ export function passwordMatches(password: string, stored: PasswordHash): boolean
   return candidate.length === expected.length && timingSafeEqual(candidate, expected);
 }
 
+// Checked in place of a missing account's hash, so an unknown login costs what a wrong password
+// costs and the answer's timing reveals no accounts.
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'));
+
+/** Whether `password` matches `stored`; a missing account does the same work and fails. */
+export function checkPassword(password: string, stored: PasswordHash | undefined): boolean {
+  const matches = passwordMatches(password, stored ?? DUMMY_HASH);
+  return stored !== undefined && matches;
+}
+
 /** Constant-time comparison for keys sent by the app. */
 export function sameSecret(given: string | undefined, expected: string): boolean {
   if (given === undefined) return false;

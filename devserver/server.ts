@@ -13,6 +13,8 @@ export interface ServerOptions {
   /** The Expo web export to serve on the same origin (usually the repo's dist/). */
   staticDir?: string;
   logger?: boolean;
+  /** Origins allowed to call from another port (the Expo dev server's by default). */
+  corsOrigins?: readonly string[];
 }
 
 const ERROR_TEXT: Record<number, string> = {
@@ -51,7 +53,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     return reply.code(answer.httpStatus).send(answer.body);
   });
 
-  registerCors(app);
+  registerCors(app, options.corsOrigins);
   await registerBodyParsers(app);
   registerCalls(
     app,
@@ -67,6 +69,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 export interface RunningServer {
   url: string;
   close(): Promise<void>;
+}
+
+/**
+ * Loopback unless HOST says otherwise: HOST=0.0.0.0 lets a phone on the same network reach the
+ * backend, and with it anyone else on that network.
+ */
+export function listenHost(env: NodeJS.ProcessEnv = process.env): string {
+  return env.HOST?.trim() || '127.0.0.1';
 }
 
 /** Starts listening; port 0 picks a free port. */

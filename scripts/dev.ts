@@ -1,17 +1,19 @@
 import { spawn } from 'node:child_process';
 
 import { DEMO_PLAYER } from '../devserver/demo';
-import { startServer } from '../devserver/server';
+import { listenHost, startServer } from '../devserver/server';
 
 import { root } from './webBuild';
 
 // The Expo dev server (hot reload) on its own port, talking to the local backend on 8080.
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
-  const backend = await startServer({ port, host: '0.0.0.0' });
+  // The backend answers cross-origin calls from exactly this port (see devserver/http/cors.ts).
+  const devPort = process.env.EXPO_DEV_PORT ?? '8081';
+  const backend = await startServer({ port, host: listenHost() });
   console.log(`Local backend at http://localhost:${port}`);
   console.log(`Demo login: ${DEMO_PLAYER.email} / ${DEMO_PLAYER.password}`);
-  const expo = spawn('npx', ['expo', 'start', '--web'], {
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', devPort], {
     cwd: root,
     stdio: 'inherit',
     env: {

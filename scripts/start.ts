@@ -1,15 +1,18 @@
 import { DEMO_PLAYER } from '../devserver/demo';
-import { startServer } from '../devserver/server';
+import { listenHost, startServer } from '../devserver/server';
 
 import { distDir, ensureWebBuild } from './webBuild';
 
 async function main() {
   ensureWebBuild();
   const port = Number(process.env.PORT ?? 8080);
-  const server = await startServer({ port, host: '0.0.0.0', staticDir: distDir });
+  const server = await startServer({ port, host: listenHost(), staticDir: distDir });
   const address = `http://localhost:${port}`;
   console.log('');
   console.log(`KickOdds is running at ${address}`);
+  if (listenHost() !== '127.0.0.1') {
+    console.log(`Listening on ${listenHost()}: other machines on this network can reach it too.`);
+  }
   console.log('Demo login:');
   console.log(`  user id   ${DEMO_PLAYER.userId}`);
   console.log(`  e-mail    ${DEMO_PLAYER.email}`);

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { DEMO_PLAYER } from '../demo';
 import type { RunningServer } from '../server';
 import {
@@ -71,6 +73,20 @@ describe('login', () => {
       data: 'Invalid login details',
       message: 'Invalid login details',
     });
+  });
+
+  it('does the same hashing work for an unknown account as for a wrong password', async () => {
+    const hashing = jest.spyOn(crypto, 'scryptSync');
+    const work = async (fields: FieldList) => {
+      hashing.mockClear();
+      await login(server, fields);
+      return hashing.mock.calls.map(([, , length, options]) => [length, options]);
+    };
+    const wrongPassword = await work(byId(DEMO_PLAYER.userId, 'wrong-password'));
+    const unknown = await work(byId('999999', 'wrong-password'));
+    hashing.mockRestore();
+    expect(wrongPassword).toHaveLength(1);
+    expect(unknown).toEqual(wrongPassword);
   });
 });
 

@@ -1,4 +1,8 @@
-import { createServer, type RunningServer } from '../server';
+import Fastify from 'fastify';
+
+import { BODY_LIMIT_BYTES, readFields, registerBodyParsers } from '../http/body';
+import { CallError } from '../http/answers';
+import { createServer, startServer, type RunningServer } from '../server';
 import { keys, login, multipart, start } from './backend';
 
 let server: RunningServer;
@@ -6,6 +10,12 @@ beforeAll(async () => {
   server = await start();
 });
 afterAll(() => server.close());
+
+function withFile(fields: [string, string][], size: number): FormData {
+  const form = multipart(fields);
+  form.append('file', new Blob([new Uint8Array(size)]), 'receipt.png');
+  return form;
+}
 
 async function raw(path: string, init: RequestInit) {
   const response = await fetch(server.url + path, { method: 'POST', ...init });
@@ -100,6 +110,37 @@ describe('bad requests get a clean answer in the backend form', () => {
       413,
       'Field too large: login',
     ],
+    [
+      'a file sent to a call that takes none',
+      '/data/account?action=login',
+      {
+        body: withFile(
+          [
+            ['login', '100245'],
+            ['pass', 'Naija@2024'],
+          ],
+          10,
+        ),
+      },
+      400,
+      'This call takes no file',
+    ],
+    [
+      'many fields that together pass the limit',
+      '/data/account?action=login',
+      {
+        body: multipart([
+          ...Array.from({ length: 20 }, (_, i): [string, string] => [
+            `f${i}`,
+            'x'.repeat(60 * 1024),
+          ]),
+          ['login', '100245'],
+          ['pass', 'p'],
+        ]),
+      },
+      413,
+      'Request body is too large',
+    ],
   ];
 
   it.each(cases)('%s', async (_label, path, init, http, text) => {
@@ -118,30 +159,80 @@ describe('bad requests get a clean answer in the backend form', () => {
   });
 });
 
+describe('file parts', () => {
+  // A call that takes an attachment, on the same body parsing as the backend's calls.
+  async function uploadServer() {
+    const app = Fastify({ forceCloseConnections: true });
+    await registerBodyParsers(app);
+    app.post('/upload', async (request, reply) => {
+      try {
+        const fields = await readFields(request, 'multipart', { takesFiles: true });
+        return { files: fields.files.map((file) => file.data.length) };
+      } catch (error) {
+        if (error instanceof CallError) return reply.code(error.toAnswer().httpStatus).send({});
+        throw error;
+      }
+    });
+    return app;
+  }
+
+  it.each([
+    ['a file within the limit', 1000, 200],
+    ['a file just over the limit', BODY_LIMIT_BYTES + 1, 413],
+  ])('%s: HTTP %p', async (_label, size, http) => {
+    const app = await uploadServer();
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    const reply = await fetch(url + '/upload', { method: 'POST', body: withFile([], size) });
+    await app.close();
+    expect(reply.status).toBe(http);
+  });
+});
+
 describe('cross-origin use from the Expo dev server', () => {
-  it('allows the headers the app sends', async () => {
-    const response = await fetch(server.url + '/api/balance', {
+  const preflight = (origin: string) =>
+    fetch(server.url + '/api/balance', {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'app_login, x-api-key, content-type',
       },
     });
+
+  it('allows the dev server the headers the app sends', async () => {
+    const response = await preflight('http://localhost:8081');
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(response.headers.get('access-control-allow-headers')).toMatch(/app_login/);
     expect(response.headers.get('access-control-allow-headers')).toMatch(/X-API-KEY/i);
   });
 
-  it('marks answers as readable by any origin', async () => {
-    const reply = await fetch(server.url + '/api/balance', {
+  it.each(['https://evil.example', 'http://localhost:9999', 'null'])(
+    'gives %s no permission',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(response.headers.get('access-control-allow-headers')).toBeNull();
+      const reply = await fetch(server.url + '/api/balance', {
+        method: 'POST',
+        body: multipart([['apikey', keys.apiKey]]),
+        headers: { Origin: origin },
+      });
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+      await reply.text();
+    },
+  );
+
+  it('answers the origins it is given instead', async () => {
+    const other = await startServer({ port: 0, corsOrigins: ['http://192.168.1.5:8081'] });
+    const reply = await fetch(other.url + '/api/balance', {
       method: 'POST',
       body: multipart([['apikey', keys.apiKey]]),
-      headers: { Origin: 'http://localhost:8081' },
+      headers: { Origin: 'http://192.168.1.5:8081' },
     });
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     await reply.text();
+    await other.close();
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://192.168.1.5:8081');
   });
 });
 

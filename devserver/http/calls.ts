@@ -29,6 +29,8 @@ export interface CallDef {
   /** Path with the query that selects the call, e.g. "/data/account?action=login". */
   path: string;
   body: Encoding;
+  /** The call takes file parts (an attachment); every other call refuses them. */
+  takesFiles?: boolean;
   /** The call carries form field `apikey`. */
   apiKey?: boolean;
   /** The call carries header X-API-KEY with the wallet key. */
@@ -84,7 +86,7 @@ export function registerCalls(
   };
 
   const run = async (def: CallDef, request: FastifyRequest): Promise<Answer> => {
-    const fields = await readFields(request, def.body);
+    const fields = await readFields(request, def.body, { takesFiles: def.takesFiles });
     // A wrong or missing key is a broken build, not a user slip: HTTP 403 with
     // { status: 403, data: "Invalid API key" }, so the app's client reports a failed request.
     if (def.apiKey && !sameSecret(fields.get('apikey'), keys.apiKey)) {

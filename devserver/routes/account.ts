@@ -1,6 +1,6 @@
 import { fail, ok } from '../http/answers';
 import type { CallDef, RouteModule } from '../http/calls';
-import { passwordMatches } from '../passwords';
+import { checkPassword } from '../passwords';
 import type { Fields } from '../http/fields';
 import { formatKobo, normalizePhone, type BackendState, type Player } from '../state';
 import { ownPlayer } from './guards';
@@ -40,8 +40,10 @@ const login: CallDef = {
   handle({ fields, state }) {
     const player = findLoginPlayer(state, fields);
     const password = fields.require('pass');
-    // One text for an unknown player and a wrong password, so the form reveals no accounts.
-    if (!player || !passwordMatches(password, player.password)) return fail(300, INVALID_LOGIN);
+    // One text and the same hashing work for an unknown player and a wrong password, so
+    // neither the form nor the time it takes reveals which accounts exist.
+    const valid = checkPassword(password, player?.password);
+    if (!player || !valid) return fail(300, INVALID_LOGIN);
     return ok(playerSummary(player), {
       app_login: state.openSession(player),
       message: 'Login successful',
