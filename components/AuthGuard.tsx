@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   footnote: {
     marginTop: spacing.xxl,
     fontSize: textSizes.xs,
-    color: colors.greyMuted,
+    color: colors.grey,
     textAlign: 'center',
   },
 });

@@ -117,6 +117,7 @@ export function Header() {
   const handleLogin = () => router.push('/login');
 
   const balanceText = loading ? '...' : formatMoneyWithCurrency(balance, '₦');
+  const displayName = player?.name || 'User';
 
   return (
     <View style={styles.bar} testID="app-header">
@@ -132,17 +133,19 @@ export function Header() {
           style={styles.chip}
           onPress={() => router.push('/profile')}
           accessibilityRole="button"
-          accessibilityLabel="Open profile"
+          // Named by what it shows (the player and the balance), as a sighted player reads it.
+          accessibilityHint="Opens your profile"
         >
           <View style={styles.nameRow}>
-            <Fontisto name="user-secret" size={12} color={colors.secondary} />
+            <Fontisto name="user-secret" size={12} color={colors.secondary} aria-hidden />
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {player?.name || 'User'}
+              {displayName}
             </Text>
           </View>
           {/* A touch area of its own so a tap on the balance does not open the profile. */}
-          <Pressable style={styles.balanceRow} accessibilityLabel="Balance">
-            <Feather name="credit-card" size={14} color={colors.accent} />
+          {/* Not a control of its own for assistive technology: it does nothing. */}
+          <Pressable style={styles.balanceRow} accessible={false} focusable={false} tabIndex={-1}>
+            <Feather name="credit-card" size={14} color={colors.accent} aria-hidden />
             <Text
               fontWeight={800}
               style={[styles.balance, { fontSize: balanceFontSize(balanceText, loading) }]}

@@ -31,6 +31,20 @@ test.describe('start-up', () => {
       .toEqual([null, null]);
   });
 
+  test('an odd stored player record still gives a working home screen', async ({
+    page,
+    backend,
+  }) => {
+    await seedSession(page, backend, {
+      token: 'stale-token',
+      user: { id: '08031234567', name: { first: 'Ada' }, phone: ['0803'], avatar: 7 },
+    });
+    // The probe is held off, so the stored session stays while the home screen draws it.
+    await page.route('**/data/lobby', (route) => route.abort('connectionrefused'));
+    await openApp(page, backend, '/home');
+    await expect(page.getByRole('button', { name: /User/ })).toBeVisible();
+  });
+
   test('a failed probe keeps the stored session', async ({ page, backend }) => {
     await seedSession(page, backend, { token: 'stale-token', user: storedUser });
     await page.route('**/data/lobby', (route) => route.abort('connectionrefused'));

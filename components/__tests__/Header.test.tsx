@@ -47,7 +47,7 @@ describe('Header', () => {
     expect(await screen.findByText('₦25,750.50')).toBeOnTheScreen();
     expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
     expect(balanceCall).toHaveBeenCalledWith('08031234567');
-    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    fireEvent.press(screen.getByRole('button', { name: /Ada Obi/ }));
     expect(router.push).toHaveBeenCalledWith('/profile');
   });
 

@@ -27,7 +27,7 @@ export function Account() {
           <View key={sample.type} style={styles.button}>
             <SystemButton
               title={sample.title}
-              color={colors.accent}
+              color={colors.primary}
               onPress={() => showToast(sample.message, 2000, sample.type)}
             />
           </View>
