@@ -22,6 +22,13 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!expo/virtual)'],
     },
     {
+      // Build helpers, including real exports: slow, so given time of their own.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
       displayName: 'devserver',
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver'],

@@ -4,8 +4,10 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettingsHash } = require('./buildSettings') as {
-  buildSettingsHash: (env?: NodeJS.ProcessEnv) => string;
+  buildSettingsHash: (env?: Settings) => string;
 };
+
+type Settings = Record<string, string | undefined>;
 
 export const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
@@ -40,11 +42,18 @@ function newest(entry: string): number {
   return latest;
 }
 
-function builtSettings(): string | undefined {
+/** Records which settings a build was made with. */
+export function writeSettingsStamp(file: string, env: Settings): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, buildSettingsHash(env) + '\n');
+}
+
+/** Whether the build recorded in `file` was made with the settings `env` holds. */
+export function settingsMatch(file: string, env: Settings): boolean {
   try {
-    return readFileSync(stampFile, 'utf8').trim();
+    return readFileSync(file, 'utf8').trim() === buildSettingsHash(env);
   } catch {
-    return undefined;
+    return false;
   }
 }
 
@@ -52,10 +61,10 @@ function builtSettings(): string | undefined {
  * True when there is no web export, a source file changed after it was made, or it was made
  * with other EXPO_PUBLIC_* settings than `env` holds.
  */
-export function webBuildIsStale(env: NodeJS.ProcessEnv = process.env): boolean {
+export function webBuildIsStale(env: Settings = process.env): boolean {
   const index = path.join(distDir, 'index.html');
   if (!existsSync(index)) return true;
-  if (builtSettings() !== buildSettingsHash(env)) return true;
+  if (!settingsMatch(stampFile, env)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newest(path.join(root, source)) > built);
 }
@@ -67,8 +76,7 @@ export function buildWeb(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  mkdirSync(path.dirname(stampFile), { recursive: true });
-  writeFileSync(stampFile, buildSettingsHash(process.env) + '\n');
+  writeSettingsStamp(stampFile, process.env);
 }
 
 export function ensureWebBuild(): void {

@@ -1,0 +1,80 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const { buildSettingsHash } = require('../buildSettings') as {
+  buildSettingsHash: (env: Record<string, string | undefined>) => string;
+};
+
+import { settingsMatch, writeSettingsStamp } from '../webBuild';
+
+const root = path.resolve(__dirname, '..', '..');
+const run = promisify(execFile);
+
+describe('build settings hash', () => {
+  const base = { EXPO_PUBLIC_BASE_URL: 'https://a.example', PATH: '/bin' };
+
+  it.each([
+    ['another value', false, { ...base, EXPO_PUBLIC_BASE_URL: 'https://b.example' }],
+    ['one more setting', false, { ...base, EXPO_PUBLIC_API_KEY: 'k' }],
+    ['the setting removed', false, { PATH: '/bin' }],
+    ['other variables changed', true, { ...base, PATH: '/usr/bin', HOME: '/root' }],
+  ])('%s: same hash %p', (_label, same, env) => {
+    expect(buildSettingsHash(env) === buildSettingsHash(base)).toBe(same);
+  });
+
+  it('never holds the values themselves', () => {
+    const hash = buildSettingsHash({ EXPO_PUBLIC_API_KEY: 'secret-key-123' });
+    expect(hash).toMatch(/^[0-9a-f]{16}$/);
+  });
+});
+
+describe('the web export is made again when the settings change', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'kickodds-stamp-'));
+  const stamp = path.join(dir, 'web-build-settings');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('matches the settings it was made with, and no others', () => {
+    expect(settingsMatch(stamp, {})).toBe(false);
+    writeSettingsStamp(stamp, { EXPO_PUBLIC_BASE_URL: 'https://a.example' });
+    expect(settingsMatch(stamp, { EXPO_PUBLIC_BASE_URL: 'https://a.example' })).toBe(true);
+    expect(settingsMatch(stamp, { EXPO_PUBLIC_BASE_URL: 'https://b.example' })).toBe(false);
+    expect(settingsMatch(stamp, {})).toBe(false);
+    expect(readFileSync(stamp, 'utf8')).not.toContain('a.example');
+  });
+});
+
+/** The JavaScript of a web export made with `env`, as one text. */
+async function exportedBundle(env: Record<string, string>): Promise<string> {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'kickodds-build-'));
+  try {
+    const childEnv: NodeJS.ProcessEnv = { ...process.env };
+    for (const name of Object.keys(childEnv)) {
+      if (name.startsWith('EXPO_PUBLIC_')) delete childEnv[name];
+    }
+    Object.assign(childEnv, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, env);
+    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+      cwd: root,
+      env: childEnv,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const scripts = path.join(out, '_expo', 'static', 'js', 'web');
+    return readdirSync(scripts)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
+      .join('\n');
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+it('leaves no setting of one build in the next build made without it', async () => {
+  // A fresh address each run, so no earlier run's cache can already hold it.
+  const canary = `https://canary-${process.pid}-${Date.now()}.example`;
+  const withSetting = await exportedBundle({ EXPO_PUBLIC_BASE_URL: canary });
+  expect(withSetting).toContain(canary);
+  const without = await exportedBundle({});
+  expect(without).not.toContain(canary);
+}, 600_000);
