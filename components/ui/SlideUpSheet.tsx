@@ -46,36 +46,38 @@ export function SlideUpSheet({
 }: SlideUpSheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // Stays drawn after `visible` turns false, until the closing slide has ended.
-  const [shown, setShown] = useState(visible);
-  const [lastVisible, setLastVisible] = useState(visible);
-  if (visible !== lastVisible) {
-    setLastVisible(visible);
-    if (visible) setShown(true);
-  }
+  // Once fully open, stays drawn after `visible` turns false, until the closing slide has ended.
+  const [settledOpen, setSettledOpen] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
   const hiddenRef = useRef(onHidden);
   useLayoutEffect(() => {
     hiddenRef.current = onHidden;
   });
 
+  const opened = useRef(false);
   useEffect(() => {
     if (visible) {
+      opened.current = true;
       Animated.timing(position, {
         toValue: 1,
         duration: SHEET_OPEN_MS,
         easing: Easing.out(Easing.ease),
         useNativeDriver: false,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished) setSettledOpen(true);
+      });
       return;
     }
+    if (!opened.current) return;
+    opened.current = false;
     Animated.timing(position, {
       toValue: 0,
       duration: SHEET_CLOSE_MS,
       easing: Easing.in(Easing.ease),
       useNativeDriver: false,
-    }).start(() => {
-      setShown(false);
+    }).start(({ finished }) => {
+      if (!finished) return;
+      setSettledOpen(false);
       hiddenRef.current?.();
     });
   }, [visible, position]);
@@ -83,7 +85,7 @@ export function SlideUpSheet({
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] });
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible || settledOpen} transparent animationType="none" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.root}>
         <Pressable
           style={[
@@ -96,7 +98,6 @@ export function SlideUpSheet({
         />
         <Animated.View
           testID={testID}
-          accessibilityViewIsModal
           style={[
             styles.panel,
             {
