@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -25,7 +25,10 @@ describe('SlideUpSheet', () => {
     expect(screen.queryByText('Sheet content')).toBeNull();
     fireEvent.press(screen.getByText('Open'));
     expect(await screen.findByText('Sheet content')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // Still drawn while it slides away.
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
     await waitFor(() => expect(onHidden).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Sheet content')).toBeNull();
   });
