@@ -85,7 +85,12 @@ export function SlideUpSheet({
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] });
 
   return (
-    <Modal visible={visible || settledOpen} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible || settledOpen}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+    >
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.root}>
         <Pressable
           style={[
