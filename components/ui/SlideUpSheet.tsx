@@ -31,6 +31,8 @@ export interface SlideUpSheetProps {
   /** Darkness of the backdrop, 0 to 1. */
   backdropOpacity?: number;
   testID?: string;
+  /** The sheet's name for screen readers, usually its title. */
+  label: string;
   children: ReactNode;
 }
 
@@ -42,6 +44,7 @@ export function SlideUpSheet({
   maxHeightShare = 0.8,
   backdropOpacity = 0.45,
   testID,
+  label,
   children,
 }: SlideUpSheetProps) {
   const { height } = useWindowDimensions();
@@ -90,6 +93,7 @@ export function SlideUpSheet({
       transparent
       animationType="none"
       onRequestClose={onClose}
+      aria-label={label}
     >
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.root}>
         <Pressable

@@ -68,6 +68,7 @@ export function BookingEvents() {
   return (
     <HistoryListScreen values={values}>
       <SlideUpSheet
+        label="Booking Events"
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         testID="booking-events-sheet"

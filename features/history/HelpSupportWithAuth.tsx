@@ -235,6 +235,7 @@ export function HelpSupport() {
       </ScrollView>
 
       <SlideUpSheet
+        label="Live Chat"
         visible={sheetVisible}
         onClose={closeChatModal}
         onHidden={clearDraft}

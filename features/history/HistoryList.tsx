@@ -196,6 +196,8 @@ export function HistoryListScreen<T>({
         renderItem={({ item, index }) => values.renderItem(item, index)}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
+        // Reachable by keyboard even when its cards are not pressable.
+        tabIndex={0}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.white} />
         }

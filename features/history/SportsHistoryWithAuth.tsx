@@ -100,6 +100,7 @@ export function SportsHistory() {
   return (
     <HistoryListScreen values={values}>
       <SlideUpSheet
+        label="Bet Events"
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         testID="bet-events-sheet"

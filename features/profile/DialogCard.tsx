@@ -21,17 +21,26 @@ export function DialogCard({
   onClose,
   children,
   testID,
+  label,
 }: {
   visible: boolean;
   title?: string;
+  /** The dialog's name for screen readers when it has no title. */
+  label?: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label ?? title}
+    >
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal testID={testID}>
+        <View style={styles.card} testID={testID}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"

@@ -104,7 +104,9 @@ export function Profile() {
     if (!mounted.current) return;
     setLoggedIn(false);
     setDetails(null);
-    router.dismissTo('/home');
+    // This screen is a tab: a pop has nothing to pop here, so switch to the home tab instead,
+    // which, like the pop, leaves a single set of tabs.
+    router.navigate('/home');
   };
 
   const pressEntry = (button: MenuButton) => {
@@ -260,7 +262,7 @@ function LogoutDialog({
   onConfirm: () => void;
 }) {
   return (
-    <DialogCard visible={visible} onClose={onCancel} testID="logout-dialog">
+    <DialogCard visible={visible} onClose={onCancel} testID="logout-dialog" label="Confirm Logout">
       <View style={styles.dialogBody}>
         <Ionicons name="log-out-outline" size={56} color={logoutRed} />
         <Text variant="title" accessibilityRole="header" style={styles.dialogTitle}>

@@ -409,6 +409,7 @@ export function ProfileDetails() {
       </DialogCard>
 
       <SlideUpSheet
+        label="Confirm Account Deletion"
         visible={deleteVisible}
         onClose={() => setDeleteVisible(false)}
         backdropOpacity={0.5}

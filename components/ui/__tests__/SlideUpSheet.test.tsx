@@ -11,7 +11,12 @@ function Harness({ onHidden }: { onHidden: () => void }) {
       <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
         <Text>Open</Text>
       </Pressable>
-      <SlideUpSheet visible={visible} onClose={() => setVisible(false)} onHidden={onHidden}>
+      <SlideUpSheet
+        label="Sheet"
+        visible={visible}
+        onClose={() => setVisible(false)}
+        onHidden={onHidden}
+      >
         <Text>Sheet content</Text>
       </SlideUpSheet>
     </>

@@ -89,7 +89,7 @@ describe('Profile tab', () => {
     expect(store.entries.has('user_token')).toBe(false);
     expect(store.entries.has('user_details')).toBe(false);
     expect(store.entries.has('user_betslip')).toBe(true);
-    expect(router.dismissTo).toHaveBeenCalledWith('/home');
+    expect(router.navigate).toHaveBeenCalledWith('/home');
   });
 
   describe('esports entry', () => {
