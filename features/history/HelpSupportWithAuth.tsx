@@ -32,8 +32,9 @@ import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
 import { settings } from '@/config/settings';
 import { pickDocument, type PickedDocument } from '@/platform/document-picker';
 import { openLink } from '@/platform/link-opener';
+import { storedPhone } from '@/state/playerPhone';
 
-import { errorRed, storedPhone, TopBar } from './HistoryList';
+import { errorRed, TopBar } from './HistoryList';
 import { getStatusColor, outcomeColors } from './statusLooks';
 
 const FAILED = 'Failed to load help data';

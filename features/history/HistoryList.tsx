@@ -23,7 +23,7 @@ import { logError, type ListOutcome } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
-import { getUser } from '@/state';
+import { storedPhone } from '@/state/playerPhone';
 
 import { outcomeColors } from './statusLooks';
 
@@ -42,16 +42,6 @@ export interface HistoryScreenValues<T> {
   empty: ReactNode;
   rowKeys: (items: readonly T[]) => string[];
   renderItem: (item: T, index: number) => ReactElement;
-}
-
-/** The phone that keys every per-player call; a broken stored record counts as none. */
-export async function storedPhone(): Promise<string> {
-  try {
-    const user = await getUser();
-    return typeof user?.phone === 'string' ? user.phone : '';
-  } catch {
-    return '';
-  }
 }
 
 function useHistoryList<T>(values: HistoryScreenValues<T>) {

@@ -21,8 +21,8 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Header, Text, useToast } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
-import { storedPhone } from '@/features/history/HistoryList';
 import { deleteToken, deleteUser } from '@/state';
+import { storedPhone } from '@/state/playerPhone';
 
 import { dangerFill, dialogAmber, DialogCard } from './DialogCard';
 import { DialogField, type IoniconGlyph } from './DialogField';
