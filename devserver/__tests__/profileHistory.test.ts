@@ -237,3 +237,37 @@ describe('help and support', () => {
     expect((await call('/player/data/help?action=add', [['send_box', 'hi']])).http).toBe(401);
   });
 });
+
+it('keeps each server its own state', async () => {
+  const token = await demoToken();
+  await call('/player/data/help?action=add', [['send_box', 'Only on the first server']], token);
+  await call('/player/data/account?action=sent2fa', [], token);
+
+  const other = await start();
+  try {
+    const reply = await login(other, [
+      ['login', DEMO_PLAYER.userId],
+      ['pass', DEMO_PLAYER.password],
+    ]);
+    const otherToken = reply.body.app_login!;
+    const help = await post(
+      other,
+      '/api/help',
+      multipart([
+        ['apikey', keys.apiKey],
+        ['phone', DEMO_PLAYER.phone],
+      ]),
+      withSession(otherToken),
+    );
+    expect(JSON.stringify(help.body.data)).not.toContain('Only on the first server');
+    const activate = await post(
+      other,
+      '/player/data/account?action=active2fa',
+      multipart([['code', TWO_FA_DEMO_CODE]]),
+      withSession(otherToken),
+    );
+    expect(activate.body.message).toBe('Please request a 2FA code first');
+  } finally {
+    await other.close();
+  }
+});

@@ -1,5 +1,5 @@
 import { CallError, fail, ok } from '../http/answers';
-import type { CallContext, CallDef, RouteModule } from '../http/calls';
+import type { CallDef, RouteModule } from '../http/calls';
 import type { Fields } from '../http/fields';
 import { passwordMatches } from '../passwords';
 import {
@@ -10,17 +10,11 @@ import {
   type AddressRecord,
 } from '../profileData';
 import { normalizeEmail, normalizePhone, type Player } from '../state';
+import { sessionPlayer } from './guards';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_SHAPE = /^\+?\d{10,15}$/;
 const WRONG_PASSWORD = 'Incorrect password';
-
-/** The account calls act on the session's own player; they carry no phone. */
-function sessionPlayer(context: CallContext): Player {
-  if (!context.sessionToken) throw new CallError(401, 'Please log in');
-  if (!context.sessionPlayer) throw new CallError(401, 'Session expired. Please log in again');
-  return context.sessionPlayer;
-}
 
 function checkPassword(player: Player, fields: Fields): void {
   if (!passwordMatches(fields.require('pass'), player.password)) {

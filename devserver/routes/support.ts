@@ -1,7 +1,7 @@
-import { CallError, fail, noDataFound, ok } from '../http/answers';
+import { fail, noDataFound, ok } from '../http/answers';
 import type { CallDef, RouteModule } from '../http/calls';
 import { addSupportMessage, helpPage } from '../supportData';
-import { ownPlayer } from './guards';
+import { ownPlayer, sessionPlayer } from './guards';
 
 const MAX_MESSAGE_LENGTH = 5000;
 
@@ -24,9 +24,7 @@ const createSupportMessage: CallDef = {
   path: '/player/data/help?action=add',
   body: 'multipart',
   handle(context) {
-    if (!context.sessionToken) throw new CallError(401, 'Please log in');
-    const player = context.sessionPlayer;
-    if (!player) throw new CallError(401, 'Session expired. Please log in again');
+    const player = sessionPlayer(context);
     const message = context.fields.get('send_box') ?? '';
     if (message.trim() === '') return fail(300, 'Please enter a message');
     if (message.length > MAX_MESSAGE_LENGTH) return fail(300, 'Your message is too long');

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -36,6 +36,8 @@ async function readSession() {
 export function Profile() {
   const router = useRouter();
   const [loggedIn, setLoggedIn] = useState(false);
+  // Nothing but the header until the store has been read, so a player never sees the guest card.
+  const [checked, setChecked] = useState(false);
   const [details, setDetails] = useState<UserDetails | null>(null);
   const [logoutVisible, setLogoutVisible] = useState(false);
   const mounted = useRef(true);
@@ -46,6 +48,7 @@ export function Profile() {
       const session = await readSession();
       if (!mounted.current) return;
       setLoggedIn(session.loggedIn);
+      setChecked(true);
       if (!session.loggedIn) return;
       void updateHeaderBalance();
       if (typeof session.phone !== 'string' || session.phone === '') return;
@@ -118,14 +121,16 @@ export function Profile() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        {loggedIn ? (
+        {!checked ? (
+          <ActivityIndicator size="large" color={colors.accent} style={styles.checking} />
+        ) : loggedIn ? (
           details ? (
             <PlayerCard details={details} />
           ) : null
         ) : (
           <GuestCard onLogin={() => router.push('/login')} />
         )}
-        {sections.map((section) => (
+        {(checked ? sections : []).map((section) => (
           <View key={section.category} style={styles.section}>
             <Text fontWeight={700} accessibilityRole="header" style={styles.sectionTitle}>
               {section.title.toUpperCase()}
@@ -299,6 +304,7 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
     paddingBottom: CONTENT_BOTTOM_CLEARANCE,
   },
+  checking: { marginTop: spacing.xxxl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
