@@ -3,7 +3,8 @@ import type { BackendState, Player } from './state';
 
 // The account lists in the backend's own answer form. The demo player has a seeded history;
 // everybody else starts with none. Records placed or booked through the slip come from
-// elsewhere and are put in front of the seeded ones (see `placedSportsBets` and `bookedSlips`).
+// elsewhere and are put in front of the seeded ones (see `placedSportsBets`, `bookedSlips` and
+// `paymentTransactions`).
 
 export interface SportsEventRecord {
   eid: number;
@@ -319,10 +320,15 @@ export function bookingsFor(state: BackendState, player: Player): BookingRecord[
   return [...bookedSlips(state, player), ...demoOnly(player, SEEDED_BOOKINGS)];
 }
 
+/** Money moved on the deposit and withdraw pages, newest first. Those pages plug in here. */
+function paymentTransactions(_state: BackendState, _player: Player): TransactionRecord[] {
+  return [];
+}
+
 export function gamesHistoryFor(_state: BackendState, player: Player): GameBetRecord[] {
   return demoOnly(player, SEEDED_GAME_BETS);
 }
 
-export function transactionsFor(_state: BackendState, player: Player): TransactionRecord[] {
-  return demoOnly(player, SEEDED_TRANSACTIONS);
+export function transactionsFor(state: BackendState, player: Player): TransactionRecord[] {
+  return [...paymentTransactions(state, player), ...demoOnly(player, SEEDED_TRANSACTIONS)];
 }
