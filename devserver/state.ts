@@ -119,6 +119,13 @@ export class BackendState {
     return token;
   }
 
+  /** Logs the player out everywhere, e.g. after a change of e-mail or phone. */
+  endSessionsOf(player: Player): void {
+    for (const [token, playerId] of this.sessions) {
+      if (playerId === player.playerId) this.sessions.delete(token);
+    }
+  }
+
   playerForSession(token: string | undefined): Player | undefined {
     const playerId = token ? this.sessions.get(token) : undefined;
     return playerId ? this.players.get(playerId) : undefined;

@@ -13,7 +13,7 @@ const ROUTES: [string, string][] = [
   ['/account', 'Account Access Required'],
   ['/booking-events', 'Booking Events Access Required'],
   ['/deposit', 'Deposit Access Required'],
-  ['/details', 'ProfileDetails'],
+  ['/details', 'Unable to load profile details.'],
   ['/games-history', 'Betting History Access Required'],
   ['/help-support', 'Help & Support'],
   ['/sports-history', 'Sports History Access Required'],
@@ -23,7 +23,7 @@ const ROUTES: [string, string][] = [
   ['/menu', 'Menu'],
   ['/games', 'Games'],
   ['/bets', 'Betting Access Required'],
-  ['/profile', 'Profile'],
+  ['/profile', 'Join the Action!'],
   ['/games/webview?url=about%3Ablank&title=Test', 'WebViewScreen'],
   ['/games/slots', 'ProviderGamesScreen'],
 ];

@@ -3,6 +3,7 @@ import type { CallDef, RouteModule } from '../http/calls';
 import { checkPassword } from '../passwords';
 import type { Fields } from '../http/fields';
 import { formatKobo, normalizePhone, type BackendState, type Player } from '../state';
+import { addressOf } from '../profileData';
 import { ownPlayer } from './guards';
 
 const INVALID_LOGIN = 'Invalid login details';
@@ -145,6 +146,7 @@ const getUserDetails: CallDef = {
         registration_date: player.registeredAt,
         active_currency: player.currency,
         country: player.country,
+        document_status: addressOf(context.state, player) ? 'Submitted' : 'Not submitted',
       },
     });
   },

@@ -18,3 +18,10 @@ export function ownPlayer(context: CallContext): Player {
   }
   return player;
 }
+
+/** Calls that carry no phone (account changes, support messages) act on the session's player. */
+export function sessionPlayer(context: CallContext): Player {
+  if (!context.sessionToken) throw new CallError(401, 'Please log in');
+  if (!context.sessionPlayer) throw new CallError(401, 'Session expired. Please log in again');
+  return context.sessionPlayer;
+}

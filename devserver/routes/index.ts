@@ -1,7 +1,17 @@
 import type { RouteModule } from '../http/calls';
 import { accountRoutes } from './account';
+import { historyRoutes } from './history';
 import { lobbyRoutes } from './lobby';
+import { profileRoutes } from './profile';
+import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
 
 // Each group of backend calls is one module; a new group is one more entry here.
-export const routeModules: readonly RouteModule[] = [accountRoutes, walletRoutes, lobbyRoutes];
+export const routeModules: readonly RouteModule[] = [
+  accountRoutes,
+  walletRoutes,
+  lobbyRoutes,
+  profileRoutes,
+  historyRoutes,
+  supportRoutes,
+];

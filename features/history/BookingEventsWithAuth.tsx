@@ -1,5 +1,101 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getBookingEvents, readBookingEvents, uniqueKeys, type Booking } from '@/api';
 import { AuthGuard } from '@/components/AuthGuard';
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Text } from '@/components/ui';
+import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
+
+import { Hint, HistoryCard, MetaLine, StatusBadge } from './HistoryCard';
+import { HistoryListScreen, type HistoryScreenValues } from './HistoryList';
+import { sheetStyles } from './SportsHistoryWithAuth';
+import { eventCountLabel, outcomeColors } from './statusLooks';
+
+export const bookingRowKeys = (items: readonly Booking[]) => uniqueKeys(items, (b) => b.code);
+
+function renderBookingItem(booking: Booking, onPress: () => void) {
+  const title = `Booking Code: ${booking.code}`;
+  return (
+    <HistoryCard
+      title={title}
+      icon={<Feather name="bookmark" size={24} color={outcomeColors.blue} />}
+      badge={<StatusBadge label="Saved" color={outcomeColors.blue} />}
+      onPress={onPress}
+    >
+      <MetaLine>{booking.date}</MetaLine>
+      <MetaLine>{eventCountLabel(booking.events.length)}</MetaLine>
+      <Hint text="Tap to view booking events" />
+    </HistoryCard>
+  );
+}
+
+function EmptyBookings() {
+  return (
+    <View style={styles.empty}>
+      <Feather name="bookmark" size={64} color={colors.greyLight} />
+      <Text variant="title" style={styles.emptyTitle}>
+        No Booking Events
+      </Text>
+      <Text style={styles.emptyText}>
+        You haven&apos;t made any bookings yet. Start betting to see your booking events here.
+      </Text>
+    </View>
+  );
+}
+
+export function BookingEvents() {
+  const [selected, setSelected] = useState<Booking | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const values: HistoryScreenValues<Booking> = {
+    title: 'Booking Events',
+    fetchList: getBookingEvents,
+    readAnswer: readBookingEvents,
+    failureText: 'Failed to load booking events',
+    emptyListOnFailure: true,
+    loadingText: 'Loading booking events...',
+    empty: <EmptyBookings />,
+    rowKeys: bookingRowKeys,
+    renderItem: (booking) =>
+      renderBookingItem(booking, () => {
+        setSelected(booking);
+        setSheetOpen(true);
+      }),
+  };
+
+  return (
+    <HistoryListScreen values={values}>
+      <SlideUpSheet
+        label="Booking Events"
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        testID="booking-events-sheet"
+      >
+        <Text variant="title" accessibilityRole="header" style={sheetStyles.sheetTitle}>
+          Booking Events
+        </Text>
+        <Text style={sheetStyles.sheetSubtitle}>Booking Code: {selected?.code ?? ''}</Text>
+        <ScrollView contentContainerStyle={sheetStyles.sheetList}>
+          {(selected?.events ?? []).map((event, index) => (
+            <View key={`${selected?.code}-${index}`} style={styles.event}>
+              <Text fontWeight={700} style={styles.match}>
+                {event.vs || `Event ${index + 1}`}
+              </Text>
+              <Text style={styles.line}>Bet: {event.bet_name || 'N/A'}</Text>
+              {event.selection ? (
+                <Text style={styles.line}>
+                  Selection: <Text style={styles.value}>{event.selection}</Text>
+                </Text>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </SlideUpSheet>
+    </HistoryListScreen>
+  );
+}
 
 export function BookingEventsWithAuth() {
   return (
@@ -7,7 +103,22 @@ export function BookingEventsWithAuth() {
       fallbackTitle="Booking Events Access Required"
       fallbackMessage="Login to view and manage your saved bet slips and booked events."
     >
-      <PlaceholderScreen name="BookingEvents" />
+      <BookingEvents />
     </AuthGuard>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', gap: spacing.md },
+  emptyTitle: { fontSize: 22 },
+  emptyText: {
+    color: colors.greyLighter,
+    fontSize: textSizes.base,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  event: { padding: spacing.md, borderRadius: radii.md, backgroundColor: colors.dark, gap: 2 },
+  match: { color: colors.white, fontSize: textSizes.base, marginBottom: 2 },
+  line: { color: colors.grey, fontSize: textSizes.sm },
+  value: { color: colors.white, fontFamily: 'Roboto-Bold' },
+});

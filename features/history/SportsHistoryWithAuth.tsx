@@ -1,5 +1,127 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  getSportsHistory,
+  readSportsHistory,
+  uniqueKeys,
+  type BetEvent,
+  type SportsBet,
+} from '@/api';
 import { AuthGuard } from '@/components/AuthGuard';
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Text } from '@/components/ui';
+import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
+import { formatMoneyWithCurrency } from '@/state';
+
+import { Column, Columns, Hint, HistoryCard, MetaLine, StatusBadge } from './HistoryCard';
+import { HistoryListScreen, type HistoryScreenValues } from './HistoryList';
+import {
+  betOutcome,
+  eventStatusLook,
+  outcomeColor,
+  outcomeLabel,
+  shortBetId,
+  sportsOutcomeGlyph,
+} from './statusLooks';
+
+export const sportsRowKeys = (items: readonly SportsBet[]) => uniqueKeys(items, (bet) => bet.bid);
+
+function renderHistoryItem(bet: SportsBet, onPress: () => void) {
+  const outcome = betOutcome(bet.status);
+  const color = outcomeColor[outcome];
+  const title = `Bet #${shortBetId(bet.bid)}`;
+  return (
+    <HistoryCard
+      title={title}
+      icon={<MaterialIcons name={sportsOutcomeGlyph[outcome]} size={26} color={color} />}
+      badge={<StatusBadge label={outcomeLabel[outcome]} color={color} />}
+      onPress={onPress}
+    >
+      <MetaLine>{bet.date}</MetaLine>
+      <MetaLine>Total Rate: {bet.total_rate}</MetaLine>
+      <Columns>
+        <Column label="Stake" value={formatMoneyWithCurrency(bet.stake, bet.currency)} />
+        <Column label="Winnings" value={formatMoneyWithCurrency(bet.amount, bet.currency)} />
+      </Columns>
+      <Hint text="Tap to view bet events" />
+    </HistoryCard>
+  );
+}
+
+/** One row per match of an event; selection and odds by the same position. */
+export function EventRows({ event }: { event: BetEvent }) {
+  const look = eventStatusLook(event.status);
+  return (
+    <>
+      {event.vs.map((match, index) => (
+        <View key={`${event.eid}-${index}`} style={styles.eventRow}>
+          <MaterialIcons name={look.glyph} size={22} color={look.color} />
+          <View style={styles.eventBody}>
+            <Text fontWeight={700} style={styles.match}>
+              {match}
+            </Text>
+            <Text style={styles.label}>
+              Selection: <Text style={styles.value}>{event.selection[index] ?? ''}</Text>
+            </Text>
+            <Text style={styles.label}>
+              Odds: <Text style={styles.value}>{event.rate[index] ?? ''}</Text>
+            </Text>
+            <Text style={[styles.label, { color: look.color }]}>
+              Status: <Text style={styles.value}>{event.status}</Text>
+            </Text>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function SportsHistory() {
+  const [selected, setSelected] = useState<SportsBet | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const values: HistoryScreenValues<SportsBet> = {
+    title: 'Sports History',
+    fetchList: getSportsHistory,
+    readAnswer: readSportsHistory,
+    failureText: 'Failed to load sports history',
+    logLabel: 'Sports history error:',
+    empty: 'No sports betting history found',
+    rowKeys: sportsRowKeys,
+    renderItem: (bet) =>
+      renderHistoryItem(bet, () => {
+        setSelected(bet);
+        setSheetOpen(true);
+      }),
+  };
+
+  return (
+    <HistoryListScreen values={values}>
+      <SlideUpSheet
+        label="Bet Events"
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        testID="bet-events-sheet"
+      >
+        <Text variant="title" accessibilityRole="header" style={styles.sheetTitle}>
+          Bet Events
+        </Text>
+        <Text style={styles.sheetSubtitle}>Bet ID: {selected ? shortBetId(selected.bid) : ''}</Text>
+        <ScrollView contentContainerStyle={styles.sheetList}>
+          {selected && selected.events.length > 0 ? (
+            selected.events.map((event, index) => (
+              <EventRows key={`${event.eid}-${index}`} event={event} />
+            ))
+          ) : (
+            <Text style={styles.none}>No events found for this bet.</Text>
+          )}
+        </ScrollView>
+      </SlideUpSheet>
+    </HistoryListScreen>
+  );
+}
 
 export function SportsHistoryWithAuth() {
   return (
@@ -7,7 +129,34 @@ export function SportsHistoryWithAuth() {
       fallbackTitle="Sports History Access Required"
       fallbackMessage="Login to view your sports betting history and track your betting activity."
     >
-      <PlaceholderScreen name="SportsHistory" />
+      <SportsHistory />
     </AuthGuard>
   );
 }
+
+export const sheetStyles = StyleSheet.create({
+  sheetTitle: { fontSize: textSizes.lg + 2 },
+  sheetSubtitle: { color: colors.grey, fontSize: textSizes.sm, marginTop: spacing.xs },
+  sheetList: { gap: spacing.sm, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+  none: {
+    color: colors.greyLight,
+    fontSize: textSizes.base,
+    textAlign: 'center',
+    padding: spacing.xl,
+  },
+});
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
+  eventRow: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.dark,
+  },
+  eventBody: { flex: 1, gap: spacing.xxs },
+  match: { color: colors.white, fontSize: textSizes.base, marginBottom: spacing.xxs },
+  label: { color: colors.grey, fontSize: textSizes.sm },
+  value: { color: colors.white, fontFamily: 'Roboto-Bold' },
+});

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProfileDetails } from '@/features/profile/ProfileDetails';
 
-export default function ProfileDetailsRoute() {
-  return <PlaceholderScreen name="ProfileDetails" />;
-}
+export default ProfileDetails;

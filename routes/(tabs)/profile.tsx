@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Profile } from '@/features/profile/Profile';
 
-export default function ProfileRoute() {
-  return <PlaceholderScreen name="Profile" withHeader />;
-}
+export default Profile;

@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
+
+function Harness({ onHidden }: { onHidden: () => void }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      <SlideUpSheet
+        label="Sheet"
+        visible={visible}
+        onClose={() => setVisible(false)}
+        onHidden={onHidden}
+      >
+        <Text>Sheet content</Text>
+      </SlideUpSheet>
+    </>
+  );
+}
+
+describe('SlideUpSheet', () => {
+  it('opens, closes from the backdrop, and reports when it has slid away', async () => {
+    const onHidden = jest.fn();
+    render(<Harness onHidden={onHidden} />);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+    fireEvent.press(screen.getByText('Open'));
+    expect(await screen.findByText('Sheet content')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // Still drawn while it slides away.
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+    await waitFor(() => expect(onHidden).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+});

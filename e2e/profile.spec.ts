@@ -1,0 +1,189 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { TWO_FA_DEMO_CODE } from '../devserver/profileData';
+import { DEMO_PLAYER, expect, openApp, seedSession, test } from './support/fixtures';
+
+type Backend = { url: string };
+
+/** Logs the demo player in through the backend and stores the session as the login screen does. */
+async function signInDemo(page: Page, backend: Backend) {
+  const form = new FormData();
+  form.append('login', DEMO_PLAYER.userId);
+  form.append('pass', DEMO_PLAYER.password);
+  const reply = await fetch(`${backend.url}/data/account?action=login`, {
+    method: 'POST',
+    body: form,
+  });
+  const body = (await reply.json()) as {
+    app_login: string;
+    data: { name: string; email: string; phone: string };
+  };
+  await seedSession(page, backend, {
+    token: body.app_login,
+    user: {
+      id: body.data.phone,
+      name: body.data.name,
+      email: body.data.email,
+      phone: body.data.phone,
+      avatar: '',
+    },
+  });
+}
+
+/** Fails on serious or critical accessibility findings. */
+async function expectAccessible(page: Page, label: string) {
+  // Let fades and slides finish: half-faded text would read as low contrast.
+  await page.waitForTimeout(400);
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    label,
+  ).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  page.on('console', (message) => {
+    if (message.text().startsWith('CSP violation')) throw new Error(message.text());
+  });
+});
+
+test('logout from the profile tab returns to /home with the guest header', async ({
+  page,
+  backend,
+}) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/profile');
+  await expect(page.getByText('chinedu.okafor')).toBeVisible();
+  await expect(page.getByText('Player ID: 100245')).toBeVisible();
+  await expectAccessible(page, 'profile tab');
+  await page.getByRole('button', { name: /^Logout, Sign out/ }).click();
+  await expect(page.getByText('Confirm Logout')).toBeVisible();
+  await expectAccessible(page, 'logout dialog');
+  await page
+    .getByTestId('logout-dialog')
+    .getByRole('button', { name: 'Logout', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('tab-bar')).toHaveCount(1);
+  const header = page.getByTestId('app-header');
+  await expect(header.getByRole('button', { name: 'Join Now' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull();
+});
+
+test('a guest pressing "Help & Support" sees the guard', async ({ page, backend }) => {
+  await openApp(page, backend, '/profile');
+  await expect(page.getByText('Join the Action!')).toBeVisible();
+  await expectAccessible(page, 'guest profile tab');
+  await page.getByRole('button', { name: /^Help & Support/ }).click();
+  await expect(page).toHaveURL(/\/help-support$/);
+  await expect(
+    page.getByText('Access our comprehensive help resources and contact support.'),
+  ).toBeVisible();
+});
+
+test('changing the e-mail with the right password logs the player out onto the login screen', async ({
+  page,
+  backend,
+}) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/details');
+  await expect(page.getByText(DEMO_PLAYER.email)).toBeVisible();
+  await expectAccessible(page, 'details');
+  await page.getByRole('button', { name: /^Email,/ }).click();
+  await expect(page.getByPlaceholder('Current Email')).toHaveValue(DEMO_PLAYER.email);
+  await page.getByPlaceholder('New Email').fill('chinedu.o@example.com');
+  await page.getByPlaceholder('Password').fill('not-it');
+  await page.getByRole('button', { name: 'Update Email' }).click();
+  await expect(page.getByText('Incorrect password')).toBeVisible();
+  await expect(page).toHaveURL(/\/details$/);
+
+  await page.getByPlaceholder('Password').fill(DEMO_PLAYER.password);
+  await page.getByRole('button', { name: 'Update Email' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull();
+});
+
+test('the 2FA flow sends the code and activates it', async ({ page, backend }) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/details');
+  await page.getByRole('button', { name: /^2FA Status, Disabled/ }).click();
+  await expectAccessible(page, '2FA dialog');
+  await page.getByRole('button', { name: 'Send OTP for 2FA' }).click();
+  await expect(page.getByText(/A 2FA code has been sent/)).toBeVisible();
+  await page.getByRole('button', { name: /^2FA Status/ }).click();
+  await page.getByPlaceholder('Enter 2FA Code').fill(TWO_FA_DEMO_CODE);
+  await page.getByRole('button', { name: 'Activate 2FA' }).click();
+  await expect(page.getByRole('button', { name: /^2FA Status, Enabled/ })).toBeVisible();
+});
+
+test('the sports history shows a bet and its events in the sheet', async ({ page, backend }) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/sports-history');
+  await expect(page.getByText('Bet #D9F3H6WE')).toBeVisible();
+  await expectAccessible(page, 'sports history');
+  await page.getByText('Bet #D9F3H6WE').click();
+  const sheet = page.getByTestId('bet-events-sheet');
+  await expect(sheet.getByText('Bet ID: D9F3H6WE')).toBeVisible();
+  // One coupon line packed as JSON text gives two rows.
+  await expect(sheet.getByText('Liverpool vs Manchester City')).toBeVisible();
+  await expect(sheet.getByText('Bayern Munich vs Dortmund')).toBeVisible();
+  await expect(sheet.getByText('3.55')).toBeVisible();
+  await expectAccessible(page, 'bet events sheet');
+});
+
+test('booking events lists a booked slip and its events', async ({ page, backend }) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/booking-events');
+  await expect(page.getByText('Booking Code: BK7Q2M9X')).toBeVisible();
+  await expect(page.getByText('3 events')).toBeVisible();
+  await expectAccessible(page, 'booking events');
+  await page.getByText('Booking Code: BK7Q2M9X').click();
+  const sheet = page.getByTestId('booking-events-sheet');
+  await expect(sheet.getByText('Enyimba vs Kano Pillars')).toBeVisible();
+  await expect(sheet.getByText('Bet: Double Chance')).toBeVisible();
+});
+
+test('transaction and casino histories list their records', async ({ page, backend }) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/transaction-history');
+  await expect(page.getByText('+₦20,000.00')).toBeVisible();
+  await expect(page.getByText('Pending').first()).toBeVisible();
+  await expectAccessible(page, 'transaction history');
+  await openApp(page, backend, '/games-history');
+  await expect(page.getByText('Aviator')).toBeVisible();
+  await expectAccessible(page, 'games history');
+});
+
+test('a support message with an attachment appears in the list after sending', async ({
+  page,
+  backend,
+}) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/help-support');
+  await expect(page.getByText('Page 1 of 2')).toBeVisible();
+  await expectAccessible(page, 'help and support');
+  await page.getByRole('button', { name: 'Live Chat' }).click();
+  await page
+    .getByPlaceholder('Type your message...')
+    .fill('My cash-out for bet K7Q4M9XA did not arrive');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /^Attach File/ }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'cashout-receipt.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await expect(page.getByText('cashout-receipt.png')).toBeVisible();
+  await expectAccessible(page, 'live chat sheet');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('live-chat-sheet')).toHaveCount(0);
+  await expect(page.getByText('My cash-out for bet K7Q4M9XA did not arrive')).toBeVisible();
+  await expect(page.getByText('cashout-receipt.png')).toBeVisible();
+});

@@ -1,0 +1,253 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logError, type ListOutcome } from '@/api';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Button, Text } from '@/components/ui';
+import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { storedPhone } from '@/state/playerPhone';
+
+import { outcomeColors } from './statusLooks';
+
+/** What one account list gives the shared frame: its call, its rules, its card. */
+export interface HistoryScreenValues<T> {
+  title: string;
+  fetchList: (phone: string) => Promise<unknown>;
+  readAnswer: (body: unknown, failureText: string) => ListOutcome<T>;
+  failureText: string;
+  /** When set, a thrown error is logged under this label. */
+  logLabel?: string;
+  /** Whether a failure also forgets the list shown before. */
+  emptyListOnFailure?: boolean;
+  /** Text under the spinner; without it the loading view is a bare green spinner. */
+  loadingText?: string;
+  empty: ReactNode;
+  rowKeys: (items: readonly T[]) => string[];
+  renderItem: (item: T, index: number) => ReactElement;
+}
+
+function useHistoryList<T>(values: HistoryScreenValues<T>) {
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [items, setItems] = useState<T[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const valuesRef = useRef(values);
+  useLayoutEffect(() => {
+    valuesRef.current = values;
+  });
+
+  const load = useCallback(async () => {
+    const { fetchList, readAnswer, failureText, logLabel, emptyListOnFailure } = valuesRef.current;
+    const phone = await storedPhone();
+    if (!mounted.current) return;
+    if (!phone) {
+      setLoading(false);
+      setRefreshing(false);
+      return;
+    }
+    setError(null);
+    try {
+      const body = await fetchList(phone);
+      if (!mounted.current) return;
+      const outcome = readAnswer(body, failureText);
+      if (outcome.ok) {
+        setItems(outcome.items);
+      } else {
+        setError(outcome.error);
+        if (emptyListOnFailure) setItems([]);
+      }
+    } catch (failure) {
+      if (!mounted.current) return;
+      if (logLabel) logError(logLabel, failure);
+      setError(failureText);
+      if (emptyListOnFailure) setItems([]);
+    } finally {
+      if (mounted.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Promise.resolve().then(load);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load();
+  }, [load]);
+
+  return { loading, refreshing, items, error, load, refresh };
+}
+
+export function TopBar({ title }: { title: string }) {
+  const router = useRouter();
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => router.back()}
+        hitSlop={spacing.sm}
+        style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+      >
+        <Feather name="arrow-left" size={22} color={colors.white} />
+      </Pressable>
+      <Text variant="title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.errorBox} accessibilityRole="alert">
+      <Feather name="alert-triangle" size={28} color={errorRed} />
+      <Text style={styles.errorText}>{text}</Text>
+      <Button label="Retry" icon="refresh-cw" variant="outline" size="sm" pill onPress={onRetry} />
+    </View>
+  );
+}
+
+export function EmptyText({ text }: { text: string }) {
+  return <Text style={styles.emptyText}>{text}</Text>;
+}
+
+/** Page, load cycle, error and empty views and the pull-to-refresh list of an account list. */
+export function HistoryListScreen<T>({
+  values,
+  children,
+}: {
+  values: HistoryScreenValues<T>;
+  /** Drawn over the page, e.g. a detail sheet. */
+  children?: ReactNode;
+}) {
+  const { loading, refreshing, items, error, load, refresh } = useHistoryList(values);
+
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        {values.loadingText ? <TopBar title={values.title} /> : null}
+        <View style={styles.centre} accessibilityLabel={values.loadingText ?? 'Loading'}>
+          <ActivityIndicator
+            size="large"
+            color={values.loadingText ? colors.white : outcomeColors.green}
+          />
+          {values.loadingText ? <Text style={styles.loadingText}>{values.loadingText}</Text> : null}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const keys = values.rowKeys(items);
+  let body: ReactNode;
+  if (error) {
+    body = (
+      <View style={styles.centre}>
+        <ErrorView text={error} onRetry={() => void load()} />
+      </View>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        {typeof values.empty === 'string' ? <EmptyText text={values.empty} /> : values.empty}
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={items}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        renderItem={({ item, index }) => values.renderItem(item, index)}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        // Reachable by keyboard even when its cards are not pressable.
+        tabIndex={0}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.white} />
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <TopBar title={values.title} />
+      {body}
+      {children}
+    </SafeAreaView>
+  );
+}
+
+export const errorRed = '#f87171';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pickerFill,
+  },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, fontSize: 22 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
+    gap: spacing.md,
+  },
+  loadingText: { color: colors.white, fontSize: textSizes.base },
+  errorBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.xl,
+    borderRadius: radii.lg,
+    backgroundColor: colors.dark,
+  },
+  errorText: { color: errorRed, fontSize: textSizes.base, textAlign: 'center' },
+  emptyText: { color: colors.greyLighter, fontSize: textSizes.base, textAlign: 'center' },
+  list: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
+    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
+    gap: spacing.md,
+  },
+});

@@ -1,0 +1,404 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  esportsAddress,
+  getEsports,
+  getUserDetails,
+  logError,
+  logWarning,
+  readEsportsAnswer,
+  readUserDetails,
+  type UserDetails,
+} from '@/api';
+import { settings } from '@/config/settings';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Button, Header, Text } from '@/components/ui';
+import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { showAlert } from '@/platform/alert';
+import { deleteToken, deleteUser, getToken, getUser, updateHeaderBalance } from '@/state';
+
+import { dangerFill, DialogCard } from './DialogCard';
+import { getButtons, groupButtons, type MenuButton } from './menu';
+
+export const logoutRed = '#f87171';
+
+/** Reads whether a token is stored and the stored user, treating a broken entry as none. */
+async function readSession() {
+  const token = await getToken().catch(() => null);
+  const user = await getUser().catch(() => null);
+  return { loggedIn: typeof token === 'string' && token !== '', phone: user?.phone };
+}
+
+export function Profile() {
+  const router = useRouter();
+  const [loggedIn, setLoggedIn] = useState(false);
+  // Nothing but the header until the store has been read, so a player never sees the guest card.
+  const [checked, setChecked] = useState(false);
+  const [details, setDetails] = useState<UserDetails | null>(null);
+  const [logoutVisible, setLogoutVisible] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const checkToken = async () => {
+      const session = await readSession();
+      if (!mounted.current) return;
+      setLoggedIn(session.loggedIn);
+      setChecked(true);
+      if (!session.loggedIn) return;
+      void updateHeaderBalance();
+      if (typeof session.phone !== 'string' || session.phone === '') return;
+      try {
+        const loaded = readUserDetails(await getUserDetails(session.phone));
+        if (mounted.current && loaded) setDetails(loaded);
+      } catch (error) {
+        logWarning('Profile details error:', error);
+      }
+    };
+    void checkToken();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleEsportsPress = useCallback(async () => {
+    try {
+      const body = await getEsports();
+      const outcome = readEsportsAnswer(body);
+      if (outcome.kind !== 'open') {
+        logWarning('Esports API error:', `answer status ${String(statusOf(body))}`);
+        if (outcome.kind === 'unauthorised') {
+          showAlert('Authentication Error', 'Please login to access Esports.');
+        } else {
+          showAlert('Error', 'No Esports events found.');
+        }
+        return;
+      }
+      router.push({
+        pathname: '/games/webview',
+        params: { url: esportsAddress(settings.esportsUrl, outcome.token), title: 'Esports' },
+      });
+    } catch (error) {
+      logError('Esports API exception:', error);
+      showAlert(
+        'Error',
+        'Failed to load Esports events. Please check your connection and try again.',
+      );
+    }
+  }, [router]);
+
+  const sections = useMemo(
+    () => groupButtons(getButtons(loggedIn, () => void handleEsportsPress())),
+    [loggedIn, handleEsportsPress],
+  );
+
+  const handleLogout = async () => {
+    setLogoutVisible(false);
+    try {
+      await deleteToken();
+      await deleteUser();
+    } catch (error) {
+      logError('Logout error:', error);
+    }
+    if (!mounted.current) return;
+    setLoggedIn(false);
+    setDetails(null);
+    // This screen is a tab: a pop has nothing to pop here, so switch to the home tab instead,
+    // which, like the pop, leaves a single set of tabs.
+    router.navigate('/home');
+  };
+
+  const pressEntry = (button: MenuButton) => {
+    if (button.action) button.action();
+    else if (button.path) router.push(button.path);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        {!checked ? (
+          <ActivityIndicator size="large" color={colors.accent} style={styles.checking} />
+        ) : loggedIn ? (
+          details ? (
+            <PlayerCard details={details} />
+          ) : null
+        ) : (
+          <GuestCard onLogin={() => router.push('/login')} />
+        )}
+        {(checked ? sections : []).map((section) => (
+          <View key={section.category} style={styles.section}>
+            <Text fontWeight={700} accessibilityRole="header" style={styles.sectionTitle}>
+              {section.title.toUpperCase()}
+            </Text>
+            <View style={styles.sectionBody}>
+              {section.buttons.map((button, index) => (
+                <MenuEntry
+                  key={button.label}
+                  button={button}
+                  divider={index > 0}
+                  onPress={() => pressEntry(button)}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+        {loggedIn ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout, Sign out of your account"
+            onPress={() => setLogoutVisible(true)}
+            style={({ pressed }) => [styles.logout, pressed ? styles.pressed : null]}
+          >
+            <View style={[styles.entryBadge, styles.logoutBadge]}>
+              <Ionicons name="log-out-outline" size={22} color={logoutRed} />
+            </View>
+            <View style={styles.entryText}>
+              <Text fontWeight={700} style={[styles.entryLabel, { color: logoutRed }]}>
+                Logout
+              </Text>
+              <Text style={styles.entryDescription}>Sign out of your account</Text>
+            </View>
+            <Ionicons name="chevron-forward" size={20} color={logoutRed} />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <LogoutDialog
+        visible={logoutVisible}
+        onCancel={() => setLogoutVisible(false)}
+        onConfirm={() => void handleLogout()}
+      />
+    </SafeAreaView>
+  );
+}
+
+// Only the status goes to the log: the answer's address would carry a token.
+const statusOf = (body: unknown) =>
+  body && typeof body === 'object' ? (body as { status?: unknown }).status : typeof body;
+
+function PlayerCard({ details }: { details: UserDetails }) {
+  return (
+    <View style={styles.card} testID="profile-card">
+      <View style={styles.cardBadge}>
+        <Ionicons name="person-circle-outline" size={40} color={colors.accent} />
+      </View>
+      <View style={styles.cardText}>
+        <Text variant="title" numberOfLines={1} style={styles.cardName}>
+          {details.username || 'Player'}
+        </Text>
+        <Text style={styles.cardLine}>Player ID: {details.player_id || 'N/A'}</Text>
+      </View>
+    </View>
+  );
+}
+
+function GuestCard({ onLogin }: { onLogin: () => void }) {
+  return (
+    <View style={[styles.card, styles.guestCard]} testID="profile-card">
+      <View style={styles.cardBadge}>
+        <Ionicons name="person-add-outline" size={34} color={colors.accent} />
+      </View>
+      <Text variant="title" style={styles.guestTitle}>
+        Join the Action!
+      </Text>
+      <Text style={styles.guestText}>
+        Login to access your account, place bets, and track your winnings.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Login Now"
+        onPress={onLogin}
+        style={({ pressed }) => [styles.loginNow, pressed ? styles.pressed : null]}
+      >
+        <Ionicons name="log-in-outline" size={20} color={colors.dark} />
+        <Text fontWeight={700} style={styles.loginNowText}>
+          Login Now
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function MenuEntry({
+  button,
+  divider,
+  onPress,
+}: {
+  button: MenuButton;
+  divider: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${button.label}, ${button.description}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.entry,
+        divider ? styles.divider : null,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={styles.entryBadge}>
+        <Ionicons name={button.icon} size={22} color={colors.accent} />
+      </View>
+      <View style={styles.entryText}>
+        <Text fontWeight={700} style={styles.entryLabel}>
+          {button.label}
+        </Text>
+        <Text style={styles.entryDescription}>{button.description}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+function LogoutDialog({
+  visible,
+  onCancel,
+  onConfirm,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <DialogCard visible={visible} onClose={onCancel} testID="logout-dialog" label="Confirm Logout">
+      <View style={styles.dialogBody}>
+        <Ionicons name="log-out-outline" size={56} color={logoutRed} />
+        <Text variant="title" accessibilityRole="header" style={styles.dialogTitle}>
+          Confirm Logout
+        </Text>
+        <Text style={styles.dialogText}>
+          Are you sure you want to logout? You&apos;ll need to login again to place bets and access
+          your account.
+        </Text>
+      </View>
+      <View style={styles.dialogButtons}>
+        <View style={styles.dialogButton}>
+          <Button label="Cancel" variant="outline-white" full pill onPress={onCancel} />
+        </View>
+        <View style={styles.dialogButton}>
+          <Button
+            label="Logout"
+            icon="log-out"
+            colorClassName={{ backgroundColor: dangerFill }}
+            full
+            pill
+            onPress={onConfirm}
+          />
+        </View>
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  content: {
+    padding: spacing.lg,
+    gap: spacing.xl,
+    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
+  },
+  checking: { marginTop: spacing.xxxl },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+    borderRadius: radii.xl,
+    backgroundColor: colors.primary,
+    borderWidth: 1,
+    borderColor: colors.teal,
+  },
+  guestCard: { flexDirection: 'column', alignItems: 'center', gap: spacing.md },
+  cardBadge: {
+    width: 64,
+    height: 64,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark,
+  },
+  cardText: { flex: 1, gap: spacing.xs },
+  cardName: { fontSize: 22 },
+  cardLine: { color: colors.greyLighter, fontSize: textSizes.sm },
+  guestTitle: { fontSize: 22, textAlign: 'center' },
+  guestText: {
+    color: colors.greyLighter,
+    fontSize: textSizes.sm,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  loginNow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.secondary,
+  },
+  loginNowText: { color: colors.dark, fontSize: textSizes.base },
+  section: { gap: spacing.sm },
+  sectionTitle: {
+    color: colors.grey,
+    fontSize: textSizes.xs,
+    letterSpacing: 1.2,
+    paddingHorizontal: spacing.xs,
+  },
+  sectionBody: {
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  pressed: { opacity: 0.7 },
+  entryBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentTint,
+  },
+  logoutBadge: { backgroundColor: 'rgba(248, 113, 113, 0.12)' },
+  entryText: { flex: 1, gap: 2 },
+  entryLabel: { color: colors.white, fontSize: textSizes.base },
+  entryDescription: { color: colors.grey, fontSize: textSizes.xs + 1 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: 'rgba(248, 113, 113, 0.4)',
+  },
+  dialogBody: { alignItems: 'center', gap: spacing.md },
+  dialogTitle: { fontSize: 22, textAlign: 'center' },
+  dialogText: {
+    color: colors.greyLight,
+    fontSize: textSizes.sm,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  dialogButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
+  dialogButton: { flex: 1 },
+});

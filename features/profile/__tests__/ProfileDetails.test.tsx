@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { activate2FA, ApiError, changeEmail, changePhone, getUserDetails, send2FAOtp } from '@/api';
+import { addAuthListener } from '@/state';
+import { resetRouter, router } from '@/test-utils/router';
+import { signIn, store } from '@/test-utils/session';
+
+import { ProfileDetails } from '../ProfileDetails';
+
+jest.mock('@/platform/secure-store');
+jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
+jest.mock('@/components/Header', () => ({ Header: () => null }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  getUserDetails: jest.fn(),
+  changeEmail: jest.fn(),
+  changePhone: jest.fn(),
+  send2FAOtp: jest.fn(),
+  activate2FA: jest.fn(),
+  updateAddress: jest.fn(),
+}));
+const mockShowToast = jest.fn();
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  useToast: () => ({ showToast: mockShowToast }),
+}));
+
+const details = (twofa = 'Disabled', email: string | null = 'ada@example.com') => ({
+  status: 200,
+  data: {
+    contact_details: {
+      username: 'ada.obi',
+      email_address: email,
+      mobile_number: '08031234567',
+      twofa_status: twofa,
+    },
+    account_info: { player_id: 100245, registration_date: '2023-03-14', active_currency: 'NGN' },
+  },
+});
+
+const mocks = {
+  details: getUserDetails as jest.Mock,
+  email: changeEmail as jest.Mock,
+  phone: changePhone as jest.Mock,
+  otp: send2FAOtp as jest.Mock,
+  activate: activate2FA as jest.Mock,
+};
+
+beforeEach(() => {
+  store.reset();
+  resetRouter();
+  jest.clearAllMocks();
+  Object.values(mocks).forEach((m) => m.mockReset());
+  signIn();
+});
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (placeholder: string, value: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+
+async function openScreen(answer: unknown = details()) {
+  mocks.details.mockResolvedValueOnce(answer);
+  render(<ProfileDetails />);
+  await screen.findByText('ACCOUNT INFORMATION');
+}
+
+describe('ProfileDetails', () => {
+  it('shows the three sections, with N/A for empty values', async () => {
+    await openScreen(details(''));
+    expect(screen.getByText('100245')).toBeOnTheScreen();
+    expect(screen.getByText('CONTACT INFORMATION')).toBeOnTheScreen();
+    expect(screen.getByText('SECURITY')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /2FA Status, N\/A/ })).toBeOnTheScreen();
+    expect(mocks.details).toHaveBeenCalledWith('08031234567');
+  });
+
+  it.each([
+    ['a failed call', () => Promise.reject(new Error('Network Error'))],
+    ['an answer without data', () => Promise.resolve({ status: 300 })],
+    ['a text body', () => Promise.resolve('<html>')],
+  ])('shows "Unable to load profile details." on %s', async (_name, answer) => {
+    mocks.details.mockImplementationOnce(answer);
+    render(<ProfileDetails />);
+    expect(await screen.findByText('Unable to load profile details.')).toBeOnTheScreen();
+  });
+
+  it('changes the e-mail with the current address and logs out onto the login screen', async () => {
+    const told: boolean[] = [];
+    const stop = addAuthListener((loggedIn) => told.push(loggedIn));
+    await openScreen();
+    mocks.email.mockResolvedValueOnce({
+      status: 200,
+      message: 'Email updated. Please log in again.',
+    });
+    press(/^Email,/);
+    expect(screen.getByPlaceholderText('Current Email').props.value).toBe('ada@example.com');
+    type('New Email', 'new@example.com');
+    type('Password', 'Naija@2024');
+    await act(async () => press('Update Email'));
+    expect(mocks.email).toHaveBeenCalledWith('ada@example.com', 'new@example.com', 'Naija@2024');
+    expect(mockShowToast).toHaveBeenCalledWith(
+      'Email updated. Please log in again.',
+      2000,
+      'success',
+    );
+    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/login'));
+    expect(store.entries.has('user_token')).toBe(false);
+    expect(store.entries.has('user_details')).toBe(false);
+    expect(told).toEqual([false]);
+    stop();
+  });
+
+  it('keeps the session and what was typed when the password is refused or the call fails', async () => {
+    await openScreen();
+    mocks.phone
+      .mockResolvedValueOnce({
+        status: 300,
+        data: 'Incorrect password',
+        message: 'Incorrect password',
+      })
+      .mockRejectedValueOnce(
+        new ApiError('timeout', { method: 'POST', path: '/x', code: 'ECONNABORTED' }),
+      );
+    press(/^Mobile Number,/);
+    type('New Phone Number', '08099999999');
+    type('Password', 'wrong');
+    await act(async () => press('Update Phone'));
+    expect(mockShowToast).toHaveBeenLastCalledWith('Incorrect password', 2000, 'error');
+    await act(async () => press('Update Phone'));
+    expect(mockShowToast).toHaveBeenLastCalledWith('Failed to update phone.', 2000, 'error');
+    expect(screen.getByPlaceholderText('New Phone Number').props.value).toBe('08099999999');
+    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(store.entries.has('user_token')).toBe(true);
+
+    // The password typed here shows again in the e-mail dialog: the form values are shared.
+    press('Close');
+    press(/^Email,/);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
+  });
+
+  it('sends one request for two quick presses', async () => {
+    await openScreen();
+    let settle!: (value: unknown) => void;
+    mocks.phone.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
+    press(/^Mobile Number,/);
+    press('Update Phone');
+    press('Update Phone');
+    expect(mocks.phone).toHaveBeenCalledTimes(1);
+    await act(async () => settle({ status: 300, message: 'No' }));
+  });
+
+  it('sends an empty current e-mail when the details have none', async () => {
+    await openScreen(details('Disabled', null));
+    mocks.email.mockResolvedValueOnce({ status: 300, message: 'No' });
+    press(/^Email,/);
+    await act(async () => press('Update Email'));
+    expect(mocks.email).toHaveBeenCalledWith('', '', '');
+  });
+
+  it('runs the two-step 2FA flow and shows the new status', async () => {
+    await openScreen(details('Enabled'));
+    mocks.otp.mockResolvedValue({ status: 200 });
+    press(/^2FA Status,/);
+    // The dialog never looks at the status: it still offers a code.
+    expect(screen.getByText('2FA Actions')).toBeOnTheScreen();
+    await act(async () => press('Send OTP for 2FA'));
+    expect(mockShowToast).toHaveBeenCalledWith('OTP sent for 2FA!', 2000, 'success');
+    expect(screen.queryByText('Enter 2FA Code', { exact: true })).toBeNull();
+
+    press(/^2FA Status,/);
+    type('Enter 2FA Code', '111');
+    // Cancel goes back to the first step, and a new code can be asked for.
+    press('Cancel');
+    await act(async () => press('Send OTP for 2FA'));
+    expect(mocks.otp).toHaveBeenCalledTimes(2);
+
+    press(/^2FA Status,/);
+    expect(screen.getByPlaceholderText('Enter 2FA Code').props.value).toBe('');
+    type('Enter 2FA Code', '482913');
+    mocks.activate.mockResolvedValueOnce({
+      status: 200,
+      message: 'Two-factor authentication is now active',
+    });
+    mocks.details.mockResolvedValueOnce(details('Enabled'));
+    await act(async () => press('Activate 2FA'));
+    expect(mocks.activate).toHaveBeenCalledWith('482913');
+    expect(await screen.findByRole('button', { name: /2FA Status, Enabled/ })).toBeOnTheScreen();
+    expect(mocks.details).toHaveBeenCalledTimes(2);
+  });
+
+  it('fills the address country from the details and reloads after saving', async () => {
+    const { updateAddress } = jest.requireMock('@/api');
+    await openScreen({
+      status: 200,
+      data: { contact_details: { username: 'ada' }, account_info: { country: 'NG' } },
+    });
+    press(/^Address & Documents,/);
+    type('First Name', 'Ada');
+    type('City', 'Lagos');
+    updateAddress.mockResolvedValueOnce({ status: 200 });
+    mocks.details.mockResolvedValueOnce(details());
+    await act(async () => press('Update Address'));
+    expect(updateAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ firstName: 'Ada', city: 'Lagos', country: 'NG', docType: '' }),
+    );
+    expect(mockShowToast).toHaveBeenCalledWith('Address updated!', 2000, 'success');
+    await waitFor(() => expect(mocks.details).toHaveBeenCalledTimes(2));
+  });
+
+  it('confirms the deletion without a request and leaves the session', async () => {
+    await openScreen();
+    press('Delete Account');
+    expect(await screen.findByText('Confirm Account Deletion')).toBeOnTheScreen();
+    await act(async () => press('Confirm Delete'));
+    expect(mockShowToast).toHaveBeenCalledWith('Account deleted (mock).', 2000, 'success');
+    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/login'));
+    expect(store.entries.has('user_token')).toBe(false);
+  });
+});
