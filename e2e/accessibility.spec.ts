@@ -1,4 +1,4 @@
-import { DEMO_PLAYER, expect, openApp, seedSession, test } from './support/fixtures';
+import { expect, openApp, signInDemo, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
 // Every screen, as a guest and as a logged-in player. Each path names a text that shows once the
@@ -11,37 +11,27 @@ const SCREENS: { path: string; guest: string; player?: string }[] = [
   { path: '/menu', guest: 'Menu' },
   { path: '/games', guest: 'Games' },
   { path: '/bets', guest: 'Betting Access Required', player: 'Bets' },
-  { path: '/profile', guest: 'Profile' },
+  { path: '/profile', guest: 'Join the Action!', player: 'Player ID: 100245' },
   { path: '/event-details?eid=1&isUpcoming=false', guest: 'Event' },
   { path: '/inplay?sid=1&sportName=Soccer', guest: 'InPlay' },
   { path: '/upcoming?sportId=1&sportName=Soccer', guest: 'Upcoming' },
   { path: '/tournament?lid=5', guest: 'TournamentDetails' },
   { path: '/leagues?sid=1&sportName=Soccer', guest: 'Leagues' },
   { path: '/account', guest: 'Account Access Required', player: 'Account Page' },
-  { path: '/details', guest: 'ProfileDetails' },
+  { path: '/details', guest: 'Unable to load profile details.', player: 'Registration Date' },
   { path: '/deposit', guest: 'Deposit Access Required', player: 'Deposit' },
   { path: '/withdraw', guest: 'Withdrawal Access Required', player: 'Withdraw' },
-  { path: '/sports-history', guest: 'Sports History Access Required', player: 'SportsHistory' },
-  { path: '/games-history', guest: 'Betting History Access Required', player: 'GamesHistory' },
+  { path: '/sports-history', guest: 'Sports History Access Required', player: 'Sports History' },
+  { path: '/games-history', guest: 'Betting History Access Required', player: 'Betting History' },
   {
     path: '/transaction-history',
     guest: 'Transaction History Access Required',
-    player: 'TransactionHistory',
+    player: 'Transaction History',
   },
-  { path: '/booking-events', guest: 'Booking Events Access Required', player: 'BookingEvents' },
-  { path: '/help-support', guest: 'Help & Support', player: 'HelpSupport' },
+  { path: '/booking-events', guest: 'Booking Events Access Required', player: 'Booking Events' },
+  { path: '/help-support', guest: 'Help & Support' },
   { path: '/games/slots', guest: 'ProviderGamesScreen' },
 ];
-
-async function sessionToken(url: string): Promise<string> {
-  const form = new FormData();
-  form.append('login', DEMO_PLAYER.userId);
-  form.append('pass', DEMO_PLAYER.password);
-  const reply = await fetch(url + '/data/account?action=login', { method: 'POST', body: form });
-  const body = (await reply.json()) as { app_login?: string };
-  if (!body.app_login) throw new Error('The demo login was refused');
-  return body.app_login;
-}
 
 test.describe('accessibility', () => {
   test('every screen as a guest', async ({ page, backend }) => {
@@ -56,17 +46,7 @@ test.describe('accessibility', () => {
   });
 
   test('every screen as a player', async ({ page, backend }) => {
-    const token = await sessionToken(backend.url);
-    await seedSession(page, backend, {
-      token,
-      user: {
-        id: DEMO_PLAYER.phone,
-        name: DEMO_PLAYER.name,
-        email: DEMO_PLAYER.email,
-        phone: DEMO_PLAYER.phone,
-        avatar: '',
-      },
-    });
+    await signInDemo(page, backend);
     for (const screen of SCREENS) {
       await openApp(page, backend, screen.path);
       const ready = screen.player ?? screen.guest;

@@ -1,60 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
 import { TWO_FA_DEMO_CODE } from '../devserver/profileData';
-import { DEMO_PLAYER, expect, openApp, seedSession, test } from './support/fixtures';
-
-type Backend = { url: string };
-
-/** Logs the demo player in through the backend and stores the session as the login screen does. */
-async function signInDemo(page: Page, backend: Backend) {
-  const form = new FormData();
-  form.append('login', DEMO_PLAYER.userId);
-  form.append('pass', DEMO_PLAYER.password);
-  const reply = await fetch(`${backend.url}/data/account?action=login`, {
-    method: 'POST',
-    body: form,
-  });
-  const body = (await reply.json()) as {
-    app_login: string;
-    data: { name: string; email: string; phone: string };
-  };
-  await seedSession(page, backend, {
-    token: body.app_login,
-    user: {
-      id: body.data.phone,
-      name: body.data.name,
-      email: body.data.email,
-      phone: body.data.phone,
-      avatar: '',
-    },
-  });
-}
-
-/** Fails on serious or critical accessibility findings. */
-async function expectAccessible(page: Page, label: string) {
-  // Let fades and slides finish: half-faded text would read as low contrast.
-  await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    label,
-  ).toEqual([]);
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  page.on('console', (message) => {
-    if (message.text().startsWith('CSP violation')) throw new Error(message.text());
-  });
-});
+import { expectAccessible } from './support/axe';
+import { DEMO_PLAYER, expect, openApp, signInDemo, test } from './support/fixtures';
 
 test('logout from the profile tab returns to /home with the guest header', async ({
   page,

@@ -23,6 +23,7 @@ const createSupportMessage: CallDef = {
   name: 'createSupportMessage',
   path: '/player/data/help?action=add',
   body: 'multipart',
+  takesFiles: true,
   handle(context) {
     const player = sessionPlayer(context);
     const message = context.fields.get('send_box') ?? '';

@@ -35,3 +35,30 @@ export async function seedSession(
     if (e.user !== undefined) localStorage.setItem('user_details', JSON.stringify(e.user));
   }, entries);
 }
+
+/** Logs the demo player in through the backend and stores the session as the login screen does. */
+export async function signInDemo(page: Page, backend: Backend) {
+  const form = new FormData();
+  form.append('login', DEMO_PLAYER.userId);
+  form.append('pass', DEMO_PLAYER.password);
+  const reply = await fetch(`${backend.url}/data/account?action=login`, {
+    method: 'POST',
+    body: form,
+  });
+  const body = (await reply.json()) as {
+    app_login?: string;
+    data: { name: string; email: string; phone: string };
+  };
+  if (!body.app_login) throw new Error('The demo login was refused');
+  await seedSession(page, backend, {
+    token: body.app_login,
+    user: {
+      id: body.data.phone,
+      name: body.data.name,
+      email: body.data.email,
+      phone: body.data.phone,
+      avatar: '',
+    },
+  });
+  return body.app_login;
+}
