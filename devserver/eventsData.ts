@@ -96,7 +96,10 @@ function buildFixtures(seed: number): Fixture[] {
       const r = (what: string) => unit(seed, eid, what);
       const goals = (side: string) => {
         const count = Math.floor(r(`${side}-goals`) * 4);
-        return Array.from({ length: count }, (_, g) => 1 + Math.floor(unit(seed, eid, side, g) * 90));
+        return Array.from(
+          { length: count },
+          (_, g) => 1 + Math.floor(unit(seed, eid, side, g) * 90),
+        );
       };
       fixtures.push({
         eid,
@@ -411,7 +414,8 @@ export class EventsFeed {
     if (!f || f.live !== (system === 'inplay')) return undefined;
     const snap = this.snapshot(f, this.clock.now());
     const odds: Record<string, MarketGroup> = {};
-    for (const group of snap.groups) odds[group.key] = { betName: group.betName, markets: group.markets };
+    for (const group of snap.groups)
+      odds[group.key] = { betName: group.betName, markets: group.markets };
     const menu = { name: f.league.name, sid: f.league.sid, lid: f.league.lid, venue: f.home.venue };
     const icons = {
       home: f.home.name,

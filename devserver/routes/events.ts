@@ -42,11 +42,7 @@ const getWins: CallDef = {
   },
 };
 
-function detailsCall(
-  name: string,
-  callPath: string,
-  system: 'inplay' | 'prematch',
-): CallDef {
+function detailsCall(name: string, callPath: string, system: 'inplay' | 'prematch'): CallDef {
   return {
     name,
     path: callPath,
