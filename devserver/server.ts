@@ -13,6 +13,8 @@ export interface ServerOptions {
   /** The Expo web export to serve on the same origin (usually the repo's dist/). */
   staticDir?: string;
   logger?: boolean;
+  /** The backend's clock, for tests that need feeds and dates to stand still. */
+  now?: () => Date;
 }
 
 const ERROR_TEXT: Record<number, string> = {
@@ -39,7 +41,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
         }
       : false,
   });
-  const state = createState();
+  const state = createState({ now: options.now });
   const keys = loadKeys();
 
   // Whatever goes wrong, the app gets the backend's answer form and never a stack trace.
