@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { useEffect } from 'react';
 
 import * as api from '@/api';
 import { ApiError } from '@/api/errors';
@@ -70,11 +71,15 @@ const details = (eid: string, name: string) => ({
   },
 });
 
-let slipState: ReturnType<typeof useBetSlip>;
+const probe: { slip?: ReturnType<typeof useBetSlip> } = {};
 function SlipProbe() {
-  slipState = useBetSlip();
+  const slip = useBetSlip();
+  useEffect(() => {
+    probe.slip = slip;
+  });
   return null;
 }
+const slipNow = () => probe.slip!.betSlip;
 
 async function renderSlip(picks: Selection[], { loggedIn = true } = {}) {
   if (picks.length) store.entries.set('user_betslip', JSON.stringify(picks));
@@ -199,7 +204,7 @@ describe('GlobalBetSlip', () => {
     expect(within(dialog).getByText('Bet Placed Successfully!')).toBeOnTheScreen();
     expect(within(dialog).getByText('KOAB12CD')).toBeOnTheScreen();
     expect(within(dialog).getByText('300.00 NGN')).toBeOnTheScreen();
-    expect(slipState.betSlip).toEqual([]);
+    expect(slipNow()).toEqual([]);
     expect(onClear).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Betslip 0' })).toBeOnTheScreen();
 
@@ -227,7 +232,7 @@ describe('GlobalBetSlip', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText('Network Error')).toBeOnTheScreen();
 
-    expect(slipState.betSlip).toHaveLength(1);
+    expect(slipNow()).toHaveLength(1);
     // The same event was looked up once for three placements.
     expect(mocked.getEventDetails).toHaveBeenCalledTimes(1);
   });
@@ -246,7 +251,7 @@ describe('GlobalBetSlip', () => {
     await typeStake('5');
     fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText('Invalid or Ended')).toBeOnTheScreen();
-    expect(slipState.betSlip[0]!.status).toBe('Suspended');
+    expect(slipNow()[0]!.status).toBe('Suspended');
   });
 
   it('books the slip, offers the code while the slip is unchanged, and books again after a change', async () => {
