@@ -2,6 +2,7 @@ import type { RouteModule } from '../http/calls';
 import { accountRoutes } from './account';
 import { eventsRoutes } from './events';
 import { lobbyRoutes } from './lobby';
+import { slipRoutes } from './slip';
 import { walletRoutes } from './wallet';
 
 // Each group of backend calls is one module; a new group is one more entry here.
@@ -10,4 +11,5 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   lobbyRoutes,
   eventsRoutes,
+  slipRoutes,
 ];

@@ -27,6 +27,7 @@ const BetSlipContext = createContext<BetSlipState | null>(null);
  */
 export function BetSlipProvider({ children }: { children: ReactNode }) {
   const [betSlip, setBetSlipState] = useState<readonly Selection[]>(EMPTY);
+  const [ready, setReady] = useState(false);
   // The latest list, ahead of React's render, so operations apply in the order they were given.
   const latest = useRef<readonly Selection[]>(EMPTY);
   const readDone = useRef(false);
@@ -61,6 +62,7 @@ export function BetSlipProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (!alive) return;
         readDone.current = true;
+        setReady(true);
         if (!changedBeforeRead.current) {
           if (stored.length > 0) commitAfterRead(stored);
           return;
@@ -111,8 +113,8 @@ export function BetSlipProvider({ children }: { children: ReactNode }) {
   }, [commit, enqueue]);
 
   const value = useMemo<BetSlipState>(
-    () => ({ betSlip, setBetSlip, clear }),
-    [betSlip, setBetSlip, clear],
+    () => ({ betSlip, setBetSlip, clear, ready }),
+    [betSlip, setBetSlip, clear, ready],
   );
   return <BetSlipContext.Provider value={value}>{children}</BetSlipContext.Provider>;
 }

@@ -13,6 +13,8 @@ export interface BetSlipState {
   setBetSlip: (update: StateUpdate<readonly Selection[]>) => void;
   /** Empties the slip and its stored copy. */
   clear: () => void;
+  /** The stored slip has been read (or the read failed); false only just after start. */
+  ready: boolean;
 }
 
 export interface SelectedOddsState {
