@@ -69,6 +69,8 @@ const press = (role: 'home' | 'draw' | 'away') => {
   return stopPropagation;
 };
 
+// Failed look-ups are logged; the log is not what these tests look at.
+beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 beforeEach(() => {
   store.reset();
   resetRouter();

@@ -77,6 +77,8 @@ async function renderEvent(params: Record<string, unknown>, answer: unknown = li
   });
 }
 
+// Failed look-ups are logged; the log is not what these tests look at.
+beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 beforeEach(() => {
   store.reset();
   resetRouter();
