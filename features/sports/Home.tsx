@@ -33,8 +33,10 @@ export function homeRows(sports: HomeSports | null): Row[] {
   if (!sports) return [];
   const rows: Row[] = [];
   const seen = new Set<string>();
-  for (const [sport, leagues] of Object.entries(sports)) {
-    if (!Array.isArray(leagues) || leagues.length === 0) continue;
+  for (const [sport, all] of Object.entries(sports)) {
+    // A league without events (or with none readable) adds no band and no count.
+    const leagues = Array.isArray(all) ? all.filter((l) => l.events.length > 0) : [];
+    if (leagues.length === 0) continue;
     const matches = leagues.reduce((n: number, l: LeagueRecord) => n + l.events.length, 0);
     rows.push({ kind: 'sport', key: `sport|${sport}`, sport, leagues: leagues.length, matches });
     for (const league of leagues) {

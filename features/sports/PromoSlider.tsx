@@ -104,6 +104,8 @@ export const PromoSlider = memo(function PromoSlider() {
           onScroll={handleScroll}
           onMomentumScrollEnd={handleRest}
           accessibilityLabel="Promotions"
+          // A scrolling region must be reachable from the keyboard.
+          focusable
         >
           {pages.map((uri, index) => (
             <Image

@@ -37,6 +37,8 @@ export const WinnersStrip = memo(function WinnersStrip({ wins }: { wins: readonl
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        accessibilityLabel="Recent wins"
+        focusable
       >
         {wins.map((win, index) => (
           <View key={index} style={styles.card}>
