@@ -5,7 +5,7 @@ import { asAnswer, isRecord, text } from './answers';
 
 export const NO_DATA_FOUND = 'No Data Found';
 
-export type ListOutcome<T> = { ok: true; items: T[] } | { ok: false; error: string };
+export type ListResult<T> = { ok: true; items: T[] } | { ok: false; error: string };
 
 /** A money amount as the backend sends it: a number or numeric text; anything else is absent. */
 export type AmountValue = number | string | undefined;
@@ -81,7 +81,7 @@ export function readSportsBet(record: Record<string, unknown>): SportsBet {
 const isMissing = (data: unknown) => data === undefined || data === null || data === '';
 
 /** Sports history: only status 200 with a list counts; status 300 is a failure here too. */
-export function readSportsHistory(body: unknown, failure: string): ListOutcome<SportsBet> {
+export function readSportsHistory(body: unknown, failure: string): ListResult<SportsBet> {
   const answer = asAnswer(body);
   if (!answer || answer.status !== 200 || !Array.isArray(answer.data)) {
     return { ok: false, error: failure };
@@ -94,7 +94,7 @@ function readNoDataList<T>(
   body: unknown,
   failure: string,
   read: (record: Record<string, unknown>) => T,
-): ListOutcome<T> {
+): ListResult<T> {
   const answer = asAnswer(body);
   if (answer?.status === 200 && Array.isArray(answer.data)) {
     return { ok: true, items: recordsOf(answer.data, read) };
@@ -173,7 +173,7 @@ export interface Booking {
   events: BookedEvent[];
 }
 
-export function readBooking(record: Record<string, unknown>): Booking {
+export function readBookingRecord(record: Record<string, unknown>): Booking {
   return {
     code: text(record.code),
     date: text(record.date),
@@ -192,11 +192,12 @@ export function readBooking(record: Record<string, unknown>): Booking {
 }
 
 /** Bookings: a missing list is empty; a refusal shows the backend's own message. */
-export function readBookingEvents(body: unknown, failure: string): ListOutcome<Booking> {
+export function readBookingEvents(body: unknown, failure: string): ListResult<Booking> {
   const answer = asAnswer(body);
   if (answer?.status === 200) {
     if (isMissing(answer.data)) return { ok: true, items: [] };
-    if (Array.isArray(answer.data)) return { ok: true, items: recordsOf(answer.data, readBooking) };
+    if (Array.isArray(answer.data))
+      return { ok: true, items: recordsOf(answer.data, readBookingRecord) };
     return { ok: false, error: failure };
   }
   if (answer?.status === 300 && answer.data === NO_DATA_FOUND) return { ok: true, items: [] };

@@ -1,3 +1,4 @@
+export * from './feedAnswers';
 export * from './backend';
 export { apiService, setApiToastHandler, createApiClient } from './client';
 export type { UploadFile } from './forms';
@@ -6,3 +7,4 @@ export { ApiError, describeError, logError, logWarning } from './errors';
 export type { ApiFailureResponse } from './errors';
 export * from './profileAnswers';
 export * from './historyAnswers';
+export * from './betslipAnswers';

@@ -1,4 +1,6 @@
+import { betsLedgerFor, type PlacedBetRecord } from './betsLedger';
 import { DEMO_PLAYER } from './demo';
+import { currentOutcome } from './eventsData';
 import type { BackendState, Player } from './state';
 
 // The account lists in the backend's own answer form. The demo player has a seeded history;
@@ -302,14 +304,52 @@ const SEEDED_BOOKINGS: readonly BookingRecord[] = [
 const demoOnly = <T>(player: Player, records: readonly T[]): T[] =>
   isDemo(player) ? records.map((record) => structuredClone(record)) : [];
 
-/** Bets placed through the slip, newest first. The bets ledger plugs in here. */
-function placedSportsBets(_state: BackendState, _player: Player): SportsBetRecord[] {
-  return [];
+const BET_STATUS: Record<PlacedBetRecord['status'], string> = {
+  Open: 'pending',
+  Won: 'Won',
+  Lost: 'lost',
+  'Cashed out': 'cashout',
+  Void: 'cancelled',
+};
+
+const LEG_STATUS: Record<PlacedBetRecord['legs'][number]['result'], string> = {
+  Open: 'Pending',
+  Won: 'win',
+  Lost: 'lost',
+  Void: 'cancelled',
+};
+
+/** Bets placed through the slip, newest first. */
+function placedSportsBets(state: BackendState, player: Player): SportsBetRecord[] {
+  return betsLedgerFor(state)
+    .betsOf(player.playerId)
+    .map((bet) => ({
+      bid: bet.betId,
+      status: BET_STATUS[bet.status],
+      date: bet.placedAt,
+      total_rate: bet.totalRate,
+      stake: bet.stakeKobo / 100,
+      amount: bet.potentialKobo / 100,
+      currency: NAIRA,
+      events: bet.legs.map((leg) =>
+        single(Number(leg.eid), leg.vs, leg.bkey, Number(leg.rate), LEG_STATUS[leg.result]),
+      ),
+    }));
 }
 
-/** Slips booked through the slip, newest first. The bets ledger plugs in here. */
-function bookedSlips(_state: BackendState, _player: Player): BookingRecord[] {
-  return [];
+/** Slips booked through the slip, newest first, with each pick's market as the feed names it. */
+function bookedSlips(state: BackendState, player: Player): BookingRecord[] {
+  return betsLedgerFor(state)
+    .bookingsOf(player.playerId)
+    .map((slip) => ({
+      code: slip.code,
+      date: slip.bookedAt,
+      events: slip.picks.map((pick) => ({
+        vs: pick.vs,
+        bet_name: currentOutcome(state, pick.eid, pick.bid)?.betName || pick.mkey || 'Result',
+        selection: pick.bkey,
+      })),
+    }));
 }
 
 export function sportsHistoryFor(state: BackendState, player: Player): SportsBetRecord[] {

@@ -12,7 +12,7 @@ const SCREENS: { path: string; guest: string; player?: string }[] = [
   { path: '/games', guest: 'Games' },
   { path: '/bets', guest: 'Betting Access Required', player: 'Bets' },
   { path: '/profile', guest: 'Join the Action!', player: 'Player ID: 100245' },
-  { path: '/event-details?eid=1&isUpcoming=false', guest: 'Event' },
+  { path: '/event-details?eid=1&isUpcoming=false', guest: 'Event not found.' },
   { path: '/inplay?sid=1&sportName=Soccer', guest: 'InPlay' },
   { path: '/upcoming?sportId=1&sportName=Soccer', guest: 'Upcoming' },
   { path: '/tournament?lid=5', guest: 'TournamentDetails' },

@@ -1,8 +1,10 @@
 import type { RouteModule } from '../http/calls';
 import { accountRoutes } from './account';
+import { eventsRoutes } from './events';
 import { historyRoutes } from './history';
 import { lobbyRoutes } from './lobby';
 import { profileRoutes } from './profile';
+import { slipRoutes } from './slip';
 import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
 
@@ -14,4 +16,6 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   historyRoutes,
   supportRoutes,
+  eventsRoutes,
+  slipRoutes,
 ];

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logError, type ListOutcome } from '@/api';
+import { logError, type ListResult } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
@@ -31,7 +31,7 @@ import { outcomeColors } from './statusLooks';
 export interface HistoryScreenValues<T> {
   title: string;
   fetchList: (phone: string) => Promise<unknown>;
-  readAnswer: (body: unknown, failureText: string) => ListOutcome<T>;
+  readAnswer: (body: unknown, failureText: string) => ListResult<T>;
   failureText: string;
   /** When set, a thrown error is logged under this label. */
   logLabel?: string;
