@@ -1,38 +1,37 @@
-/* global window, document */
 // The demo game page's own script: it shows what the app stored in the page and what it
 // sent by message, and the "needs-auth" game asks the app to sign in.
 (function () {
   'use strict';
 
-  var LOCAL_KEYS = ['app_token', 'auth_token', 'bearer_token', 'app_user', 'user_data'];
-  var SESSION_KEYS = ['app_token', 'auth_token', 'app_user'];
+  const LOCAL_KEYS = ['app_token', 'auth_token', 'bearer_token', 'app_user', 'user_data'];
+  const SESSION_KEYS = ['app_token', 'auth_token', 'app_user'];
 
   function read(storage, key) {
     try {
       return storage.getItem(key);
-    } catch (e) {
+    } catch {
       return null;
     }
   }
 
   function showStorage() {
-    var list = document.getElementById('page-storage');
-    var empty = document.getElementById('page-storage-empty');
+    const list = document.getElementById('page-storage');
+    const empty = document.getElementById('page-storage-empty');
     if (!list || !empty) return;
-    var rows = [];
+    const rows = [];
     LOCAL_KEYS.forEach(function (key) {
-      var value = read(window.localStorage, key);
+      const value = read(window.localStorage, key);
       if (value !== null) rows.push(['localStorage.' + key, value]);
     });
     SESSION_KEYS.forEach(function (key) {
-      var value = read(window.sessionStorage, key);
+      const value = read(window.sessionStorage, key);
       if (value !== null) rows.push(['sessionStorage.' + key, value]);
     });
     list.textContent = '';
     rows.forEach(function (row) {
-      var term = document.createElement('dt');
+      const term = document.createElement('dt');
       term.textContent = row[0];
-      var value = document.createElement('dd');
+      const value = document.createElement('dd');
       value.textContent = row[1];
       list.appendChild(term);
       list.appendChild(value);
@@ -41,12 +40,12 @@
   }
 
   function showMessage(event) {
-    var target = document.getElementById('app-message');
+    const target = document.getElementById('app-message');
     if (!target || typeof event.data !== 'string') return;
-    var message;
+    let message;
     try {
       message = JSON.parse(event.data);
-    } catch (e) {
+    } catch {
       return;
     }
     if (!message || message.type !== 'auth') return;
@@ -61,7 +60,7 @@
   }
 
   function askForSignIn() {
-    var text = JSON.stringify({ type: 'auth_required' });
+    const text = JSON.stringify({ type: 'auth_required' });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
   }
@@ -73,7 +72,7 @@
   // Android's web view delivers app messages on the document.
   document.addEventListener('message', showMessage);
 
-  var main = document.querySelector('main');
+  const main = document.querySelector('main');
   if (main && main.getAttribute('data-demo-mode') === 'needs-auth') {
     window.setTimeout(askForSignIn, 2000);
   }
