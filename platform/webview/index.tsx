@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { isOnOrigin } from './address';
-import { scriptLiteral } from './scriptLiteral';
+import { guardScript } from './guard';
 import type { AppWebViewProps, PageScript } from './types';
 
 export type {
@@ -13,12 +13,8 @@ export type {
   WebViewSource,
 } from './types';
 export { formatAddress, isOnOrigin, originOf, parseAddress, setQueryParam } from './address';
+export { guardScript } from './guard';
 export { scriptLiteral } from './scriptLiteral';
-
-/** Runs the script only if the page is still on the origin when it arrives. */
-export function guardScript(source: string, origin: string): string {
-  return `(function(){if(window.location.origin!==${scriptLiteral(origin)})return;\n${source}\n})();true;`;
-}
 
 /** Phones: react-native-webview with the settings games need. */
 export function AppWebView({

@@ -17,6 +17,7 @@ export type {
   WebViewSource,
 } from './types';
 export { formatAddress, isOnOrigin, originOf, parseAddress, setQueryParam } from './address';
+export { guardScript } from './guard';
 export { scriptLiteral } from './scriptLiteral';
 
 // The web: the page is an iframe. What a browser lets the app do depends on the page's origin.

@@ -1,4 +1,5 @@
-import { scriptLiteral, type PageScript, type PageWindow } from '@/platform/webview';
+import { scriptLiteral } from '@/platform/webview/scriptLiteral';
+import type { PageScript, PageWindow } from '@/platform/webview/types';
 
 // The scripts that hand the session to a game page. Phones run the text in the page; the web
 // runs the same steps as calls on the page's window (see the web view layer). Keep the two

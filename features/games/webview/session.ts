@@ -1,5 +1,5 @@
 import { isRecord, logWarning } from '@/api';
-import { formatAddress, parseAddress, setQueryParam } from '@/platform/webview';
+import { formatAddress, parseAddress, setQueryParam } from '@/platform/webview/address';
 
 import type { PageSession } from './pageScripts';
 
