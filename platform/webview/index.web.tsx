@@ -229,7 +229,6 @@ export function AppWebView({
           title={title}
           onLoad={handleLoad}
           allow="autoplay; fullscreen; encrypted-media"
-          allowFullScreen
           style={{
             border: 0,
             width: '100%',

@@ -24,7 +24,7 @@ export function getAuthenticatedUrl(
   token: string | null,
   record: PlayerRecord | null,
 ): string {
-  if (carriesToken(url)) return url;
+  if (url === '' || carriesToken(url)) return url;
   if (!record && !hasToken(token)) return url;
   try {
     const address = parseAddress(url);
