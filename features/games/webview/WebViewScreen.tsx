@@ -72,7 +72,10 @@ function IconButton({
 /** One game (or the esports site) full-screen, handed the player's session. */
 export function WebViewScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ url?: string; title?: string; auth?: string }>();
+  const routeParams = useLocalSearchParams<{ url?: string; title?: string; auth?: string }>();
+  // The address comes from the query, which a page rendered ahead of time does not have.
+  const client = useIsClient();
+  const params = client ? routeParams : {};
   const url = firstParam(params.url) ?? '';
   const title = firstParam(params.title) || 'Game';
   const auth = firstParam(params.auth);
@@ -84,8 +87,6 @@ export function WebViewScreen() {
   const [token, setToken] = useState<string | null>(null);
   const [manualOffered, setManualOffered] = useState(false);
   const { showAlert, alertElement } = useAlertDialog();
-  // The address comes from the query, which a page rendered ahead of time does not have.
-  const client = useIsClient();
 
   // loadAuthData: once per `auth` value; a login elsewhere meanwhile changes nothing here.
   useEffect(() => {
