@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, openApp, test } from './support/fixtures';
 import { signInDemoPlayer } from './support/session';
