@@ -8,3 +8,4 @@ export type { ApiFailureResponse } from './errors';
 export * from './profileAnswers';
 export * from './historyAnswers';
 export * from './betslipAnswers';
+export * from './gamesAnswers';

@@ -1,6 +1,7 @@
 import { betsLedgerFor, type PlacedBetRecord } from './betsLedger';
 import { DEMO_PLAYER } from './demo';
 import { currentOutcome } from './eventsData';
+import { paymentsOf } from './payments/ledger';
 import type { BackendState, Player } from './state';
 
 // The account lists in the backend's own answer form. The demo player has a seeded history;
@@ -360,9 +361,17 @@ export function bookingsFor(state: BackendState, player: Player): BookingRecord[
   return [...bookedSlips(state, player), ...demoOnly(player, SEEDED_BOOKINGS)];
 }
 
-/** Money moved on the deposit and withdraw pages, newest first. Those pages plug in here. */
-function paymentTransactions(_state: BackendState, _player: Player): TransactionRecord[] {
-  return [];
+/** Money moved on the deposit and withdraw pages, newest first. */
+function paymentTransactions(state: BackendState, player: Player): TransactionRecord[] {
+  return paymentsOf(state, player.playerId).map((payment) => ({
+    type: payment.kind === 'deposit' ? 'Deposit' : 'Withdraw',
+    status: 'badge bg-success',
+    date: payment.at,
+    method: payment.kind === 'deposit' ? 'Credit' : 'Debit',
+    amount: payment.amountKobo / 100,
+    currency: NAIRA,
+    details: `Reference ${payment.reference.slice(0, 8).toUpperCase()}`,
+  }));
 }
 
 export function gamesHistoryFor(_state: BackendState, player: Player): GameBetRecord[] {

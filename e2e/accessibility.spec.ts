@@ -9,7 +9,7 @@ const SCREENS: { path: string; guest: string; player?: string }[] = [
   { path: '/register', guest: 'Create a new account' },
   { path: '/home', guest: 'Home' },
   { path: '/menu', guest: 'Menu' },
-  { path: '/games', guest: 'Games' },
+  { path: '/games', guest: 'CASINO GAMES' },
   { path: '/bets', guest: 'Betting Access Required', player: 'Bets' },
   { path: '/profile', guest: 'Join the Action!', player: 'Player ID: 100245' },
   { path: '/event-details?eid=1&isUpcoming=false', guest: 'Event not found.' },
@@ -19,8 +19,8 @@ const SCREENS: { path: string; guest: string; player?: string }[] = [
   { path: '/leagues?sid=1&sportName=Soccer', guest: 'Leagues' },
   { path: '/account', guest: 'Account Access Required', player: 'Account Page' },
   { path: '/details', guest: 'Unable to load profile details.', player: 'Registration Date' },
-  { path: '/deposit', guest: 'Deposit Access Required', player: 'Deposit' },
-  { path: '/withdraw', guest: 'Withdrawal Access Required', player: 'Withdraw' },
+  { path: '/deposit', guest: 'Deposit Access Required', player: 'Deposit Funds' },
+  { path: '/withdraw', guest: 'Withdrawal Access Required', player: 'Withdraw Funds' },
   { path: '/sports-history', guest: 'Sports History Access Required', player: 'Sports History' },
   { path: '/games-history', guest: 'Betting History Access Required', player: 'Betting History' },
   {
@@ -30,7 +30,7 @@ const SCREENS: { path: string; guest: string; player?: string }[] = [
   },
   { path: '/booking-events', guest: 'Booking Events Access Required', player: 'Booking Events' },
   { path: '/help-support', guest: 'Help & Support' },
-  { path: '/games/slots', guest: 'ProviderGamesScreen' },
+  { path: '/games/slots', guest: '0 Games Found' },
 ];
 
 test.describe('accessibility', () => {

@@ -1,8 +1,10 @@
 import type { RouteModule } from '../http/calls';
 import { accountRoutes } from './account';
 import { eventsRoutes } from './events';
+import { gamesRoutes } from './games';
 import { historyRoutes } from './history';
 import { lobbyRoutes } from './lobby';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { slipRoutes } from './slip';
 import { supportRoutes } from './support';
@@ -18,4 +20,6 @@ export const routeModules: readonly RouteModule[] = [
   supportRoutes,
   eventsRoutes,
   slipRoutes,
+  gamesRoutes,
+  paymentRoutes,
 ];
