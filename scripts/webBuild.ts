@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettingsHash } = require('./buildSettings') as {
   buildSettingsHash: (env?: NodeJS.ProcessEnv) => string;
@@ -25,6 +27,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/webAssets.ts',
   'public',
 ];
 
@@ -61,12 +64,19 @@ export function webBuildIsStale(env: NodeJS.ProcessEnv = process.env): boolean {
 }
 
 export function buildWeb(): void {
+  console.log('Making the web fonts and icon subsets…');
+  // The subsetter is asynchronous (WebAssembly); a child process keeps this function synchronous.
+  execFileSync('npx', ['tsx', path.join(__dirname, 'webAssets.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   console.log('Building the web app (expo export)…');
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  console.log(`Precompressed ${precompress(distDir)} files (brotli, gzip).`);
   mkdirSync(path.dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, buildSettingsHash(process.env) + '\n');
 }

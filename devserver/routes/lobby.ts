@@ -46,13 +46,23 @@ function lobbyPage(state: BackendState, token: string | undefined): string {
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Esports lobby</title>
-<style>body{font-family:system-ui,sans-serif;background:#0A0F14;color:#fff;padding:24px}</style>
+<link rel="stylesheet" href="/esports/lobby.css">
 </head>
 <body><h1>Esports lobby</h1><p data-token-state="${token ? (player ? 'accepted' : 'unknown') : 'none'}">${line}</p></body>
 </html>`;
 }
 
+// In a file of its own rather than inline, so the page needs nothing beyond the default policy.
+const LOBBY_CSS =
+  'body{font-family:system-ui,sans-serif;background:#0A0F14;color:#fff;padding:24px}\n';
+
 function pages(app: FastifyInstance, state: BackendState, _keys: BackendKeys): void {
+  app.get('/esports/lobby.css', async (_request, reply) => {
+    return reply
+      .header('Cache-Control', 'no-cache')
+      .type('text/css; charset=utf-8')
+      .send(LOBBY_CSS);
+  });
   app.get('/esports', async (request, reply) => {
     const { token } = request.query as { token?: string | string[] };
     const given = Array.isArray(token) ? token[0] : token;

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -8,11 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logWarning } from '@/api/errors';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
+import { PageTitle } from '@/platform/page-title/PageTitle';
 
-import { robotoFaces } from './fonts';
+import { useAppFonts } from './appFonts';
 
 export function RootLayout() {
-  const [loaded, error] = useFonts(robotoFaces);
+  const [loaded, error] = useAppFonts();
 
   useEffect(() => {
     // A face that fails to load must not leave the app blank: we go on with the system
@@ -27,6 +27,7 @@ export function RootLayout() {
       <ToastProvider>
         {/* The bet-slip and selected-odds providers wrap the router here. */}
         <View style={styles.root} testID="app-root">
+          <PageTitle title="KickOdds" />
           <StatusBar style="light" />
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.dark } }}

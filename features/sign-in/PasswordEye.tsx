@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/platform/icons/icons';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/components/theme';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/platform/icons/icons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
