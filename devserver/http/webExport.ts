@@ -160,10 +160,12 @@ export function registerWebExport(app: FastifyInstance, staticDir?: string): voi
       return reply.header('Cache-Control', 'no-cache').type('text/html').send(NOT_BUILT_PAGE);
     }
     const page = pageFor(routes, pathname);
-    const sent = page
-      ? await sendPage(request, reply, page)
-      : await sendPage(request, reply, '+not-found.html', 404);
-    return sent ?? reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    if (page) return sendPage(request, reply, page);
+    // A single-page export (no not-found page of its own) opens every screen from index.html.
+    return (
+      (await sendPage(request, reply, '+not-found.html', 404)) ??
+      (await sendPage(request, reply, 'index.html'))
+    );
   });
 
   // Other methods on paths that no call serves.
