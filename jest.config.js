@@ -28,5 +28,12 @@ module.exports = {
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
+    {
+      // Build helpers (web font and icon subsets).
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };

@@ -85,4 +85,8 @@ export function ensureWebBuild(): void {
   if (webBuildIsStale()) buildWeb();
 }
 
-if (require.main === module) ensureWebBuild();
+// `npm run build:web` builds whatever the state of dist/; other callers build only when stale.
+if (require.main === module) {
+  if (process.argv.includes('--force')) buildWeb();
+  else ensureWebBuild();
+}

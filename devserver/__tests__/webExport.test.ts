@@ -188,6 +188,26 @@ describe('serving a statically rendered export', () => {
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
 
+  it('answers an unchanged file with 304 when asked with its ETag', async () => {
+    for (const [pathname, accept] of [
+      ['/login', 'br'],
+      [`/${bundle}`, 'gzip'],
+    ]) {
+      const first = await fetch(server.url + pathname, { headers: { 'Accept-Encoding': accept } });
+      const etag = first.headers.get('etag') ?? '';
+      expect(etag).not.toBe('');
+      const again = await fetch(server.url + pathname, {
+        headers: { 'Accept-Encoding': accept, 'If-None-Match': etag },
+      });
+      expect(again.status).toBe(304);
+      // Another variant is another entity.
+      const plain = await fetch(server.url + pathname, {
+        headers: { 'Accept-Encoding': 'identity', 'If-None-Match': etag },
+      });
+      expect(plain.status).toBe(200);
+    }
+  });
+
   it.each(['/login', '/games/slots', '/no-such-screen'])(
     'allows the inline script of %s by its hash, computed from the page',
     async (pathname) => {

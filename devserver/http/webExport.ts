@@ -66,14 +66,18 @@ function fileFor(root: string, pathname: string): string | undefined {
   return file.startsWith(root + path.sep) ? file : undefined;
 }
 
-async function modified(file: string | undefined): Promise<number | undefined> {
+async function fileInfo(file: string | undefined) {
   if (!file) return undefined;
   try {
     const info = await stat(file);
-    return info.isFile() ? info.mtimeMs : undefined;
+    return info.isFile() ? info : undefined;
   } catch {
     return undefined;
   }
+}
+
+async function modified(file: string | undefined): Promise<number | undefined> {
+  return (await fileInfo(file))?.mtimeMs;
 }
 
 /** "/login" or "/games/webview" are screens; "/logo.png" is a file that is simply missing. */
@@ -121,10 +125,18 @@ async function sendFile(request: FastifyRequest, reply: FastifyReply, file: stri
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const available = await precompressed(file);
   const encoding = negotiateEncoding(request.headers['accept-encoding'], available);
+  const sent = encoding ? file + SUFFIX[encoding] : file;
+  const info = await fileInfo(sent);
   reply.header('Cache-Control', cacheControlFor(file)).type(type);
   if (available.length > 0) reply.header('Vary', 'Accept-Encoding');
   if (encoding) reply.header('Content-Encoding', encoding);
-  return reply.send(createReadStream(encoding ? file + SUFFIX[encoding] : file));
+  // Pages are sent no-cache: the browser asks again each time, and an unchanged file is a 304.
+  const etag = info ? `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"` : '';
+  if (etag) reply.header('ETag', etag);
+  if (etag && request.headers['if-none-match'] === etag && reply.statusCode === 200) {
+    return reply.code(304).send();
+  }
+  return reply.send(createReadStream(sent));
 }
 
 /**
