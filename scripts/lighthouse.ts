@@ -28,6 +28,7 @@ interface RunFigures {
   fcp: number;
   lcp: number;
   tbt: number;
+  cls: number;
   bytes: number;
 }
 
@@ -51,7 +52,7 @@ async function main() {
   });
   try {
     console.log(`Lighthouse, mobile profile, ${RUNS} runs per path (medians)`);
-    console.log('path         score   FCP ms   LCP ms   TBT ms   KB transferred');
+    console.log('path         score   FCP ms   LCP ms   TBT ms     CLS   KB transferred');
     for (const target of PATHS) {
       const runs: RunFigures[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -69,6 +70,7 @@ async function main() {
           fcp: figure('first-contentful-paint'),
           lcp: figure('largest-contentful-paint'),
           tbt: figure('total-blocking-time'),
+          cls: figure('cumulative-layout-shift'),
           bytes: figure('total-byte-weight'),
         });
       }
@@ -80,6 +82,7 @@ async function main() {
           pick('fcp').toFixed(0).padStart(8),
           pick('lcp').toFixed(0).padStart(8),
           pick('tbt').toFixed(0).padStart(8),
+          pick('cls').toFixed(3).padStart(7),
           (pick('bytes') / 1024).toFixed(0).padStart(8),
           `  (scores: ${runs.map((run) => run.score).join(', ')})`,
         ].join(' '),

@@ -28,6 +28,7 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/webAssets.ts',
+  'scripts/precompress.ts',
   'public',
 ];
 

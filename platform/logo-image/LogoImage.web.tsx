@@ -5,7 +5,7 @@ import type { LogoImageProps } from './LogoImage';
 
 /**
  * A real <img> in the statically rendered page, so the browser fetches the logo (the largest
- * paint of the first screens) from the HTML rather than after the scripts ran.
+ * paint of the first screens) from the HTML, first, rather than after the scripts ran.
  */
 export function LogoImage({ source, width, height, label, style }: LogoImageProps) {
   return (
@@ -15,7 +15,7 @@ export function LogoImage({ source, width, height, label, style }: LogoImageProp
         alt={label ?? ''}
         width={width}
         height={height}
-        decoding="async"
+        fetchPriority="high"
         style={imgStyle}
       />
     </View>
