@@ -6,7 +6,11 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { negotiateEncoding } from '../http/compression';
 import { pageFor, pageRoutes } from '../http/pageRoutes';
-import { contentSecurityPolicy, inlineScriptHashes } from '../http/securityHeaders';
+import {
+  contentSecurityPolicy,
+  inlineScriptHashes,
+  settingsOrigins,
+} from '../http/securityHeaders';
 import { IMMUTABLE, cacheControlFor } from '../http/webExport';
 import type { RunningServer } from '../server';
 import { start } from './backend';
@@ -114,7 +118,21 @@ describe('the security policy', () => {
     expect(policy['frame-src']).toBe("'self' https://games.example.com");
   });
 
+  it('lets the app reach a backend and pictures on hosts its settings name', () => {
+    const origins = settingsOrigins({
+      EXPO_PUBLIC_BASE_URL: 'https://staging.kickodds.example/api/',
+      EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: '/static/placeholder.png',
+    });
+    expect(origins).toEqual(['https://staging.kickodds.example']);
+    const policy = directives(contentSecurityPolicy({ backendOrigins: origins }));
+    expect(policy['connect-src']).toBe("'self' https://staging.kickodds.example");
+    expect(policy['img-src']).toBe("'self' data: blob: https://staging.kickodds.example");
+    expect(settingsOrigins({ EXPO_PUBLIC_BASE_URL: 'javascript:alert(1)' })).toEqual([]);
+    expect(settingsOrigins({})).toEqual([]);
+  });
+
   it.each([
+    ['backendOrigins', '*'],
     ['frameSrc', '*'],
     ['frameSrc', 'https://*.example.com'],
     ['frameSrc', 'https:'],

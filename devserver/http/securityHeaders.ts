@@ -13,6 +13,27 @@ export interface PolicyOptions {
   frameAncestors?: readonly string[];
   /** What the page may frame; by default what default-src allows (this origin). */
   frameSrc?: readonly string[];
+  /** Other origins the app was built to call and show pictures from (see `settingsOrigins`). */
+  backendOrigins?: readonly string[];
+}
+
+/**
+ * The origins of the backend and placeholder-picture settings when they name another host
+ * (`EXPO_PUBLIC_BASE_URL=https://staging… npm start`): the app served here must reach them.
+ */
+export function settingsOrigins(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string[] {
+  const origins = new Set<string>();
+  for (const value of [env.EXPO_PUBLIC_BASE_URL, env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL]) {
+    try {
+      const url = new URL((value ?? '').trim());
+      if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
+    } catch {
+      // unset, or a path on this origin
+    }
+  }
+  return [...origins];
 }
 
 /** A source that lets in any host or any scheme's content is never accepted. */
@@ -39,13 +60,15 @@ export function contentSecurityPolicy(options: PolicyOptions = {}): string {
   );
   const frameAncestors = checkedSources('frame-ancestors', options.frameAncestors ?? []);
   const frameSrc = options.frameSrc ? checkedSources('frame-src', options.frameSrc) : undefined;
+  const backend = checkedSources('connect-src', options.backendOrigins ?? []);
   const directives: [string, readonly string[]][] = [
     ['default-src', ["'self'"]],
+    ...(backend.length > 0 ? [['connect-src', ["'self'", ...backend]] as [string, string[]]] : []),
     ['script-src', ["'self'", ...scriptHashes]],
     // react-native-web injects <style> elements and style attributes at run time, so styles
     // cannot be limited to files or hashes. Scripts never get 'unsafe-inline'.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:']],
+    ['img-src', ["'self'", 'data:', 'blob:', ...backend]],
     ['font-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { negotiateEncoding, type Encoding } from './compression';
 import { htmlFiles, pageFor, pageRoutes, type PageRoute } from './pageRoutes';
-import { inlineScriptHashes, policyFor } from './securityHeaders';
+import { inlineScriptHashes, policyFor, settingsOrigins } from './securityHeaders';
 
 // A small file server of its own: the export is a handful of file types, and this keeps the
 // backend free of modules that the Node test runner cannot load.
@@ -147,12 +147,13 @@ async function sendFile(request: FastifyRequest, reply: FastifyReply, file: stri
 export function registerWebExport(app: FastifyInstance, staticDir?: string): void {
   const root = staticDir ? path.resolve(staticDir) : undefined;
   const index = root ? new ExportIndex(root) : undefined;
+  const backendOrigins = settingsOrigins();
 
   async function sendPage(request: FastifyRequest, reply: FastifyReply, page: string, code = 200) {
     const file = path.join(root as string, page);
     const mtime = await modified(file);
     if (mtime === undefined || !index) return undefined;
-    policyFor(reply, { scriptHashes: await index.scriptHashes(file, mtime) });
+    policyFor(reply, { scriptHashes: await index.scriptHashes(file, mtime), backendOrigins });
     return sendFile(request, reply.code(code), file);
   }
 
