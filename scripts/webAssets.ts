@@ -9,7 +9,7 @@ import path from 'node:path';
 const subsetFont = require('subset-font') as (
   font: Buffer,
   text: string,
-  options: { targetFormat: 'woff2' },
+  options: { targetFormat: 'woff2'; noHinting?: boolean },
 ) => Promise<Buffer>;
 
 const root = path.resolve(__dirname, '..');
@@ -102,7 +102,8 @@ function writeIfChanged(file: string, content: Buffer | string): void {
 export async function buildWebAssets(): Promise<void> {
   for (const face of ROBOTO_FACES) {
     const ttf = readFileSync(path.join(root, 'assets', 'fonts', `Roboto-${face}.ttf`));
-    const woff2 = await subsetFont(ttf, ROBOTO_TEXT, { targetFormat: 'woff2' });
+    // Without TrueType hinting programs (a quarter of each face): phone browsers do not use them.
+    const woff2 = await subsetFont(ttf, ROBOTO_TEXT, { targetFormat: 'woff2', noHinting: true });
     writeIfChanged(path.join(generatedDir, 'fonts', `Roboto-${face}.woff2`), woff2);
   }
 
