@@ -1,5 +1,3 @@
-import { Feather, Fontisto } from '@/platform/icons/icons';
-import { LogoImage } from '@/platform/logo-image/LogoImage';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +6,8 @@ import { getBalance, asAnswer, isRecord, logError } from '@/api';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
+import { Feather, Fontisto } from '@/platform/icons/icons';
+import { LogoImage } from '@/platform/logo-image/LogoImage';
 import {
   notifyBalanceChange,
   setGetCurrentBalanceCallback,
