@@ -2,7 +2,11 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { logWarning } from '@/api/errors';
 import { colors } from '@/components/theme';
@@ -10,6 +14,13 @@ import { ToastProvider } from '@/components/toast';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 
 import { useAppFonts } from './appFonts';
+
+// Phones know their insets at start; on the web the page is rendered in Node first, so the
+// first metrics are the same fixed ones there and in the browser (measured after hydration).
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function RootLayout() {
   const [loaded, error] = useAppFonts();
@@ -23,7 +34,7 @@ export function RootLayout() {
   if (!loaded && !error) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <ToastProvider>
         {/* The bet-slip and selected-odds providers wrap the router here. */}
         <View style={styles.root} testID="app-root">
