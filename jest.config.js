@@ -22,18 +22,18 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!expo/virtual)'],
     },
     {
-      // Build helpers, including real exports: slow, so given time of their own.
-      displayName: 'scripts',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
-      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
-    },
-    {
       displayName: 'devserver',
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver'],
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+    },
+    {
+      // Build helpers: web font and icon subsets, settings, and real exports.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

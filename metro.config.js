@@ -18,4 +18,7 @@ config.transformer = {
   }),
 };
 
+// The web build's font subsets (scripts/webAssets.ts) are WOFF2 files, bundled like the TTFs.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { logError } from '@/api/errors';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Container, Text } from '@/components/ui';
+import { Feather } from '@/platform/icons/icons';
 import { addAuthListener, isLoggedIn } from '@/state';
 
 const logo = require('@/assets/images/logo_logo_2.png');

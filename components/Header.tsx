@@ -1,13 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getBalance, asAnswer, isRecord, logError } from '@/api';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
+import { Feather, Fontisto } from '@/platform/icons/icons';
+import { LogoImage } from '@/platform/logo-image/LogoImage';
 import {
   notifyBalanceChange,
   setGetCurrentBalanceCallback,
@@ -121,13 +121,7 @@ export function Header() {
 
   return (
     <View style={styles.bar} testID="app-header">
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="KickOdds"
-        accessibilityIgnoresInvertColors
-      />
+      <LogoImage source={logo} width={128} height={32} label="KickOdds" />
       {loggedIn ? (
         <Pressable
           style={styles.chip}
@@ -176,7 +170,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 64,
   },
-  logo: { width: 128, height: 32 },
   chip: {
     backgroundColor: colors.dark,
     borderRadius: radii.md,

@@ -4,6 +4,7 @@ import { fail } from './http/answers';
 import { BODY_LIMIT_BYTES, registerBodyParsers } from './http/body';
 import { registerCalls } from './http/calls';
 import { registerCors } from './http/cors';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerWebExport } from './http/webExport';
 import { loadKeys } from './keys';
 import { routeModules } from './routes';
@@ -56,6 +57,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
 
   registerCors(app, options.corsOrigins);
+  registerSecurityHeaders(app);
   await registerBodyParsers(app);
   registerCalls(
     app,

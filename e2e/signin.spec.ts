@@ -56,7 +56,7 @@ test.describe('sign-in', () => {
     page,
     backend,
   }) => {
-    await page.goto(backend.url + '/metadata.json');
+    await page.goto(backend.url + '/favicon.ico');
     await openApp(page, backend, '/');
     await expect(page).toHaveURL(/\/home$/);
     await page.getByTestId('app-header').getByRole('button', { name: 'Login' }).click();

@@ -7,11 +7,11 @@ test.describe('start-up', () => {
     page,
     backend,
   }) => {
-    await page.goto(backend.url + '/metadata.json');
+    await page.goto(backend.url + '/favicon.ico');
     await openApp(page, backend, '/');
     await expect(page).toHaveURL(/\/home$/);
     await page.goBack();
-    await expect(page).toHaveURL(/\/metadata\.json$/);
+    await expect(page).toHaveURL(/\/favicon\.ico$/);
   });
 
   test('a token the backend does not know is forgotten with its player record', async ({

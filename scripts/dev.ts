@@ -3,10 +3,13 @@ import { spawn } from 'node:child_process';
 import { DEMO_PLAYER } from '../devserver/demo';
 import { listenHost, startServer } from '../devserver/server';
 
+import { buildWebAssets } from './webAssets';
 import { root } from './webBuild';
 
 // The Expo dev server (hot reload) on its own port, talking to the local backend on 8080.
 async function main() {
+  // The web fonts and icon subsets the web modules load (made anew, as icons may have changed).
+  await buildWebAssets();
   const port = Number(process.env.PORT ?? 8080);
   // The backend answers cross-origin calls from exactly this port (see devserver/http/cors.ts).
   const devPort = process.env.EXPO_DEV_PORT ?? '8081';

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettingsHash } = require('./buildSettings') as {
   buildSettingsHash: (env?: Settings) => string;
@@ -27,6 +29,8 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/webAssets.ts',
+  'scripts/precompress.ts',
   'public',
 ];
 
@@ -70,12 +74,19 @@ export function webBuildIsStale(env: Settings = process.env): boolean {
 }
 
 export function buildWeb(): void {
+  console.log('Making the web fonts and icon subsets…');
+  // The subsetter is asynchronous (WebAssembly); a child process keeps this function synchronous.
+  execFileSync('npx', ['tsx', path.join(__dirname, 'webAssets.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   console.log('Building the web app (expo export)…');
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  console.log(`Precompressed ${precompress(distDir)} files (brotli, gzip).`);
   writeSettingsStamp(stampFile, process.env);
 }
 
@@ -83,4 +94,8 @@ export function ensureWebBuild(): void {
   if (webBuildIsStale()) buildWeb();
 }
 
-if (require.main === module) ensureWebBuild();
+// `npm run build:web` builds whatever the state of dist/; other callers build only when stale.
+if (require.main === module) {
+  if (process.argv.includes('--force')) buildWeb();
+  else ensureWebBuild();
+}

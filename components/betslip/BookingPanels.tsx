@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { logWarning } from '@/api/errors';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui';

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Feather } from '@/platform/icons/icons';
 import type { PlacedBet } from '@/api/betslipAnswers';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button, Text } from '@/components/ui';

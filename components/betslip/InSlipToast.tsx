@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { radii, shadows, spacing, toastColors } from '@/components/theme';
 import { Text } from '@/components/ui';
 import type { FeatherGlyph } from '@/components/ui/Button';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { colors, radii, shadows, spacing } from '@/components/theme';
 import { ToastOverlay } from '@/components/toast';
 import { Text } from '@/components/ui';

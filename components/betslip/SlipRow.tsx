@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
 import { PriceMarker, usePriceMovement } from '@/components/betting/PriceMarker';
 import { Text } from '@/components/ui';

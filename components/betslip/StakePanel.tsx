@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import type { FeatherGlyph } from '@/components/ui/Button';

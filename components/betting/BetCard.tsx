@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { getEventDetails, getPrematchEventDetails } from '@/api/backend';
 import { logWarning } from '@/api/errors';
 import { readEventDetails, type ListEvent, type ListOutcome } from '@/api/feedAnswers';

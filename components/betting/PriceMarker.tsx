@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { betPalette } from './betColors';
+import { Feather } from '@/platform/icons/icons';
 
 export type PriceMovement = 'up' | 'down';
 

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import {
   createContext,
   useCallback,
@@ -22,6 +21,7 @@ import {
 } from '@/components/theme';
 import type { FeatherGlyph } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
+import { Feather } from '@/platform/icons/icons';
 
 export type { ToastType };
 

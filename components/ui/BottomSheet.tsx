@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useLayoutEffect, useState } from 'react';
 import {
   Animated,
@@ -16,6 +15,7 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import type { FeatherGlyph } from '@/components/ui/Button';
 import { CountryFlag, flagEmoji } from '@/components/ui/CountryFlag';
 import { Text } from '@/components/ui/Text';
+import { Feather } from '@/platform/icons/icons';
 
 export type BottomSheetRoute = {
   name: string;

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
+import { Feather } from '@/platform/icons/icons';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 
 import { colors, fontFamilies, radii, spacing, textSizes } from '@/components/theme';
 import type { FeatherGlyph } from '@/components/ui/Button';
+import { Feather } from '@/platform/icons/icons';
 
 export type InputProps = TextInputProps & {
   ref?: Ref<TextInput>;

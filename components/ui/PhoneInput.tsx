@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { TextInput, View } from 'react-native';
 
 import { colors, textSizes } from '@/components/theme';
 import { fieldStyles, type InputProps } from '@/components/ui/Input';
 import { Text } from '@/components/ui/Text';
+import { Feather } from '@/platform/icons/icons';
 
 export type PhoneInputProps = Omit<InputProps, 'icon' | 'keyboardType'> & {
   /** Shown as a fixed label before the field; never part of the typed value. */

@@ -12,7 +12,8 @@ export {
   type ButtonVariant,
   type FeatherGlyph,
 } from '@/components/ui/Button';
-export { Container, DotPattern, type ContainerProps } from '@/components/ui/Container';
+export { Container, type ContainerProps } from '@/components/ui/Container';
+export { DotPattern } from '@/components/ui/DotPattern';
 export { CountryFlag, flagEmoji, type CountryFlagProps } from '@/components/ui/CountryFlag';
 export {
   CustomPicker,

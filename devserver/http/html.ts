@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
+import { policyFor } from './securityHeaders';
+
 // Small HTML pages the local backend serves itself (demo games, payment pages). They carry no
 // inline script or event handler: their scripts are files of their own under devserver/pages.
 
@@ -35,7 +37,14 @@ export function htmlPage(options: { title: string; body: string; scripts?: strin
 </html>`;
 }
 
-export function sendHtml(reply: FastifyReply, html: string, status = 200) {
+export function sendHtml(
+  reply: FastifyReply,
+  html: string,
+  status = 200,
+  { framedByApp = true }: { framedByApp?: boolean } = {},
+) {
+  // The app shows these pages inside its own page (the game and payment web views).
+  if (framedByApp) policyFor(reply, { frameAncestors: ["'self'"] });
   return reply
     .code(status)
     .header('Cache-Control', 'no-store')

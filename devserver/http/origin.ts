@@ -10,3 +10,13 @@ export function requestOrigin(request: FastifyRequest): string {
   if (host && SAFE_HOST.test(host)) return `${request.protocol}://${host}`;
   return `${request.protocol}://127.0.0.1:${request.socket.localPort ?? 80}`;
 }
+
+/**
+ * The same backend under its other loopback name (127.0.0.1 and localhost are two origins): the
+ * demo games' "partner site", a page on another origin that a game can lead to.
+ */
+export function otherOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}

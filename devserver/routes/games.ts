@@ -12,7 +12,8 @@ import { gamePicture } from '../games/pictures';
 import { noDataFound, ok } from '../http/answers';
 import type { CallDef, RouteModule } from '../http/calls';
 import { escapeHtml, htmlPage, sendHtml, sendPageScript } from '../http/html';
-import { requestOrigin } from '../http/origin';
+import { policyFor } from '../http/securityHeaders';
+import { otherOrigin, requestOrigin } from '../http/origin';
 import type { BackendState } from '../state';
 
 const CATALOGUES: readonly Catalogue[] = ['Slot', 'Casino', 'Crash'];
@@ -42,13 +43,6 @@ const getGames: CallDef = {
     return wanted ? ok(catalogueAnswer(wanted, origin)) : noDataFound();
   },
 };
-
-/** Another origin served by this same backend: 127.0.0.1 and localhost are two origins. */
-export function otherOrigin(origin: string): string {
-  const url = new URL(origin);
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return url.origin;
-}
 
 const PARTNER_SLUG = 'partner-lounge';
 const PARTNER: DemoGame = { slug: PARTNER_SLUG, name: 'Partner Lounge', mode: 'standard' };
@@ -160,7 +154,11 @@ function pages(app: FastifyInstance, state: BackendState): void {
   app.get('/games/demo/:slug', async (request, reply) => {
     const { slug } = request.params as { slug: string };
     if (slug === PARTNER_SLUG) {
-      return sendHtml(reply, demoGamePage(state, request, PARTNER, 'Partner site'));
+      // Framed by the app on the other loopback name.
+      policyFor(reply, { frameAncestors: ["'self'", otherOrigin(requestOrigin(request))] });
+      return sendHtml(reply, demoGamePage(state, request, PARTNER, 'Partner site'), 200, {
+        framedByApp: false,
+      });
     }
     const found = findGame(slug);
     if (!found)
@@ -169,8 +167,11 @@ function pages(app: FastifyInstance, state: BackendState): void {
       const body = `<h1>${escapeHtml(found.game.name)}</h1><p class="bad">403: this game refused the session.</p>`;
       return sendHtml(reply, htmlPage({ title: 'Forbidden', body }), 403);
     }
-    if (found.game.mode === 'no-frame') reply.header('X-Frame-Options', 'DENY');
-    return sendHtml(reply, demoGamePage(state, request, found.game, found.provider.name));
+    const page = demoGamePage(state, request, found.game, found.provider.name);
+    if (found.game.mode === 'no-frame') {
+      return sendHtml(reply.header('X-Frame-Options', 'DENY'), page, 200, { framedByApp: false });
+    }
+    return sendHtml(reply, page);
   });
 
   app.get('/games/demo/:slug/signed-in', async (request, reply) => {

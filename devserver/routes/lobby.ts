@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../http/answers';
 import type { CallDef, RouteModule } from '../http/calls';
+import { policyFor } from '../http/securityHeaders';
 import type { BackendKeys } from '../keys';
 import type { BackendState } from '../state';
 
@@ -46,17 +47,28 @@ function lobbyPage(state: BackendState, token: string | undefined): string {
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Esports lobby</title>
-<style>body{font-family:system-ui,sans-serif;background:#0A0F14;color:#fff;padding:24px}</style>
+<link rel="stylesheet" href="/esports/lobby.css">
 </head>
 <body><h1>Esports lobby</h1><p data-token-state="${token ? (player ? 'accepted' : 'unknown') : 'none'}">${line}</p></body>
 </html>`;
 }
 
+// In a file of its own rather than inline, so the page needs nothing beyond the default policy.
+const LOBBY_CSS =
+  'body{font-family:system-ui,sans-serif;background:#0A0F14;color:#fff;padding:24px}\n';
+
 function pages(app: FastifyInstance, state: BackendState, _keys: BackendKeys): void {
+  app.get('/esports/lobby.css', async (_request, reply) => {
+    return reply
+      .header('Cache-Control', 'no-cache')
+      .type('text/css; charset=utf-8')
+      .send(LOBBY_CSS);
+  });
   app.get('/esports', async (request, reply) => {
     const { token } = request.query as { token?: string | string[] };
     const given = Array.isArray(token) ? token[0] : token;
-    return reply
+    // The app opens this page in its game web view.
+    return policyFor(reply, { frameAncestors: ["'self'"] })
       .header('Cache-Control', 'no-store')
       .type('text/html; charset=utf-8')
       .send(lobbyPage(state, given || undefined));

@@ -7,12 +7,33 @@ import { distDir } from '../../scripts/webBuild';
 type Backend = { url: string };
 
 /** Every test gets its own local backend, with fresh seeded state, on a free loopback port. */
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ backend: Backend; contentSecurityPolicy: void }>({
   backend: async ({}, use) => {
     const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
     await use({ url: server.url });
     await server.close();
   },
+  // Every page runs under the served Content-Security-Policy: any violation fails the test.
+  contentSecurityPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as Record<string, (text: string) => void>)
+            .__reportPolicyViolation;
+          report(
+            `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} on ${event.documentURI}`,
+          );
+        });
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect, DEMO_PLAYER };
@@ -29,7 +50,7 @@ export async function seedSession(
   entries: { token?: string; user?: object },
 ) {
   // A static file of the same origin: the app does not start there.
-  await page.goto(backend.url + '/metadata.json');
+  await page.goto(backend.url + '/favicon.ico');
   await page.evaluate((e) => {
     if (e.token !== undefined) localStorage.setItem('user_token', e.token);
     if (e.user !== undefined) localStorage.setItem('user_details', JSON.stringify(e.user));

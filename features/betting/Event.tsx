@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/platform/icons/icons';
 import { getEventDetails, getPrematchEventDetails } from '@/api/backend';
 import { logWarning } from '@/api/errors';
 import {

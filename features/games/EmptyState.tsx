@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/platform/icons/icons';
 import { colors, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui';
 

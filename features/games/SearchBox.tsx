@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { colors, fontFamilies, radii, spacing, textSizes } from '@/components/theme';
 
 export function SearchBox({

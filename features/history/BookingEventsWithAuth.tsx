@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { getBookingEvents, readBookingEvents, uniqueKeys, type Booking } from '@/api';
 import { AuthGuard } from '@/components/AuthGuard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import {
   type HelpData,
   type HelpMessage,
 } from '@/api';
+import { Feather } from '@/platform/icons/icons';
 import { AuthGuard } from '@/components/AuthGuard';
 import { colors, fontFamilies, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text, useToast } from '@/components/ui';

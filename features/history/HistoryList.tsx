@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import {
   useCallback,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/platform/icons/icons';
 import { logError, type ListResult } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import {
   type BetEvent,
   type SportsBet,
 } from '@/api';
+import { MaterialIcons } from '@/platform/icons/icons';
 import { AuthGuard } from '@/components/AuthGuard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
   readUserDetails,
   type UserDetails,
 } from '@/api';
+import { Ionicons } from '@/platform/icons/icons';
 import { settings } from '@/config/settings';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Header, Text } from '@/components/ui';

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +15,7 @@ import {
   updateAddress,
   type UserDetails,
 } from '@/api';
+import { Feather, Ionicons } from '@/platform/icons/icons';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Header, Text, useToast } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';

@@ -1,19 +1,30 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { logWarning } from '@/api/errors';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
+import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 
-import { robotoFaces } from './fonts';
+import { useAppFonts } from './appFonts';
+
+// Phones know their insets at start; on the web the page is rendered in Node first, so the
+// first metrics are the same fixed ones there and in the browser (measured after hydration).
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function RootLayout() {
-  const [loaded, error] = useFonts(robotoFaces);
+  const [loaded, error] = useAppFonts();
 
   useEffect(() => {
     // A face that fails to load must not leave the app blank: we go on with the system
@@ -24,11 +35,12 @@ export function RootLayout() {
   if (!loaded && !error) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <ToastProvider>
         <BetSlipProvider>
           <SelectedOddsProvider>
             <View style={styles.root} testID="app-root">
+              <PageTitle title="KickOdds" />
               <StatusBar style="light" />
               <Stack
                 screenOptions={{

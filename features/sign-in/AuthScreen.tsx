@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/components/theme';
 import { Container, Text } from '@/components/ui';
+import { LogoImage } from '@/platform/logo-image/LogoImage';
 
 import { formStyles } from './formStyles';
 import { keyboardBehavior } from './keyboardBehavior';
@@ -17,13 +18,7 @@ export function AuthScreen({ title, children, footer }: AuthScreenProps) {
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
       <Container patternBg style={styles.content}>
         <View style={styles.column}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="KickOdds"
-          />
+          <LogoImage source={logo} width={184} height={92} label="KickOdds" style={styles.logo} />
           <Text variant="title" accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
@@ -40,7 +35,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: spacing.xxl, alignItems: 'center' },
   // Phones get the full width; wider windows (tablets, the web) a readable column.
   column: { width: '100%', maxWidth: 440, alignItems: 'center' },
-  logo: { width: 184, height: 92, marginBottom: spacing.lg },
+  logo: { marginBottom: spacing.lg },
   title: { textAlign: 'center', marginBottom: spacing.xl },
   footer: { marginTop: spacing.xl },
 });

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { errorMessage, forgotPassword } from '@/api';
 import { colors, radii, shadows, spacing, textSizes } from '@/components/theme';
 import { ToastOverlay, useToast } from '@/components/toast';
 import { Button, Text, type FeatherGlyph } from '@/components/ui';
+import { Feather } from '@/platform/icons/icons';
 
 import { RESET_FAILED, readResetAnswer } from './answers';
 import { FormField } from './FormField';

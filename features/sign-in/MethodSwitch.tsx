@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoginMethod } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text, type FeatherGlyph } from '@/components/ui';
+import { Feather } from '@/platform/icons/icons';
 
 type MethodOption = { method: LoginMethod; label: string; icon: FeatherGlyph };
 

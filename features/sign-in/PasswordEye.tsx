@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/components/theme';
+import { Feather } from '@/platform/icons/icons';
 
 type PasswordEyeProps = {
   shown: boolean;

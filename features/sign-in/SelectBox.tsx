@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
 
 import { colors, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
+import { Feather } from '@/platform/icons/icons';
 
 import { formStyles } from './formStyles';
 

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import type { WinRecord } from '@/api/feedAnswers';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';

@@ -1,7 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 
+import { FontAwesome5, MaterialIcons } from '@/platform/icons/icons';
 import { colors } from '@/components/theme';
 
 type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];

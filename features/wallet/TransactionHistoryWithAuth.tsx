@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-
+import { Feather } from '@/platform/icons/icons';
 import { getTransactions, readTransactions, transactionKey, type Transaction } from '@/api';
 import { AuthGuard } from '@/components/AuthGuard';
 import {

@@ -71,6 +71,8 @@ async function exportedBundle(env: Record<string, string>): Promise<string> {
 }
 
 it('leaves no setting of one build in the next build made without it', async () => {
+  // The web-only fonts and icon subsets the export needs; they do not depend on the settings.
+  await run('npx', ['tsx', 'scripts/webAssets.ts'], { cwd: root });
   // A fresh address each run, so no earlier run's cache can already hold it.
   const canary = `https://canary-${process.pid}-${Date.now()}.example`;
   const withSetting = await exportedBundle({ EXPO_PUBLIC_BASE_URL: canary });

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { AppModal, ToastProvider, useToast } from '@/components/ui';
 
 function Screen() {

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { colors } from '@/components/theme';
 import { BottomSheet, type BottomSheetRoute } from '@/components/ui';
 

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { PhoneInput } from '@/components/ui';
 
 // Icons whose font is still loading re-render after the test has moved on.

@@ -1,12 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/theme';
 import { Text } from '@/components/ui';
+import { Feather, Ionicons, MaterialCommunityIcons } from '@/platform/icons/icons';
 
 type IconDraw = (size: number, color: string) => ReactNode;
 

@@ -1,0 +1,15 @@
+import { iconWebFaces, robotoWebFaces } from './webFonts';
+
+/**
+ * The font files the page's head declares (features/shell/webFontHead.tsx). Named here so they
+ * belong to the app's bundle and the export writes them out with their hashed names.
+ */
+export const webFontFiles = [...Object.values(robotoWebFaces), ...Object.values(iconWebFaces)];
+
+/**
+ * On the web the faces are declared with font-display: swap: the app renders at once, in the
+ * fallback face, and the browser swaps Roboto in when it arrives.
+ */
+export function useAppFonts(): [boolean, Error | null] {
+  return [true, null];
+}

@@ -1,0 +1,4 @@
+/** The document title; phones have none. */
+export function PageTitle(_props: { title: string }) {
+  return null;
+}

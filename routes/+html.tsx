@@ -1,0 +1,31 @@
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { PropsWithChildren } from 'react';
+
+import { webFontHead } from '@/features/shell/webFontHead';
+
+// The page every statically rendered route is served in (web only; phones never load it).
+// The dark background is set here so the first paint is dark before any script or font loads.
+const pageReset = `html,body{margin:0;background-color:#0a0f14}`;
+
+export default function Root({ children }: PropsWithChildren) {
+  return (
+    <html lang="en">
+      <head>
+        <meta charSet="utf-8" />
+        <meta
+          name="viewport"
+          content="width=device-width, initial-scale=1, shrink-to-fit=no, viewport-fit=cover"
+        />
+        <meta name="theme-color" content="#0A0F14" />
+        <link rel="icon" href="/favicon.ico" />
+        <ScrollViewStyleReset />
+        <style id="page-reset" dangerouslySetInnerHTML={{ __html: pageReset }} />
+        {webFontHead()}
+      </head>
+      <body>
+        <noscript>You need to enable JavaScript to run KickOdds.</noscript>
+        {children}
+      </body>
+    </html>
+  );
+}

@@ -1,0 +1,100 @@
+// Lighthouse on the first load of /login and /home, served by the local backend the way
+// `npm start` serves the web export: mobile profile (simulated slow 4G, 4× CPU), 5 runs per path,
+// medians printed. A benchmark: it prints figures and fails on none of them.
+import { startServer } from '../devserver/server';
+import { chromiumPath } from '../e2e/support/chromium';
+
+import { distDir, ensureWebBuild } from './webBuild';
+
+const PATHS = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['/login', '/home'];
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+
+// The same quiet browser the end-to-end tests use: nothing of its own on the network.
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-default-apps',
+  '--disable-extensions',
+];
+
+interface RunFigures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  bytes: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  ensureWebBuild();
+  // Both packages are ES modules; tsx loads them through a dynamic import.
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: CHROME_FLAGS,
+    logLevel: 'silent',
+  });
+  try {
+    console.log(`Lighthouse, mobile profile, ${RUNS} runs per path (medians)`);
+    console.log('path         score   FCP ms   LCP ms   TBT ms     CLS   KB transferred');
+    for (const target of PATHS) {
+      const runs: RunFigures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const result = await lighthouse(server.url + target, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        if (!result) throw new Error(`Lighthouse gave no result for ${target}`);
+        const { lhr } = result;
+        const figure = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+        runs.push({
+          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          fcp: figure('first-contentful-paint'),
+          lcp: figure('largest-contentful-paint'),
+          tbt: figure('total-blocking-time'),
+          cls: figure('cumulative-layout-shift'),
+          bytes: figure('total-byte-weight'),
+        });
+      }
+      const pick = (key: keyof RunFigures) => median(runs.map((run) => run[key]));
+      console.log(
+        [
+          target.padEnd(12),
+          String(pick('score')).padStart(5),
+          pick('fcp').toFixed(0).padStart(8),
+          pick('lcp').toFixed(0).padStart(8),
+          pick('tbt').toFixed(0).padStart(8),
+          pick('cls').toFixed(3).padStart(7),
+          (pick('bytes') / 1024).toFixed(0).padStart(8),
+          `  (scores: ${runs.map((run) => run.score).join(', ')})`,
+        ].join(' '),
+      );
+    }
+  } finally {
+    chrome.kill();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
