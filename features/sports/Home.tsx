@@ -80,6 +80,8 @@ export function Home({ pollMs }: { pollMs?: number }) {
   const rows = useMemo(() => homeRows(sports), [sports]);
 
   const handleRefresh = useCallback(() => void fetchSports(), [fetchSports]);
+  // New feeds redraw the list only, not the header above it.
+  const header = useMemo(() => <Header />, []);
 
   const listHead = (
     <View>
@@ -96,7 +98,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Header />
+      {header}
       <PromoSlider />
       <WinnersStrip wins={wins} />
       <FlatList
@@ -111,7 +113,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
         }
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={7}
+        windowSize={5}
         removeClippedSubviews
         refreshControl={
           <RefreshControl
