@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,8 +16,7 @@ import { colors, spacing } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui/Text';
 import { eventsOf } from '@/features/betting/markets';
-import { refreshSlipPrices } from '@/features/betting/slipPriceRefresh';
-import { useBetSlip } from '@/state/betSlip';
+import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
 
 import { PromoSlider } from './PromoSlider';
 import { SportSectionHeader } from './SportSectionHeader';
@@ -69,13 +68,9 @@ const rowKey = (row: Row) => row.key;
 /** The home tab: promotions, recent wins and the live events by sport. */
 export function Home({ pollMs }: { pollMs?: number }) {
   const { sports, wins, loading, refreshing, error, fetchSports } = useHomeFeed(pollMs);
-  const { setBetSlip } = useBetSlip();
-
   // The slip's shown prices follow every new feed.
-  useEffect(() => {
-    if (!sports) return;
-    setBetSlip((slip) => (slip.length === 0 ? slip : refreshSlipPrices(slip, eventsOf(sports))));
-  }, [sports, setBetSlip]);
+  const events = useMemo(() => (sports ? eventsOf(sports) : null), [sports]);
+  useSlipPriceRefresh(events);
 
   const rows = useMemo(() => homeRows(sports), [sports]);
 
