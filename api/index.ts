@@ -4,3 +4,4 @@ export type { UploadFile } from './forms';
 export * from './answers';
 export { ApiError, describeError, logError, logWarning } from './errors';
 export type { ApiFailureResponse } from './errors';
+export * from './betslipAnswers';

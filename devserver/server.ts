@@ -15,6 +15,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Origins allowed to call from another port (the Expo dev server's by default). */
   corsOrigins?: readonly string[];
+  /** The backend's clock, for tests that need feeds and dates to stand still. */
+  now?: () => Date;
 }
 
 const ERROR_TEXT: Record<number, string> = {
@@ -41,7 +43,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
         }
       : false,
   });
-  const state = createState();
+  const state = createState({ now: options.now });
   const keys = loadKeys();
 
   // Whatever goes wrong, the app gets the backend's answer form and never a stack trace.

@@ -72,7 +72,8 @@ export class BackendState {
   /** Password-reset requests; the stand-in sends no mail or SMS, it only notes them. */
   readonly resetRequests: { playerId: string; via: 'email' | 'phone'; at: string }[] = [];
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  /** The server's clock; tests may set it. */
+  constructor(readonly now: () => Date = () => new Date()) {}
 
   addPlayer(input: NewPlayer): Player {
     const playerId = input.playerId ?? String(this.nextPlayerId);

@@ -1,7 +1,15 @@
 import type { RouteModule } from '../http/calls';
 import { accountRoutes } from './account';
+import { eventsRoutes } from './events';
 import { lobbyRoutes } from './lobby';
+import { slipRoutes } from './slip';
 import { walletRoutes } from './wallet';
 
 // Each group of backend calls is one module; a new group is one more entry here.
-export const routeModules: readonly RouteModule[] = [accountRoutes, walletRoutes, lobbyRoutes];
+export const routeModules: readonly RouteModule[] = [
+  accountRoutes,
+  walletRoutes,
+  lobbyRoutes,
+  eventsRoutes,
+  slipRoutes,
+];

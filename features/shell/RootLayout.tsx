@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logWarning } from '@/api/errors';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
+import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 
 import { robotoFaces } from './fonts';
 
@@ -25,13 +26,19 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <ToastProvider>
-        {/* The bet-slip and selected-odds providers wrap the router here. */}
-        <View style={styles.root} testID="app-root">
-          <StatusBar style="light" />
-          <Stack
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.dark } }}
-          />
-        </View>
+        <BetSlipProvider>
+          <SelectedOddsProvider>
+            <View style={styles.root} testID="app-root">
+              <StatusBar style="light" />
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: colors.dark },
+                }}
+              />
+            </View>
+          </SelectedOddsProvider>
+        </BetSlipProvider>
       </ToastProvider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,7 @@
 import { TabLayout } from '@/features/shell/layouts/TabLayout';
+import { useSelectedOdds } from '@/state/betSlip';
 
 export default function TabsRoute() {
-  return <TabLayout />;
+  const { setSelectedOdds } = useSelectedOdds();
+  return <TabLayout onClearSelectedOdds={() => setSelectedOdds({})} />;
 }

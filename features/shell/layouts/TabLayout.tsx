@@ -19,7 +19,7 @@ export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () =>
           <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
         ))}
       </Tabs>
-      <GlobalBetSlip onClearSelectedOdds={onClearSelectedOdds} />
+      <GlobalBetSlip onClearSelectedOdds={onClearSelectedOdds} handlesSharedLinks />
     </View>
   );
 }

@@ -1,0 +1,90 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors, radii, shadows, spacing } from '@/components/theme';
+import { ToastOverlay } from '@/components/toast';
+import { Text } from '@/components/ui';
+import type { FeatherGlyph } from '@/components/ui/Button';
+
+import { slipColors } from './slipTheme';
+
+export interface SlipDialogProps {
+  visible: boolean;
+  icon: FeatherGlyph;
+  iconColor?: string;
+  title: string;
+  subtitle?: string;
+  children?: ReactNode;
+  /** Called by the system back action; absent means the back action does nothing. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+const ignoreBack = () => {};
+
+/** A centred dark card over a dimmed screen, fading in. */
+export function SlipDialog({
+  visible,
+  icon,
+  iconColor = colors.accent,
+  title,
+  subtitle,
+  children,
+  onBack,
+  testID,
+}: SlipDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onBack ?? ignoreBack}
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-label={title}
+          testID={testID}
+        >
+          <View style={styles.badge}>
+            <Feather name={icon} size={40} color={iconColor} />
+          </View>
+          <Text variant="title" fontWeight={700} style={styles.title} role="heading">
+            {title}
+          </Text>
+          {subtitle ? <Text className={styles.subtitle}>{subtitle}</Text> : null}
+          {children}
+        </View>
+      </View>
+      <ToastOverlay />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    padding: spacing.xl,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    backgroundColor: slipColors.panel,
+    borderRadius: radii.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: slipColors.line,
+    padding: spacing.xl,
+    gap: spacing.md,
+    ...shadows.raised,
+  },
+  badge: { alignSelf: 'center' },
+  title: { textAlign: 'center', fontSize: 22 },
+  subtitle: { color: colors.greyLight, fontSize: 14, textAlign: 'center' },
+});

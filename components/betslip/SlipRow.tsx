@@ -1,0 +1,99 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/ui';
+import type { Selection } from '@/state/selection';
+
+import { slipColors, slipStyles } from './slipTheme';
+import { usePriceMove } from './usePriceMove';
+
+/** A pick the backend no longer takes: any state but open ("Show" or empty). */
+export const isClosedPick = (selection: Selection) =>
+  selection.status !== '' && selection.status !== undefined && selection.status !== 'Show';
+
+function SlipRowView({
+  selection,
+  onRemove,
+}: {
+  selection: Selection;
+  onRemove: (selection: Selection) => void;
+}) {
+  const closed = isClosedPick(selection);
+  const move = usePriceMove(selection.odd);
+  return (
+    <View
+      style={[slipStyles.card, styles.row, closed && styles.closed]}
+      testID="slip-row"
+      accessibilityLabel={`${selection.eventName}, ${selection.marketName}, @ ${selection.odd}`}
+    >
+      <View style={styles.texts}>
+        <Text className={styles.event} fontWeight={600} numberOfLines={2}>
+          {selection.eventName}
+        </Text>
+        <Text className={styles.market} numberOfLines={1}>
+          {selection.marketName}
+        </Text>
+        {closed ? (
+          <View style={[slipStyles.row, styles.invalid]}>
+            <Feather name="alert-triangle" size={13} color={slipColors.down} />
+            <Text className={styles.invalidText} fontWeight={600}>
+              Invalid or Ended
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={[slipStyles.row, styles.priceBox]}>
+        {move ? (
+          <View
+            accessible
+            accessibilityLabel={move === 'up' ? 'price up' : 'price down'}
+            testID={`price-${move}`}
+          >
+            <Feather
+              name={move === 'up' ? 'arrow-up' : 'arrow-down'}
+              size={14}
+              color={move === 'up' ? slipColors.up : slipColors.down}
+            />
+          </View>
+        ) : null}
+        <Text className={styles.odd} fontWeight={700}>
+          {`@ ${selection.odd}`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${selection.eventName} ${selection.marketName}`}
+        onPress={() => onRemove(selection)}
+        hitSlop={spacing.sm}
+        style={({ pressed }) => [styles.remove, pressed && slipStyles.pressed]}
+      >
+        <Feather name="x" size={16} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One pick; redrawn only when its selection or the remove action changes. */
+export const SlipRow = memo(SlipRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  closed: { opacity: 0.5, borderColor: slipColors.invalid, borderWidth: 1 },
+  texts: { flex: 1, gap: spacing.xxs },
+  event: { color: colors.white, fontSize: 14 },
+  market: { color: colors.greyLight, fontSize: 13 },
+  invalid: { gap: spacing.xs, marginTop: spacing.xxs },
+  invalidText: { color: slipColors.down, fontSize: 12 },
+  priceBox: { gap: spacing.xxs },
+  odd: { color: colors.secondary, fontSize: 15 },
+  remove: {
+    width: 28,
+    height: 28,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+});

@@ -1,0 +1,143 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radii, spacing } from '@/components/theme';
+import { Button, Text } from '@/components/ui';
+import type { FeatherGlyph } from '@/components/ui/Button';
+
+import { StakeKeypad } from './StakeKeypad';
+import type { StakeKey } from './slipMath';
+import { slipColors, slipStyles } from './slipTheme';
+
+export interface ActionLook {
+  label: string;
+  icon: FeatherGlyph;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+export interface StakePanelProps {
+  totalOdds: string;
+  stake: string;
+  potentialWin: string;
+  loggedIn: boolean;
+  keypadOpen: boolean;
+  onOpenKeypad: () => void;
+  onKey: (key: StakeKey) => void;
+  onDone: () => void;
+  bookButton: ActionLook;
+  placeButton: ActionLook;
+}
+
+export function StakePanel(props: StakePanelProps) {
+  const { loggedIn } = props;
+  return (
+    <View style={styles.panel} testID="stake-panel">
+      <View style={slipStyles.between}>
+        <Text className={styles.label}>Total Odds</Text>
+        <Text className={styles.total} fontWeight={700} testID="total-odds">
+          {props.totalOdds}
+        </Text>
+      </View>
+      <View style={slipStyles.between}>
+        <Text className={styles.label}>Enter Stake</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Enter Stake ${props.stake || '0'} NGN`}
+          onPress={props.onOpenKeypad}
+          style={({ pressed }) => [
+            styles.stakeField,
+            !loggedIn && styles.dimmed,
+            props.keypadOpen && styles.stakeActive,
+            pressed && slipStyles.pressed,
+          ]}
+          testID="stake-field"
+        >
+          <Text className={styles.stake} fontWeight={700}>
+            {props.stake || '0'}
+          </Text>
+          <Text className={styles.currency} fontWeight={600}>
+            NGN
+          </Text>
+        </Pressable>
+      </View>
+      {!loggedIn ? (
+        <View style={[slipStyles.row, styles.info]}>
+          <Feather name="info" size={14} color={colors.secondary} />
+          <Text className={styles.infoText}>Please login to place bets</Text>
+        </View>
+      ) : null}
+      <View style={slipStyles.between}>
+        <Text className={styles.label}>Potential Win</Text>
+        <Text className={styles.win} fontWeight={700} testID="potential-win">
+          {props.potentialWin}
+        </Text>
+      </View>
+      {props.keypadOpen ? (
+        <StakeKeypad onKey={props.onKey} onDone={props.onDone} />
+      ) : (
+        <View style={styles.actions}>
+          <View style={styles.action}>
+            <Button
+              label={props.bookButton.label}
+              icon={props.bookButton.icon}
+              variant="outline"
+              pill
+              full
+              size="sm"
+              disabled={props.bookButton.disabled}
+              onPress={props.bookButton.onPress}
+            />
+          </View>
+          <View style={styles.action}>
+            <Button
+              label={props.placeButton.label}
+              icon={props.placeButton.icon}
+              pill
+              full
+              size="sm"
+              variant="primary"
+              className={styles.placeButton}
+              disabled={props.placeButton.disabled}
+              onPress={props.placeButton.onPress}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    gap: spacing.sm,
+    paddingTop: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: slipColors.line,
+  },
+  label: { color: colors.greyLight, fontSize: 14 },
+  total: { color: colors.secondary, fontSize: 18 },
+  stakeField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minWidth: 140,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: slipColors.line,
+    backgroundColor: colors.dark,
+  },
+  stakeActive: { borderColor: colors.accent },
+  dimmed: { opacity: 0.6 },
+  stake: { color: colors.white, fontSize: 18 },
+  currency: { color: colors.grey, fontSize: 13 },
+  info: { gap: spacing.xs },
+  infoText: { color: colors.secondary, fontSize: 13 },
+  win: { color: colors.accent, fontSize: 18 },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  action: { flex: 1 },
+  placeButton: { paddingVertical: 12, borderWidth: 1, borderColor: colors.accent },
+});

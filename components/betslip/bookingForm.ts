@@ -1,0 +1,72 @@
+import { text } from '@/api/answers';
+import type { Selection } from '@/state/selection';
+
+/** The first value that is not empty, else the last one given. */
+function firstOf(...values: unknown[]): string {
+  for (const value of values.slice(0, -1)) {
+    const read = text(value);
+    if (read !== '') return read;
+  }
+  return text(values[values.length - 1]);
+}
+
+/** The fourteen booked values of one selection, with the backend's fallbacks, in form order. */
+export function bookingEntries(selection: Selection): [string, string][] {
+  const s = selection;
+  return [
+    ['eid', firstOf(s.eid, s.eventId, '')],
+    ['gid', firstOf(s.gid, s.eid, s.eventId, '')],
+    ['sid', firstOf(s.sid, '1')],
+    ['lid', firstOf(s.lid, s.league, '876673')],
+    ['vs', firstOf(s.vs, s.eventName, '')],
+    ['bid', firstOf(s.bid, s.marketId, '')],
+    ['bkey', firstOf(s.bkey, s.marketName, 'Result')],
+    ['mid', firstOf(s.mid, s.odd, s.marketId, '')],
+    ['mkey', firstOf(s.mkey, s.marketName, '')],
+    ['rate', firstOf(s.rate, s.odd, '1.0')],
+    ['status', firstOf(s.status, 'Show')],
+    ['match', firstOf(s.match, 'Upcoming')],
+    ['system', firstOf(s.system, 'inplay')],
+    ['league', firstOf(s.league, '')],
+  ];
+}
+
+export function bookingFields(
+  apiKey: string,
+  token: string | null,
+  slip: readonly Selection[],
+): [string, string][] {
+  const fields: [string, string][] = [
+    ['apikey', apiKey],
+    ['app_login', token ?? ''],
+  ];
+  slip.forEach((selection, position) => {
+    for (const [key, value] of bookingEntries(selection)) {
+      fields.push([`jsdata[${position}][${key}]`, value]);
+    }
+  });
+  return fields;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+function sameEntry(a: Selection, b: Selection): boolean {
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const record = b as unknown as Record<string, unknown>;
+  return keysA.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      sameValue((a as unknown as Record<string, unknown>)[key], record[key]),
+  );
+}
+
+/** Whether the slip is still the one that was booked: same entries, field by field, in order. */
+export function isBookedSlip(slip: readonly Selection[], booked: readonly Selection[]): boolean {
+  return slip.length === booked.length && slip.every((entry, i) => sameEntry(entry, booked[i]!));
+}

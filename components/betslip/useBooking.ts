@@ -1,0 +1,119 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useRef, useState } from 'react';
+
+import * as backend from '@/api';
+import { isRecord, errorMessage } from '@/api/answers';
+import { readBooking, readLoadedBets } from '@/api/betslipAnswers';
+import { logWarning } from '@/api/errors';
+import { settings } from '@/config/settings';
+import { getToken } from '@/state';
+import type { Selection } from '@/state/selection';
+
+import { bookingFields, isBookedSlip } from './bookingForm';
+import { toFormData } from './placementForm';
+import type { Notify } from './useSlipToast';
+
+export const BOOK_FAILED = 'Failed to book bet. Please try again.';
+export const LOAD_FAILED = 'Failed to load bets. Please try again.';
+export const CODE_COPIED = 'Booking code copied to clipboard!';
+
+export async function copyCode(code: string, notify: Notify): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(code);
+    notify(CODE_COPIED, 2000, 'success');
+  } catch (error) {
+    logWarning('Copying the booking code failed:', error);
+    notify('Could not copy the booking code.', 3000, 'error');
+  }
+}
+
+/** Booking the slip under a code, and filling the slip from one. */
+export function useBooking() {
+  const [booking, setBooking] = useState(false);
+  const [bookingCode, setBookingCode] = useState('');
+  const [panelShown, setPanelShown] = useState(false);
+  const [bookedSlip, setBookedSlip] = useState<readonly Selection[]>([]);
+  const [codeInput, setCodeInput] = useState('');
+  const [loadingCode, setLoadingCode] = useState(false);
+  const bookingLock = useRef(false);
+  const loadingLock = useRef(false);
+
+  const book = useCallback(async (slip: readonly Selection[], notify: Notify) => {
+    if (slip.length === 0 || bookingLock.current) return;
+    bookingLock.current = true;
+    setBooking(true);
+    try {
+      const token = await getToken().catch(() => null);
+      const answer = await backend.bookBet(toFormData(bookingFields(settings.apiKey, token, slip)));
+      const result = readBooking(answer);
+      if (result.code !== undefined) {
+        setBookingCode(result.code);
+        setPanelShown(true);
+        setBookedSlip(slip.map((entry) => ({ ...entry })));
+      } else {
+        notify(result.reason || BOOK_FAILED, 3000, 'error');
+      }
+    } catch (error) {
+      logWarning('Booking the slip failed:', error);
+      notify(BOOK_FAILED, 3000, 'error');
+    } finally {
+      bookingLock.current = false;
+      setBooking(false);
+    }
+  }, []);
+
+  /** The picks under a code, or null after telling the player why there are none. */
+  const load = useCallback(async (code: string, notify: Notify): Promise<Selection[] | null> => {
+    if (loadingLock.current) return null;
+    loadingLock.current = true;
+    setLoadingCode(true);
+    try {
+      const answer = await backend.applyBetCode(code);
+      const frame = isRecord(answer) ? answer : {};
+      const picks = frame.status === 200 && frame.data ? readLoadedBets(frame.data) : null;
+      if (__DEV__) {
+        // The picks only; the answer holds nothing secret, but keep the log short.
+        console.log('LoadBetByBookingCode response:', frame.status, picks ? picks.length : 0);
+      }
+      if (!picks || picks.length === 0) {
+        notify(LOAD_FAILED, 3000, 'error');
+        return null;
+      }
+      return picks;
+    } catch (error) {
+      logWarning('Loading a booking code failed:', error);
+      notify(errorMessage(error, LOAD_FAILED), 3000, 'error');
+      return null;
+    } finally {
+      loadingLock.current = false;
+      setLoadingCode(false);
+    }
+  }, []);
+
+  const reset = useCallback(() => {
+    setBookingCode('');
+    setPanelShown(false);
+    setBookedSlip([]);
+    setBooking(false);
+    bookingLock.current = false;
+  }, []);
+
+  const hasCodeFor = useCallback(
+    (slip: readonly Selection[]) => bookingCode !== '' && isBookedSlip(slip, bookedSlip),
+    [bookingCode, bookedSlip],
+  );
+
+  return {
+    booking,
+    bookingCode,
+    panelShown,
+    hidePanel: () => setPanelShown(false),
+    codeInput,
+    setCodeInput,
+    loadingCode,
+    book,
+    load,
+    reset,
+    hasCodeFor,
+  };
+}

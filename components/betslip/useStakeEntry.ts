@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { applyStakeKey, type StakeKey } from './slipMath';
+
+/** Presses settle this long after the last one of a run. */
+export const STAKE_SETTLE_MS = 300;
+
+/**
+ * The stake as typed on the keypad. Each press applies to what the presses before it made;
+ * the stake shown and used follows once a run of presses has settled.
+ */
+export function useStakeEntry() {
+  const [stake, setStake] = useState('');
+  const typed = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stop = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => stop, []);
+
+  const press = useCallback((key: StakeKey) => {
+    typed.current = applyStakeKey(typed.current, key);
+    stop();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setStake(typed.current);
+    }, STAKE_SETTLE_MS);
+  }, []);
+
+  const reset = useCallback(() => {
+    stop();
+    typed.current = '';
+    setStake('');
+  }, []);
+
+  return { stake, press, reset };
+}

@@ -1,0 +1,80 @@
+import type { Selection, SelectedOdds } from './types';
+import { splitSelectionKey } from './selectionKey';
+
+function withoutKeys(map: SelectedOdds, drop: (key: string) => boolean): Record<string, Selection> {
+  const next: Record<string, Selection> = {};
+  for (const key of Object.keys(map)) {
+    if (!drop(key)) next[key] = map[key] as Selection;
+  }
+  return next;
+}
+
+/**
+ * List card: one pick per event and group. Tapping the chosen price takes the group's pick out;
+ * any other price replaces it.
+ */
+export function pickOnListCard(map: SelectedOdds, key: string, selection: Selection): SelectedOdds {
+  const { eventId, groupName } = splitSelectionKey(key);
+  const next = withoutKeys(map, (k) => {
+    const pieces = splitSelectionKey(k);
+    return pieces.eventId === eventId && pieces.groupName === groupName;
+  });
+  if (key in map) return next;
+  next[key] = selection;
+  return next;
+}
+
+/** Event screen: one pick per event. Tapping the chosen tile takes only that tile out. */
+export function pickOnEventDetails(
+  map: SelectedOdds,
+  key: string,
+  selection: Selection,
+): SelectedOdds {
+  if (key in map) return withoutKeys(map, (k) => k === key);
+  const { eventId } = splitSelectionKey(key);
+  const next = withoutKeys(map, (k) => splitSelectionKey(k).eventId === eventId);
+  next[key] = selection;
+  return next;
+}
+
+/** Tournament: one pick per team and group; the same outcome again takes it out. */
+export function pickOnTournament(
+  map: SelectedOdds,
+  key: string,
+  selection: Selection,
+): SelectedOdds {
+  const current = map[key];
+  if (current && current.marketId === selection.marketId) return withoutKeys(map, (k) => k === key);
+  return { ...map, [key]: selection };
+}
+
+/** Whether two entries stand for the same pick: same event and same outcome id or name. */
+export function samePick(a: Selection, b: Selection): boolean {
+  if (a === b) return true;
+  if (a.eventId !== b.eventId) return false;
+  if (a.marketId && b.marketId) return a.marketId === b.marketId;
+  return a.marketName === b.marketName;
+}
+
+/**
+ * The slip after a change of the map. Entries that only the slip holds (restored at start or
+ * loaded from a booking code) stay in front, unless the tap's one-pick rule covers them
+ * (`inScope`) or the map now holds the same pick; then the map's values follow in map order.
+ * Running it twice on its own result gives the same list.
+ */
+export function slipAfterPick(
+  slip: readonly Selection[],
+  previous: SelectedOdds,
+  next: SelectedOdds,
+  inScope: (entry: Selection) => boolean,
+): Selection[] {
+  const before = Object.values(previous);
+  const after = Object.values(next);
+  const slipOnly = slip.filter(
+    (entry) =>
+      !inScope(entry) &&
+      !before.some((picked) => samePick(picked, entry)) &&
+      !after.some((picked) => samePick(picked, entry)),
+  );
+  return [...slipOnly, ...after];
+}
