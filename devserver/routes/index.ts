@@ -1,8 +1,10 @@
 import type { RouteModule } from '../http/calls';
 import { accountRoutes } from './account';
+import { betsRoutes } from './bets';
 import { eventsRoutes } from './events';
 import { lobbyRoutes } from './lobby';
 import { slipRoutes } from './slip';
+import { sportsRoutes } from './sports';
 import { walletRoutes } from './wallet';
 
 // Each group of backend calls is one module; a new group is one more entry here.
@@ -12,4 +14,6 @@ export const routeModules: readonly RouteModule[] = [
   lobbyRoutes,
   eventsRoutes,
   slipRoutes,
+  sportsRoutes,
+  betsRoutes,
 ];
