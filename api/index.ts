@@ -5,3 +5,4 @@ export * from './answers';
 export { ApiError, describeError, logError, logWarning } from './errors';
 export type { ApiFailureResponse } from './errors';
 export * from './betslipAnswers';
+export * from './betsAnswers';
