@@ -1,3 +1,4 @@
+export * from './feedAnswers';
 export * from './backend';
 export { apiService, setApiToastHandler, createApiClient } from './client';
 export type { UploadFile } from './forms';

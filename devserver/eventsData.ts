@@ -54,6 +54,7 @@ export interface LiveState {
 const PERIOD_CHOICES = [3000, 4000, 5000, 6000];
 const MARGIN = 1.07;
 const SUSPEND_CHANCE = 0.08;
+const MOVE_CHANCE = 0.4;
 const LIVE_MATCH = 'Live';
 const UPCOMING = 'Upcoming';
 
@@ -366,6 +367,14 @@ interface Snapshot {
   listGroups: { name: string; outcomes: Outcome[] }[];
 }
 
+/** The last epoch, at or before `epoch`, in which this price moved: about two in five do. */
+function movedAt(seed: number, id: string, epoch: number): number {
+  for (let back = 0; back < 8; back++) {
+    if (unit(seed, id, 'moves', epoch - back) < MOVE_CHANCE) return epoch - back;
+  }
+  return epoch - 8;
+}
+
 const round2 = (x: number) => (Math.round(x * 100) / 100).toFixed(2);
 
 export class EventsFeed {
@@ -480,7 +489,7 @@ export class EventsFeed {
       const outcomes = list.map((item, index): Outcome => {
         seq += 1;
         const id = String(Number(f.eid) * 100 + seq);
-        const drift = Math.exp(0.05 * (unit(this.seed, id, epoch) * 2 - 1));
+        const drift = Math.exp(0.05 * (unit(this.seed, id, movedAt(this.seed, id, epoch)) * 2 - 1));
         const odd = round2(Math.max(1.01, (1 / (item.p * MARGIN)) * drift));
         const status = group.key === '1' && index === suspended ? 'Suspended' : 'Show';
         const slip = [

@@ -4,8 +4,8 @@ import { expect, openApp, test } from './support/fixtures';
 const ROUTES: [string, string][] = [
   ['/login', 'Login'],
   ['/register', 'Create a new account'],
-  ['/event-details?eid=1&isUpcoming=false', 'Event'],
-  ['/(menu)/event-details?eid=1', 'Event'],
+  ['/event-details?eid=1&isUpcoming=false', 'Event not found.'],
+  ['/(menu)/event-details?eid=1', 'Event not found.'],
   ['/inplay?sid=1&sportName=Soccer', 'InPlay'],
   ['/leagues?sid=1&sportName=Soccer', 'Leagues'],
   ['/tournament?lid=5', 'TournamentDetails'],

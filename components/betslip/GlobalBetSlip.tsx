@@ -309,7 +309,7 @@ export function GlobalBetSlip({
           <Pressable
             style={styles.backdropTap}
             accessibilityRole="button"
-            accessibilityLabel="Close betslip"
+            accessibilityLabel="Dismiss betslip"
             onPress={closeSheet}
           />
           <View
@@ -326,7 +326,7 @@ export function GlobalBetSlip({
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel="Close betslip"
                 onPress={closeSheet}
                 hitSlop={spacing.sm}
                 style={({ pressed }) => [styles.close, pressed && slipStyles.pressed]}

@@ -28,7 +28,7 @@ describe('my bets and cash-out', () => {
   });
   afterAll(() => server.close());
 
-  const myBets = async (session = token, phone = DEMO_PLAYER.phone) =>
+  const myBets = async (session = token, phone: string = DEMO_PLAYER.phone) =>
     post(
       server,
       '/sports/data/mybets',

@@ -106,7 +106,10 @@ describe('placing and booking bets', () => {
     );
 
   it('places a bet at the current prices, debits the stake and answers the booking code', async () => {
-    const before = Number((await getBalance(server, DEMO_PLAYER.phone, token)).body.data!.balance);
+    const before = Number(
+      ((await getBalance(server, DEMO_PLAYER.phone, token)).body.data as { balance: string })
+        .balance,
+    );
     const reply = await place([...legFields(open[0]!), ...legFields(open[1]!)], '100');
     expect(reply.body.status).toBe(200);
     const data = reply.body.data as Record<string, string>;
@@ -115,13 +118,17 @@ describe('placing and booking bets', () => {
     const total = Number(open[0]!.odd) * Number(open[1]!.odd);
     expect(Number(data.amount)).toBeCloseTo(100 * total, 1);
     expect(data.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const after = Number((await getBalance(server, DEMO_PLAYER.phone, token)).body.data!.balance);
+    const after = Number(
+      ((await getBalance(server, DEMO_PLAYER.phone, token)).body.data as { balance: string })
+        .balance,
+    );
     expect(after).toBeCloseTo(before - 100, 2);
   });
 
   it('refuses what the slip must tell the player, and debits nothing', async () => {
     const balance = async () =>
-      (await getBalance(server, DEMO_PLAYER.phone, token)).body.data!.balance;
+      ((await getBalance(server, DEMO_PLAYER.phone, token)).body.data as { balance: string })
+        .balance;
     const before = await balance();
     const moved = await place(legFields(open[0]!, '1.01'), '100', 'No');
     expect(moved.body).toMatchObject({ status: 300 });

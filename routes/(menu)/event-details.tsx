@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Event } from '@/features/betting/Event';
 
 export default function EventRoute() {
-  return <PlaceholderScreen name="Event" />;
+  return <Event />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Home } from '@/features/sports/Home';
 
 export default function HomeRoute() {
-  return <PlaceholderScreen name="Home" withHeader />;
+  return <Home />;
 }

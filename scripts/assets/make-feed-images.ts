@@ -107,13 +107,13 @@ function slide(index: number): string {
       line: 'On 5 or more selections, in-play too',
     },
   ][index];
-  const ball = `<g transform="translate(640 150)"><circle r="104" fill="${looks.accent}" fill-opacity=".16"/><circle r="74" fill="#fff"/><path d="M0 -30 L28 -10 L18 24 L-18 24 L-28 -10 Z" fill="#0A0F14"/><path d="M0 -30 V-74 M28 -10 L70 -24 M18 24 L44 60 M-18 24 L-44 60 M-28 -10 L-70 -24" stroke="#0A0F14" stroke-width="6"/></g>`;
+  const ball = `<g transform="translate(668 150)"><circle r="104" fill="${looks.accent}" fill-opacity=".16"/><circle r="74" fill="#fff"/><path d="M0 -30 L28 -10 L18 24 L-18 24 L-28 -10 Z" fill="#0A0F14"/><path d="M0 -30 V-74 M28 -10 L70 -24 M18 24 L44 60 M-18 24 L-44 60 M-28 -10 L-70 -24" stroke="#0A0F14" stroke-width="6"/></g>`;
   return `<svg width="780" height="306" viewBox="0 0 780 306"><defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${looks.from}"/><stop offset="1" stop-color="${looks.to}"/></linearGradient></defs>
 <rect width="780" height="306" fill="url(#bg)"/>
 <path d="M0 250 L780 170 V306 H0 Z" fill="${looks.accent}" fill-opacity=".08"/>
 ${ball}
 <text x="44" y="92" font-family="R" font-weight="500" font-size="26" letter-spacing="4" fill="${looks.accent}">${looks.kicker}</text>
-<text x="44" y="160" font-family="R" font-weight="900" font-size="50" fill="#fff">${esc(looks.title)}</text>
+<text x="44" y="160" font-family="R" font-weight="900" font-size="42" fill="#fff">${esc(looks.title)}</text>
 <text x="44" y="208" font-family="R" font-weight="500" font-size="26" fill="#e5e7eb">${esc(looks.line)}</text>
 <rect x="44" y="232" width="170" height="46" rx="23" fill="${looks.accent}"/><text x="129" y="263" text-anchor="middle" font-family="R" font-weight="900" font-size="22" fill="#0A0F14">BET NOW</text>
 </svg>`;

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { secureStore } from '@/platform/secure-store';
@@ -34,15 +35,18 @@ const pick = (eventId: string, marketId: string, betName = 'Match Result') =>
     odd: '1.50',
   }) as Selection;
 
-let api: ReturnType<typeof useBetSlip> &
+type Api = ReturnType<typeof useBetSlip> &
   ReturnType<typeof useSelectedOdds> &
   ReturnType<typeof usePicks>;
+const probe: { api?: Api } = {};
 
 function Probe() {
   const slip = useBetSlip();
   const odds = useSelectedOdds();
   const picks = usePicks();
-  api = { ...slip, ...odds, ...picks };
+  useEffect(() => {
+    probe.api = { ...slip, ...odds, ...picks };
+  });
   return (
     <>
       <Text testID="slip">{slip.betSlip.map((s) => `${s.eventId}:${s.marketId}`).join(',')}</Text>
@@ -93,8 +97,8 @@ describe('slip persistence', () => {
     renderProviders();
     await flush();
     act(() => {
-      api.pickFromListCard(selectionKey('5', 'Match Result', 'x'), pick('5', 'x'));
-      api.pickFromListCard(selectionKey('6', 'Match Result', 'y'), pick('6', 'y'));
+      probe.api!.pickFromListCard(selectionKey('5', 'Match Result', 'x'), pick('5', 'x'));
+      probe.api!.pickFromListCard(selectionKey('6', 'Match Result', 'y'), pick('6', 'y'));
     });
     await flush();
     expect(stored().map((s: Selection) => s.eventId)).toEqual(['5', '6']);
@@ -104,7 +108,7 @@ describe('slip persistence', () => {
     store.entries.set('user_betslip', JSON.stringify([pick('1', 'a')]));
     renderProviders();
     await flush();
-    await act(async () => api.clear());
+    await act(async () => probe.api!.clear());
     await flush();
     expect(screen.getByTestId('slip')).toHaveTextContent('');
     expect(stored()).toEqual([]);
@@ -120,7 +124,7 @@ describe('slip persistence', () => {
     await flush();
     expect(warn).toHaveBeenCalledWith('Reading the stored bet slip failed:', expect.any(String));
     act(() => {
-      api.pickFromListCard(selectionKey('5', 'Match Result', 'x'), pick('5', 'x'));
+      probe.api!.pickFromListCard(selectionKey('5', 'Match Result', 'x'), pick('5', 'x'));
     });
     await flush();
     expect(stored()).toHaveLength(1);
@@ -137,7 +141,7 @@ describe('slip persistence', () => {
     });
     renderProviders();
     act(() => {
-      api.pickFromListCard(selectionKey('9', 'Match Result', 'z'), pick('9', 'z'));
+      probe.api!.pickFromListCard(selectionKey('9', 'Match Result', 'z'), pick('9', 'z'));
     });
     await act(async () => release());
     expect(screen.getByTestId('slip')).toHaveTextContent('1:a,9:z');
@@ -152,12 +156,12 @@ describe('tap handlers', () => {
     await flush();
     let added = false;
     act(() => {
-      added = api.pickFromListCard(selectionKey('2', 'Match Result', 'b'), pick('2', 'b'));
+      added = probe.api!.pickFromListCard(selectionKey('2', 'Match Result', 'b'), pick('2', 'b'));
     });
     expect(added).toBe(true);
     expect(screen.getByTestId('slip')).toHaveTextContent('1:a,2:b');
     act(() => {
-      added = api.pickFromListCard(selectionKey('2', 'Match Result', 'b'), pick('2', 'b'));
+      added = probe.api!.pickFromListCard(selectionKey('2', 'Match Result', 'b'), pick('2', 'b'));
     });
     expect(added).toBe(false);
     expect(screen.getByTestId('slip')).toHaveTextContent('1:a');
@@ -168,15 +172,15 @@ describe('tap handlers', () => {
     await flush();
     const key = selectionKey('3', 'Match Result', 'c');
     act(() => {
-      api.pickFromListCard(key, pick('3', 'c'));
-      api.updatePick(key, { slipdata: 'x__y', rate: '1.70' });
+      probe.api!.pickFromListCard(key, pick('3', 'c'));
+      probe.api!.updatePick(key, { slipdata: 'x__y', rate: '1.70' });
     });
-    expect(api.betSlip[0]).toMatchObject({ slipdata: 'x__y', rate: '1.70', odd: '1.50' });
+    expect(probe.api!.betSlip[0]).toMatchObject({ slipdata: 'x__y', rate: '1.70', odd: '1.50' });
     act(() => {
-      api.pickFromListCard(key, pick('3', 'c'));
-      api.updatePick(key, { rate: '9.99' });
+      probe.api!.pickFromListCard(key, pick('3', 'c'));
+      probe.api!.updatePick(key, { rate: '9.99' });
     });
-    expect(api.betSlip).toEqual([]);
-    expect(api.selectedOdds).toEqual({});
+    expect(probe.api!.betSlip).toEqual([]);
+    expect(probe.api!.selectedOdds).toEqual({});
   });
 });

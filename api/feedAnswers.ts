@@ -1,0 +1,320 @@
+import { asAnswer, isRecord, text } from './answers';
+
+// The sports feeds' answers, read field by field where they arrive. A record of the wrong
+// shape is left out or gets empty members, so no screen ever meets a surprise.
+
+/** One priceable choice as the list feeds give it. */
+export interface ListOutcome {
+  id: string;
+  name: string;
+  rate: string;
+  status: string;
+}
+
+export interface ListGroup {
+  name: string;
+  markets: ListOutcome[];
+}
+
+export interface LiveScore {
+  homeScore?: number;
+  awayScore?: number;
+  current: string;
+  timer: string;
+}
+
+/** One event as the home, in-play and upcoming feeds list it. */
+export interface ListEvent {
+  id: string;
+  eid: string;
+  home: string;
+  away: string;
+  homeIcon: string;
+  awayIcon: string;
+  /** Kick-off in seconds since 1970 (UTC). */
+  time?: number;
+  scores?: LiveScore;
+  homeScore?: number;
+  awayScore?: number;
+  current: string;
+  timer: string;
+  odds: ListGroup[];
+  match: string;
+  gid: string;
+  sid: string;
+  lid: string;
+}
+
+export interface LeagueRecord {
+  lid: string;
+  leagueName: string;
+  leagueIcon: string;
+  events: ListEvent[];
+}
+
+/** Sport name (as the backend writes it) to its leagues, in the answer's order. */
+export type HomeSports = Record<string, LeagueRecord[]>;
+
+export interface WinRecord {
+  game_image: string;
+  game_name: string;
+  amount: number;
+}
+
+/** An outcome of the event-details answers. */
+export interface DetailsOutcome {
+  id?: string;
+  name: string;
+  odd?: string;
+  rate?: string;
+  status: string;
+  saveData?: string;
+  slipdata?: string;
+}
+
+export interface DetailsGroup {
+  betName: string;
+  markets: DetailsOutcome[] | Record<string, DetailsOutcome[]>;
+}
+
+export interface EventDetails {
+  menu: { name: string; sid: string; lid: string; venue: string };
+  scores?: {
+    home: string;
+    away: string;
+    homeIcon: string;
+    awayIcon: string;
+    venue: string;
+    match: string;
+    gid: string;
+    homeScore?: number;
+    awayScore?: number;
+    current: string;
+    timer: string;
+  };
+  sports?: {
+    home: string;
+    away: string;
+    homeIcon: string;
+    awayIcon: string;
+    venue: string;
+    date: string;
+    hour: string;
+  };
+  odds?: Record<string, DetailsGroup>;
+}
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A number, or numeric text; anything else is absent. */
+function num(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+function optionalText(value: unknown): string | undefined {
+  const read = text(value, '\u0000');
+  return read === '\u0000' ? undefined : read;
+}
+
+function readListOutcome(value: unknown): ListOutcome | null {
+  if (!isRecord(value)) return null;
+  return {
+    id: text(value.id),
+    name: text(value.name),
+    rate: text(value.rate),
+    status: text(value.status),
+  };
+}
+
+function readListGroup(value: unknown): ListGroup | null {
+  if (!isRecord(value)) return null;
+  return {
+    name: text(value.name),
+    markets: list(value.markets)
+      .map(readListOutcome)
+      .filter((o): o is ListOutcome => o !== null),
+  };
+}
+
+function readScore(value: unknown): LiveScore | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    homeScore: num(value.homeScore),
+    awayScore: num(value.awayScore),
+    current: text(value.current),
+    timer: text(value.timer),
+  };
+}
+
+/** A list event, or null for a record no card can show (no id). */
+export function readListEvent(value: unknown): ListEvent | null {
+  if (!isRecord(value)) return null;
+  const eid = text(value.eid);
+  if (eid === '') return null;
+  const event: ListEvent = {
+    id: text(value.id),
+    eid,
+    home: text(value.home),
+    away: text(value.away),
+    homeIcon: text(value.homeIcon),
+    awayIcon: text(value.awayIcon),
+    time: num(value.time),
+    current: text(value.current),
+    timer: text(value.timer),
+    odds: list(value.odds)
+      .map(readListGroup)
+      .filter((g): g is ListGroup => g !== null),
+    match: text(value.match),
+    gid: text(value.gid),
+    sid: text(value.sid),
+    lid: text(value.lid),
+  };
+  const scores = readScore(value.scores);
+  if (scores) event.scores = scores;
+  const homeScore = num(value.homeScore);
+  const awayScore = num(value.awayScore);
+  if (homeScore !== undefined) event.homeScore = homeScore;
+  if (awayScore !== undefined) event.awayScore = awayScore;
+  return event;
+}
+
+function readLeague(value: unknown): LeagueRecord | null {
+  if (!isRecord(value)) return null;
+  return {
+    lid: text(value.lid),
+    leagueName: text(value.leagueName),
+    leagueIcon: text(value.leagueIcon),
+    events: list(value.events)
+      .map(readListEvent)
+      .filter((e): e is ListEvent => e !== null),
+  };
+}
+
+/** The leagues of a feed's `data` list (in-play, upcoming); junk records are left out. */
+export function readLeagues(value: unknown): LeagueRecord[] {
+  return list(value)
+    .map(readLeague)
+    .filter((l): l is LeagueRecord => l !== null);
+}
+
+/**
+ * The home answer's sports, or null when the answer is no success: a failure, a refusal or a
+ * `data` that is not an object. A sport whose value is no list keeps an empty list (no section).
+ */
+export function readHomeSports(answer: unknown): HomeSports | null {
+  const frame = asAnswer(answer);
+  if (!frame || frame.status !== 200 || !isRecord(frame.data)) return null;
+  const sports: HomeSports = {};
+  for (const [sport, leagues] of Object.entries(frame.data)) sports[sport] = readLeagues(leagues);
+  return sports;
+}
+
+/** The wins list; anything that is not a list of win records gives fewer wins, never a fault. */
+export function readWins(answer: unknown): WinRecord[] {
+  const frame = asAnswer(answer);
+  if (!frame) return [];
+  const wins: WinRecord[] = [];
+  for (const item of list(frame.data)) {
+    if (!isRecord(item)) continue;
+    const amount = num(item.amount);
+    const game_name = text(item.game_name);
+    if (amount === undefined && game_name === '') continue;
+    wins.push({ game_image: text(item.game_image), game_name, amount: amount ?? 0 });
+  }
+  return wins;
+}
+
+function readDetailsOutcome(value: unknown): DetailsOutcome | null {
+  if (!isRecord(value)) return null;
+  const outcome: DetailsOutcome = { name: text(value.name), status: text(value.status) };
+  const id = optionalText(value.id);
+  const odd = optionalText(value.odd);
+  const rate = optionalText(value.rate);
+  const saveData = optionalText(value.saveData);
+  const slipdata = optionalText(value.slipdata);
+  if (id !== undefined && id !== '') outcome.id = id;
+  if (odd !== undefined) outcome.odd = odd;
+  if (rate !== undefined) outcome.rate = rate;
+  if (saveData !== undefined) outcome.saveData = saveData;
+  if (slipdata !== undefined) outcome.slipdata = slipdata;
+  return outcome;
+}
+
+const readOutcomes = (value: unknown) =>
+  list(value)
+    .map(readDetailsOutcome)
+    .filter((o): o is DetailsOutcome => o !== null);
+
+function readDetailsGroup(value: unknown): DetailsGroup | null {
+  if (!isRecord(value)) return null;
+  const betName = text(value.betName);
+  if (Array.isArray(value.markets)) return { betName, markets: readOutcomes(value.markets) };
+  const markets: Record<string, DetailsOutcome[]> = {};
+  if (isRecord(value.markets)) {
+    for (const [line, outcomes] of Object.entries(value.markets)) {
+      markets[line] = readOutcomes(outcomes);
+    }
+  }
+  return { betName, markets };
+}
+
+const readRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+/** The `data` of an event-details answer, or null when there is no event in it. */
+export function readEventDetails(answer: unknown): EventDetails | null {
+  const frame = asAnswer(answer);
+  if (!frame || !isRecord(frame.data)) return null;
+  const data = frame.data;
+  const menu = readRecord(data.menu);
+  const details: EventDetails = {
+    menu: {
+      name: text(menu.name),
+      sid: text(menu.sid),
+      lid: text(menu.lid),
+      venue: text(menu.venue),
+    },
+  };
+  if (isRecord(data.scores)) {
+    const s = data.scores;
+    details.scores = {
+      home: text(s.home),
+      away: text(s.away),
+      homeIcon: text(s.homeIcon),
+      awayIcon: text(s.awayIcon),
+      venue: text(s.venue),
+      match: text(s.match),
+      gid: text(s.gid),
+      homeScore: num(s.homeScore),
+      awayScore: num(s.awayScore),
+      current: text(s.current),
+      timer: text(s.timer),
+    };
+  }
+  if (isRecord(data.sports)) {
+    const s = data.sports;
+    details.sports = {
+      home: text(s.home),
+      away: text(s.away),
+      homeIcon: text(s.homeIcon),
+      awayIcon: text(s.awayIcon),
+      venue: text(s.venue),
+      date: text(s.date),
+      hour: text(s.hour),
+    };
+  }
+  // A list where the map belongs still gives its groups, keyed by position.
+  if (isRecord(data.odds) || Array.isArray(data.odds)) {
+    const odds: Record<string, DetailsGroup> = {};
+    for (const [key, group] of Object.entries(data.odds)) {
+      const read = readDetailsGroup(group);
+      if (read) odds[key] = read;
+    }
+    details.odds = odds;
+  }
+  return details;
+}

@@ -1,0 +1,314 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { useEffect } from 'react';
+
+import * as api from '@/api';
+import { ApiError } from '@/api/errors';
+import { GlobalBetSlip } from '@/components/betslip/GlobalBetSlip';
+import { ToastProvider } from '@/components/toast';
+import { secureStore } from '@/platform/secure-store';
+import { deleteToken, saveToken } from '@/state';
+import { BetSlipProvider, SelectedOddsProvider, useBetSlip } from '@/state/betSlip';
+import type { Selection } from '@/state/selection';
+import { resetRouter, router } from '@/test-utils/router';
+
+jest.mock('@/platform/secure-store');
+jest.mock('expo-router', () => ({
+  ...require('@/test-utils/router').expoRouterMock,
+  usePathname: () => '/home',
+  useGlobalSearchParams: () => ({}),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  getEventDetails: jest.fn(),
+  getPrematchEventDetails: jest.fn(),
+  placeBet: jest.fn(),
+  bookBet: jest.fn(),
+  applyBetCode: jest.fn(),
+}));
+
+const store = secureStore as unknown as { entries: Map<string, string>; reset(): void };
+const mocked = api as unknown as Record<
+  'getEventDetails' | 'getPrematchEventDetails' | 'placeBet' | 'bookBet' | 'applyBetCode',
+  jest.Mock
+>;
+
+const pick = (eid: string, name: string, odd: string, system = 'inplay'): Selection =>
+  ({
+    eventId: eid,
+    eid,
+    marketId: `${eid}1`,
+    bid: `${eid}1`,
+    eventName: `Team ${eid} vs Rivals`,
+    vs: `Team ${eid} vs Rivals`,
+    marketName: name,
+    bkey: name,
+    mkey: name,
+    odd,
+    rate: odd,
+    status: 'Show',
+    system,
+    betName: 'Match Result',
+  }) as Selection;
+
+const details = (eid: string, name: string) => ({
+  status: 200,
+  data: {
+    odds: {
+      '1': {
+        betName: 'Match Result',
+        markets: [
+          {
+            id: `${eid}1`,
+            name,
+            odd: '9.99',
+            slipdata: `${eid}__g__1__l__vs__${eid}1__${name}__m__mk__9.99__Show__Live__inplay__NPFL`,
+          },
+        ],
+      },
+    },
+  },
+});
+
+const probe: { slip?: ReturnType<typeof useBetSlip> } = {};
+function SlipProbe() {
+  const slip = useBetSlip();
+  useEffect(() => {
+    probe.slip = slip;
+  });
+  return null;
+}
+const slipNow = () => probe.slip!.betSlip;
+
+async function renderSlip(picks: Selection[], { loggedIn = true } = {}) {
+  if (picks.length) store.entries.set('user_betslip', JSON.stringify(picks));
+  if (loggedIn) store.entries.set('user_token', 'tok');
+  const onClear = jest.fn();
+  render(
+    <ToastProvider>
+      <BetSlipProvider>
+        <SelectedOddsProvider>
+          <SlipProbe />
+          <GlobalBetSlip onClearSelectedOdds={onClear} />
+        </SelectedOddsProvider>
+      </BetSlipProvider>
+    </ToastProvider>,
+  );
+  await screen.findByRole('button', { name: `Betslip ${picks.length}` });
+  return { onClear };
+}
+
+const openSheet = async (count: number) => {
+  fireEvent.press(screen.getByRole('button', { name: `Betslip ${count}` }));
+  return screen.findByText(`Betslip (${count})`);
+};
+
+async function typeStake(...keys: string[]) {
+  fireEvent.press(screen.getByTestId('stake-field'));
+  const keypad = screen.getByTestId('stake-keypad');
+  for (const key of keys) fireEvent.press(within(keypad).getByRole('button', { name: key }));
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await waitFor(() =>
+    expect(screen.getByTestId('stake-field')).toHaveTextContent(`${keys.join('')}NGN`),
+  );
+}
+
+const formFields = (form: FormData) => [...(form as unknown as Iterable<[string, string]>)];
+
+beforeEach(() => {
+  store.reset();
+  resetRouter();
+  for (const name of [
+    'getEventDetails',
+    'getPrematchEventDetails',
+    'placeBet',
+    'bookBet',
+    'applyBetCode',
+  ] as const)
+    mocked[name].mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('GlobalBetSlip', () => {
+  it('shows "0" and the code loader for an empty slip, with no stake panel', async () => {
+    await renderSlip([]);
+    await openSheet(0);
+    expect(screen.getByText('Load a Booking Code')).toBeOnTheScreen();
+    expect(screen.queryByText('Total Odds')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Load Bets' })).toBeDisabled();
+  });
+
+  it('sends a guest to the login screen with the warning on the app toast', async () => {
+    await renderSlip([pick('1', 'Home', '1.50'), pick('2', 'Draw', '2.00')], { loggedIn: false });
+    await openSheet(2);
+    expect(screen.getByTestId('total-odds')).toHaveTextContent('3.00');
+    expect(screen.getAllByText('Please login to place bets')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(screen.queryByText('Betslip (2)')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Please login to place bets/);
+    expect(mocked.placeBet).not.toHaveBeenCalled();
+  });
+
+  it('places one bet per press from fresh look-ups, shows the code and empties the slip', async () => {
+    const { onClear } = await renderSlip([
+      pick('1', 'Home', '1.50'),
+      pick('2', 'Away', '2.00', 'prematch'),
+    ]);
+    mocked.getEventDetails.mockResolvedValue(details('1', 'Home'));
+    mocked.getPrematchEventDetails.mockRejectedValue(new Error('timeout'));
+    let answer: (value: unknown) => void = () => {};
+    mocked.placeBet.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+
+    await openSheet(2);
+    await typeStake('1', '0', '0');
+    expect(screen.getByTestId('potential-win')).toHaveTextContent('₦300.00');
+    const place = screen.getByRole('button', { name: 'Place Bet' });
+    fireEvent.press(place);
+    fireEvent.press(place);
+    await waitFor(() => expect(mocked.placeBet).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: 'Placing...' })).toBeDisabled();
+
+    const fields = formFields(mocked.placeBet.mock.calls[0][0]);
+    expect(fields.slice(1, 4)).toEqual([
+      ['user_login', 'tok'],
+      ['eid[]', '1'],
+      ['gid[]', 'g'],
+    ]);
+    // The second pick's look-up failed: its own fields go out.
+    expect(fields.filter(([name]) => name === 'gid[]').map(([, v]) => v)).toEqual(['g', '']);
+    expect(fields.filter(([name]) => name === 'rate[]').map(([, v]) => v)).toEqual([
+      '1.50',
+      '2.00',
+    ]);
+    expect(fields.slice(-3)).toEqual([
+      ['balance', 'Main'],
+      ['stake', '100'],
+      ['accept_odds_changes', 'Yes'],
+    ]);
+
+    await act(async () =>
+      answer({
+        status: 200,
+        data: {
+          booking_code: 'KOAB12CD',
+          amount: '300.00',
+          stake: '100.00',
+          date: '2026-06-14 15:00:00',
+        },
+      }),
+    );
+    const dialog = await screen.findByTestId('bet-placed-dialog');
+    expect(within(dialog).getByText('Bet Placed Successfully!')).toBeOnTheScreen();
+    expect(within(dialog).getByText('KOAB12CD')).toBeOnTheScreen();
+    expect(within(dialog).getByText('300.00 NGN')).toBeOnTheScreen();
+    expect(slipNow()).toEqual([]);
+    expect(onClear).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Betslip 0' })).toBeOnTheScreen();
+
+    fireEvent.press(within(dialog).getByRole('button', { name: 'KOAB12CD Tap to copy' }));
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('KOAB12CD'));
+  });
+
+  it('keeps the slip on a refusal or a failed call and says why', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    mocked.getEventDetails.mockResolvedValue(details('1', 'Home'));
+    await openSheet(1);
+    await typeStake('5', '0');
+
+    mocked.placeBet.mockResolvedValueOnce({ status: 300, message: 'Selection is invalid' });
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    expect(
+      await screen.findByText('Odds have changed. Please check and remove affected selections.'),
+    ).toBeOnTheScreen();
+
+    mocked.placeBet.mockResolvedValueOnce({ status: 300, data: 'Insufficient balance' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
+    expect(await screen.findByText('Insufficient balance')).toBeOnTheScreen();
+
+    mocked.placeBet.mockRejectedValueOnce(new Error('Network Error'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
+    expect(await screen.findByText('Network Error')).toBeOnTheScreen();
+
+    expect(slipNow()).toHaveLength(1);
+    // The same event was looked up once for three placements.
+    expect(mocked.getEventDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks a pick whose event answers HTTP 500 as no longer valid', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    mocked.getEventDetails.mockRejectedValue(
+      new ApiError('Request failed with status code 500', {
+        method: 'POST',
+        path: '/x',
+        response: { status: 500, data: '' },
+      }),
+    );
+    mocked.placeBet.mockResolvedValue({ status: 300, message: 'All markets are invalid' });
+    await openSheet(1);
+    await typeStake('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    expect(await screen.findByText('Invalid or Ended')).toBeOnTheScreen();
+    expect(slipNow()[0]!.status).toBe('Suspended');
+  });
+
+  it('books the slip, offers the code while the slip is unchanged, and books again after a change', async () => {
+    await renderSlip([pick('1', 'Home', '1.50'), pick('2', 'Away', '2.00')]);
+    mocked.bookBet
+      .mockResolvedValueOnce({ status: 200, data: 'KOBOOK01' })
+      .mockResolvedValueOnce({ status: 200, data: 'KOBOOK02' });
+    await openSheet(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Book Bet' }));
+    expect(await screen.findByText('Booking Successful!')).toBeOnTheScreen();
+    const sent = formFields(mocked.bookBet.mock.calls[0][0]);
+    expect(sent[1]).toEqual(['app_login', 'tok']);
+    expect(sent[2]).toEqual(['jsdata[0][eid]', '1']);
+    fireEvent.press(
+      within(screen.getByTestId('booking-panel')).getByRole('button', { name: 'Close' }),
+    );
+
+    fireEvent.press(await screen.findByRole('button', { name: 'KOBOOK01' }));
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('KOBOOK01'));
+    expect(mocked.bookBet).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Team 2 vs Rivals Away' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Book Bet' }));
+    expect(await screen.findByText('KOBOOK02')).toBeOnTheScreen();
+  });
+
+  it('loads a booking code into the empty slip, and keeps it empty when the code is unknown', async () => {
+    await renderSlip([]);
+    await openSheet(0);
+    mocked.applyBetCode.mockResolvedValueOnce({ status: 300, data: 'Booking code not found' });
+    fireEvent.changeText(screen.getByLabelText('Enter booking code'), ' KONOPE ');
+    fireEvent.press(screen.getByRole('button', { name: 'Load Bets' }));
+    expect(await screen.findByText('Failed to load bets. Please try again.')).toBeOnTheScreen();
+    expect(mocked.applyBetCode).toHaveBeenCalledWith(' KONOPE ');
+
+    mocked.applyBetCode.mockResolvedValueOnce({
+      status: 200,
+      data: JSON.stringify([
+        { eid: '5', bid: '51', vs: 'Kano vs Enugu', bkey: 'Draw', rate: 3.1, system: 'prematch' },
+      ]),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Load Bets' }));
+    expect(await screen.findByText('Bets loaded successfully')).toBeOnTheScreen();
+    expect(screen.getByText('Betslip (1)')).toBeOnTheScreen();
+    expect(screen.getByText('@ 3.1')).toBeOnTheScreen();
+  });
+
+  it('closes on a logout and warns on the app toast', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    await openSheet(1);
+    await act(async () => deleteToken());
+    expect(screen.queryByText('Betslip (1)')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /You have been logged out. Please login to continue betting./,
+    );
+    await act(async () => saveToken('tok2'));
+    await openSheet(1);
+    expect(screen.getByRole('button', { name: 'Place Bet' })).toBeOnTheScreen();
+  });
+});

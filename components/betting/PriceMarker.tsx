@@ -1,0 +1,74 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { betPalette } from './betColors';
+
+export type PriceMovement = 'up' | 'down';
+
+/** How long a moved price keeps its mark. */
+export const PRICE_MARK_MS = 3000;
+
+const numeric = (price: string) => {
+  const n = parseFloat(price);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/**
+ * Which way a price last moved, for PRICE_MARK_MS after the move; null otherwise. The first
+ * price seen is no move, and neither is a change to or from a text that is not a number.
+ */
+export function usePriceMovement(price: string): PriceMovement | null {
+  const last = useRef(price);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [movement, setMovement] = useState<PriceMovement | null>(null);
+
+  useEffect(() => {
+    const before = numeric(last.current);
+    const now = numeric(price);
+    last.current = price;
+    if (before === undefined || now === undefined || before === now) return;
+    setMovement(now > before ? 'up' : 'down');
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setMovement(null), PRICE_MARK_MS);
+  }, [price]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return movement;
+}
+
+/** The small up or down mark beside a price that has just moved. */
+export const PriceMarker = memo(function PriceMarker({
+  movement,
+}: {
+  movement: PriceMovement | null;
+}) {
+  if (!movement) return null;
+  const up = movement === 'up';
+  return (
+    <View
+      style={styles.chip}
+      accessibilityRole="image"
+      accessibilityLabel={up ? 'price up' : 'price down'}
+      testID={up ? 'price-up' : 'price-down'}
+    >
+      <Feather
+        name={up ? 'arrow-up' : 'arrow-down'}
+        size={10}
+        color={up ? betPalette.up : betPalette.down}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    backgroundColor: betPalette.markChip,
+    borderRadius: 8,
+    width: 16,
+    height: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

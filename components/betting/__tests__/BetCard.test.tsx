@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getEventDetails, getPrematchEventDetails } from '@/api/backend';
+import { readListEvent } from '@/api/feedAnswers';
+import { secureStore } from '@/platform/secure-store';
+import { listEvent, ok, PickProviders, SlipProbe, slipText } from '@/test-utils/feed';
+import { resetRouter, router } from '@/test-utils/router';
+
+import { BetCard, scoreLine } from '../BetCard';
+
+jest.mock('@/platform/secure-store');
+jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
+jest.mock('@/api/backend', () => ({
+  ...jest.requireActual('@/api/backend'),
+  getEventDetails: jest.fn(),
+  getPrematchEventDetails: jest.fn(),
+}));
+
+const liveDetails = getEventDetails as jest.Mock;
+const prematchDetails = getPrematchEventDetails as jest.Mock;
+const store = secureStore as unknown as { reset(): void };
+
+const event = (extra: object = {}) =>
+  readListEvent(listEvent('12', ['1.50', '3.20', '4.00'], extra))!;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const details = (odd: string, status = 'Show') =>
+  ok({
+    menu: { name: 'NPFL', sid: '1', lid: '10' },
+    odds: {
+      '1': {
+        betName: 'Match Result',
+        markets: [{ id: '121', name: 'home', odd, status, slipdata: 'a__b' }],
+      },
+      '2': { betName: 'Other', markets: { l: [{ id: '121', name: 'Over', odd: '9.00' }] } },
+    },
+  });
+
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+
+async function renderCard(e = event()) {
+  render(
+    <PickProviders>
+      <BetCard event={e} leagueName="NPFL" />
+      <SlipProbe />
+    </PickProviders>,
+  );
+  // The slip provider reads the stored slip first.
+  await flush();
+}
+
+const price = (role: 'home' | 'draw' | 'away') => screen.getByTestId(`price-${role}`);
+const press = (role: 'home' | 'draw' | 'away') => {
+  const stopPropagation = jest.fn();
+  fireEvent.press(price(role), { stopPropagation });
+  return stopPropagation;
+};
+
+// Failed look-ups are logged; the log is not what these tests look at.
+beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+beforeEach(() => {
+  store.reset();
+  resetRouter();
+  liveDetails.mockReset();
+  prematchDetails.mockReset();
+});
+
+describe('BetCard', () => {
+  it('shows the teams, score, minute and the three prices', async () => {
+    liveDetails.mockReturnValue(new Promise(() => undefined));
+    await renderCard();
+    expect(screen.getByText('Enyimba')).toBeTruthy();
+    expect(screen.getByText('1 - 0')).toBeTruthy();
+    expect(screen.getByText("2nd Half 67'")).toBeTruthy();
+    expect(screen.getByText('1.50')).toBeTruthy();
+    expect(screen.getByText('3.20')).toBeTruthy();
+  });
+
+  it('picks a price, swaps it for another of the group and takes it out again', async () => {
+    liveDetails.mockReturnValue(new Promise(() => undefined));
+    await renderCard();
+    const stop = press('home');
+    expect(stop).toHaveBeenCalled();
+    expect(slipText(screen.getByTestId)).toBe('12:121@1.50/1.50[Show]{}');
+    expect(price('home').props.accessibilityState).toEqual({ selected: true });
+    press('away');
+    expect(slipText(screen.getByTestId)).toBe('12:123@4.00/4.00[Show]{}');
+    press('away');
+    expect(slipText(screen.getByTestId)).toBe('');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('gives the pick the backend slipdata, rate and status, leaving the shown price', async () => {
+    const answer = deferred<unknown>();
+    liveDetails.mockReturnValue(answer.promise);
+    await renderCard();
+    press('home');
+    expect(liveDetails).toHaveBeenCalledWith(12);
+    await act(async () => answer.resolve(details('1.55', 'Suspended')));
+    expect(slipText(screen.getByTestId)).toBe('12:121@1.50/1.55[Suspended]{a__b}');
+  });
+
+  it('asks the prematch call for an upcoming event', async () => {
+    prematchDetails.mockReturnValue(new Promise(() => undefined));
+    await renderCard(event({ match: 'Upcoming', scores: undefined }));
+    press('draw');
+    expect(prematchDetails).toHaveBeenCalledWith(12);
+    expect(liveDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the pick was taken out first', 'out'],
+    ['the look-up failed', 'fail'],
+    ['the answer has no odds', 'empty'],
+  ])('changes nothing when %s', async (_, how) => {
+    const answer = deferred<unknown>();
+    liveDetails.mockReturnValue(answer.promise);
+    await renderCard();
+    press('home');
+    if (how === 'out') press('home');
+    await act(async () => {
+      if (how === 'fail') answer.reject(new Error('HTTP 500'));
+      else if (how === 'empty') answer.resolve(ok({ menu: {} }));
+      else answer.resolve(details('1.55'));
+    });
+    await flush();
+    expect(slipText(screen.getByTestId)).toBe(how === 'out' ? '' : '12:121@1.50/1.50[Show]{}');
+  });
+
+  it('opens the event screen from the card', async () => {
+    await renderCard(event({ match: 'Upcoming' }));
+    fireEvent.press(screen.getByText('Enyimba'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/(menu)/event-details',
+      params: { eid: '12', isUpcoming: 'true' },
+    });
+  });
+
+  it('shows grey "Suspended" boxes where the result market lacks an outcome', async () => {
+    await renderCard(
+      event({
+        odds: [{ name: 'Over/Under 2.5', markets: [{ id: '9', name: 'Over 2.5', rate: '1.8' }] }],
+      }),
+    );
+    expect(screen.getAllByText('Suspended')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: /1\.8/ })).toBeNull();
+  });
+
+  it('draws nothing without groups', async () => {
+    await renderCard(event({ odds: [] }));
+    expect(screen.queryByTestId('bet-card-12')).toBeNull();
+  });
+
+  it.each([
+    [{ scores: { homeScore: 2, awayScore: undefined } }, '2 - 0'],
+    [{ scores: undefined, homeScore: 3, awayScore: 1 }, '3 - 1'],
+    [{ scores: undefined, awayScore: 1 }, '0 - 0'],
+    [{ scores: { current: '1st Half' } }, '0 - 0'],
+    [{ scores: undefined }, null],
+  ])('writes the score of %j as %j', (extra, line) => {
+    expect(scoreLine({ ...event(), ...extra } as never)).toBe(line);
+  });
+});

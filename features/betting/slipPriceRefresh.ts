@@ -1,0 +1,30 @@
+import type { ListEvent } from '@/api/feedAnswers';
+import type { Selection } from '@/state/selection';
+
+import { findMainGroup } from './markets';
+
+/**
+ * The slip with each entry's shown price (`odd`) following its event's result market in the
+ * latest feed. Only `odd` changes; an entry whose event or outcome the feed lacks stays as it
+ * is. When no price moved the very same list comes back, so the slip is not set (nor saved)
+ * again.
+ */
+export function refreshSlipPrices(
+  slip: readonly Selection[],
+  events: readonly ListEvent[],
+): readonly Selection[] {
+  if (slip.length === 0 || events.length === 0) return slip;
+  const byEid = new Map<string, ListEvent>();
+  for (const event of events) if (!byEid.has(event.eid)) byEid.set(event.eid, event);
+
+  let changed = false;
+  const next = slip.map((entry) => {
+    const event = byEid.get(entry.eventId);
+    if (!event || event.odds.length === 0) return entry;
+    const outcome = findMainGroup(event.odds)?.markets.find((o) => o.id === entry.marketId);
+    if (!outcome || outcome.rate === entry.odd) return entry;
+    changed = true;
+    return { ...entry, odd: outcome.rate };
+  });
+  return changed ? next : slip;
+}

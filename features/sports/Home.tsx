@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { HomeSports, LeagueRecord, ListEvent } from '@/api/feedAnswers';
+import { BetCard } from '@/components/betting/BetCard';
+import { Header } from '@/components/Header';
+import { colors, spacing } from '@/components/theme';
+import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { Text } from '@/components/ui/Text';
+import { eventsOf } from '@/features/betting/markets';
+import { refreshSlipPrices } from '@/features/betting/slipPriceRefresh';
+import { useBetSlip } from '@/state/betSlip';
+
+import { PromoSlider } from './PromoSlider';
+import { SportSectionHeader } from './SportSectionHeader';
+import { useHomeFeed } from './useHomeFeed';
+import { WinnersStrip } from './WinnersStrip';
+
+type Row =
+  | { kind: 'sport'; key: string; sport: string; leagues: number; matches: number }
+  | { kind: 'card'; key: string; event: ListEvent; leagueName: string; leagueIcon: string };
+
+/** The list rows: per sport with leagues, a header band, then every event of its leagues. */
+export function homeRows(sports: HomeSports | null): Row[] {
+  if (!sports) return [];
+  const rows: Row[] = [];
+  const seen = new Set<string>();
+  for (const [sport, all] of Object.entries(sports)) {
+    // A league without events (or with none readable) adds no band and no count.
+    const leagues = Array.isArray(all) ? all.filter((l) => l.events.length > 0) : [];
+    if (leagues.length === 0) continue;
+    const matches = leagues.reduce((n: number, l: LeagueRecord) => n + l.events.length, 0);
+    rows.push({ kind: 'sport', key: `sport|${sport}`, sport, leagues: leagues.length, matches });
+    for (const league of leagues) {
+      for (const event of league.events) {
+        let key = `${sport}|${league.lid}|${event.id || event.eid}`;
+        while (seen.has(key)) key += '+';
+        seen.add(key);
+        rows.push({
+          kind: 'card',
+          key,
+          event,
+          leagueName: league.leagueName,
+          leagueIcon: league.leagueIcon,
+        });
+      }
+    }
+  }
+  return rows;
+}
+
+const renderRow: ListRenderItem<Row> = ({ item }) =>
+  item.kind === 'sport' ? (
+    <SportSectionHeader sport={item.sport} leagues={item.leagues} matches={item.matches} />
+  ) : (
+    <BetCard event={item.event} leagueName={item.leagueName} leagueIcon={item.leagueIcon} />
+  );
+
+const rowKey = (row: Row) => row.key;
+
+/** The home tab: promotions, recent wins and the live events by sport. */
+export function Home({ pollMs }: { pollMs?: number }) {
+  const { sports, wins, loading, refreshing, error, fetchSports } = useHomeFeed(pollMs);
+  const { setBetSlip } = useBetSlip();
+
+  // The slip's shown prices follow every new feed.
+  useEffect(() => {
+    if (!sports) return;
+    setBetSlip((slip) => (slip.length === 0 ? slip : refreshSlipPrices(slip, eventsOf(sports))));
+  }, [sports, setBetSlip]);
+
+  const rows = useMemo(() => homeRows(sports), [sports]);
+
+  const handleRefresh = useCallback(() => void fetchSports(), [fetchSports]);
+
+  const listHead = (
+    <View>
+      {loading && !refreshing ? (
+        <ActivityIndicator style={styles.spinner} color={colors.accent} size="large" />
+      ) : null}
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <PromoSlider />
+      <WinnersStrip wins={wins} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        ListHeaderComponent={listHead}
+        ListEmptyComponent={
+          !loading && sports !== null ? <Text style={styles.empty}>No Data Found</Text> : null
+        }
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+        testID="home-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  list: { flex: 1 },
+  content: { paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  spinner: { marginVertical: spacing.xl },
+  error: {
+    color: colors.red,
+    textAlign: 'center',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    fontSize: 14,
+  },
+  empty: {
+    color: colors.greyLight,
+    textAlign: 'center',
+    marginTop: spacing.xxxl,
+    fontSize: 15,
+  },
+});

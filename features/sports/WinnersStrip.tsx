@@ -1,0 +1,92 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { WinRecord } from '@/api/feedAnswers';
+import { colors, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/ui/Text';
+import { settings } from '@/config/settings';
+import { numberLocale } from '@/platform/locale';
+
+/** The site's older pictures live under "Uploads/"; the server only knows "uploads/". */
+export const fixUploadsPath = (image: string) => image.replace('Uploads/', 'uploads/');
+
+/** "₦12,500 won", grouped the phone's way. */
+export function wonText(amount: number): string {
+  let digits: string;
+  try {
+    digits = amount.toLocaleString(numberLocale());
+  } catch {
+    digits = String(amount);
+  }
+  return `₦${digits} won`;
+}
+
+/** The strip of recent casino wins under the slider. */
+export const WinnersStrip = memo(function WinnersStrip({ wins }: { wins: readonly WinRecord[] }) {
+  if (wins.length === 0) return null;
+  return (
+    <View style={styles.strip} testID="winners-strip">
+      <View style={styles.titleRow}>
+        <Feather name="award" size={14} color={colors.secondary} />
+        <Text fontWeight={700} style={styles.title}>
+          Recent wins
+        </Text>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityLabel="Recent wins"
+        focusable
+      >
+        {wins.map((win, index) => (
+          <View key={index} style={styles.card}>
+            <Image
+              source={{ uri: fixUploadsPath(win.game_image) || settings.placeholderImageUrl }}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
+            <View style={styles.words}>
+              <Text fontWeight={700} style={styles.game} numberOfLines={1}>
+                {win.game_name}
+              </Text>
+              <Text fontWeight={600} style={styles.amount} numberOfLines={1}>
+                {wonText(win.amount)}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { paddingTop: spacing.md, paddingBottom: spacing.xs },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  title: { color: colors.white, fontSize: 13 },
+  row: { paddingHorizontal: spacing.md, gap: spacing.sm },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingVertical: spacing.sm,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.md,
+  },
+  picture: { width: 44, height: 44, borderRadius: radii.sm },
+  words: { maxWidth: 130 },
+  game: { color: colors.white, fontSize: 13 },
+  amount: { color: colors.accent, fontSize: 12, marginTop: 2 },
+});

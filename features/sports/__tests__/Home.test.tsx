@@ -1,0 +1,251 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { getHomeSports, getWins } from '@/api/backend';
+import * as locale from '@/platform/locale';
+import { secureStore } from '@/platform/secure-store';
+import { ok, listEvent, PickProviders, SlipProbe, slipText } from '@/test-utils/feed';
+import { useBetSlip } from '@/state/betSlip';
+import type { Selection } from '@/state/selection';
+
+import { Home } from '../Home';
+import { fixUploadsPath, wonText } from '../WinnersStrip';
+
+jest.mock('@/platform/secure-store');
+jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
+jest.mock('@/components/Header', () => ({ Header: () => null }));
+jest.mock('@/api/backend', () => ({
+  ...jest.requireActual('@/api/backend'),
+  getHomeSports: jest.fn(),
+  getWins: jest.fn(),
+  getEventDetails: jest.fn(),
+  getPrematchEventDetails: jest.fn(),
+}));
+
+// Each card reads its three prices once per drawing, and each price button asks for its
+// movement once per drawing: counting those calls counts the redraws.
+const mockCardDraws = jest.fn();
+const mockButtonDraws = jest.fn();
+jest.mock('@/features/betting/markets', () => {
+  const actual = jest.requireActual('@/features/betting/markets');
+  return {
+    ...actual,
+    findMainOutcomes: (...args: [never, string, string]) => {
+      mockCardDraws(args[1]);
+      return actual.findMainOutcomes(...args);
+    },
+  };
+});
+jest.mock('@/components/betting/PriceMarker', () => {
+  const actual = jest.requireActual('@/components/betting/PriceMarker');
+  return {
+    ...actual,
+    usePriceMovement: (price: string) => {
+      mockButtonDraws(price);
+      return actual.usePriceMovement(price);
+    },
+  };
+});
+
+const homeCall = getHomeSports as jest.Mock;
+const winsCall = getWins as jest.Mock;
+const store = secureStore as unknown as { reset(): void };
+
+const league = (lid: string, events: unknown[]) => ({
+  lid,
+  leagueName: `League ${lid}`,
+  leagueIcon: '',
+  events,
+});
+const feed = (rates: [string, string, string] = ['1.50', '3.20', '4.00']) =>
+  ok({
+    Football: [
+      league('1', [listEvent('12', rates), listEvent('13', ['2.00', '3.00', '3.50'])]),
+      league('2', [listEvent('14', ['1.10', '6.00', '9.00'])]),
+    ],
+    Tennis: [],
+    Esports: [league('3', [listEvent('15', ['1.80', '', '1.90'])])],
+  });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+async function tick(ms = 100) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+beforeAll(() => jest.spyOn(locale, 'numberLocale').mockReturnValue('en-US'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.reset();
+  homeCall.mockReset();
+  winsCall.mockReset();
+  mockCardDraws.mockClear();
+  mockButtonDraws.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const renderHome = () =>
+  render(
+    <PickProviders>
+      <Home />
+      <SlipProbe />
+    </PickProviders>,
+  );
+
+describe('Home', () => {
+  it('draws one section per sport with events, with its counts, and the wins', async () => {
+    homeCall.mockResolvedValue(feed());
+    winsCall.mockResolvedValue(
+      ok([
+        { game_image: 'http://x/Uploads/games/a.png', game_name: 'Eagle Flight', amount: 12500 },
+        'junk',
+        { game_name: 'Lucky Cowries', amount: '48250.50' },
+      ]),
+    );
+    renderHome();
+    await flush();
+
+    expect(screen.getByText('Football')).toBeTruthy();
+    expect(screen.getByText('2 leagues • 3 matches')).toBeTruthy();
+    expect(screen.getByText('Esports')).toBeTruthy();
+    expect(screen.getByText('1 league • 1 match')).toBeTruthy();
+    expect(screen.queryByText('Tennis')).toBeNull();
+    expect(screen.getAllByTestId('sport-icon')).toHaveLength(1);
+    expect(screen.getAllByText('LIVE')).toHaveLength(2);
+    expect(screen.getByText('₦12,500 won')).toBeTruthy();
+    expect(screen.getByText('₦48,250.5 won')).toBeTruthy();
+    expect(screen.getAllByTestId(/^bet-card-/)).toHaveLength(4);
+    // A missing draw is a grey box.
+    expect(screen.getByTestId('bet-card-15')).toBeTruthy();
+  });
+
+  it('keeps at most one home request in flight, skipping ticks meanwhile', async () => {
+    winsCall.mockResolvedValue(ok([]));
+    const pending: ReturnType<typeof deferred<unknown>>[] = [];
+    homeCall.mockImplementation(() => {
+      const d = deferred<unknown>();
+      pending.push(d);
+      return d.promise;
+    });
+    renderHome();
+    await tick(1000);
+    expect(homeCall).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0].resolve(feed()));
+    await flush();
+    await tick(100);
+    expect(homeCall).toHaveBeenCalledTimes(2);
+    await tick(500);
+    expect(homeCall).toHaveBeenCalledTimes(2);
+    // A failed poll frees the way for the next tick and changes nothing.
+    await act(async () => pending[1].reject(new Error('timeout')));
+    await flush();
+    await tick(100);
+    expect(homeCall).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId(/^bet-card-/)).toHaveLength(4);
+  });
+
+  it('redraws nothing for an equal answer and one card and button for one moved price', async () => {
+    winsCall.mockResolvedValue(ok([]));
+    homeCall.mockResolvedValue(feed());
+    renderHome();
+    await flush();
+    mockCardDraws.mockClear();
+    mockButtonDraws.mockClear();
+
+    await tick(100);
+    await tick(100);
+    expect(homeCall.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(mockCardDraws).not.toHaveBeenCalled();
+    expect(mockButtonDraws).not.toHaveBeenCalled();
+
+    homeCall.mockResolvedValue(feed(['1.65', '3.20', '4.00']));
+    await tick(100);
+    expect(mockCardDraws).toHaveBeenCalledTimes(1);
+    // Only the moved button draws: for its new price, then for its mark.
+    expect(new Set(mockButtonDraws.mock.calls.flat())).toEqual(new Set(['1.65']));
+    expect(screen.getByLabelText('price up')).toBeTruthy();
+    await tick(3000);
+    expect(screen.queryByLabelText('price up')).toBeNull();
+  });
+
+  it('moves the shown price of a slip entry with the feed, and only that', async () => {
+    winsCall.mockResolvedValue(ok([]));
+    homeCall.mockResolvedValue(feed());
+    let setSlip: ReturnType<typeof useBetSlip>['setBetSlip'] = () => undefined;
+    function Seed() {
+      setSlip = useBetSlip().setBetSlip;
+      return null;
+    }
+    render(
+      <PickProviders>
+        <Seed />
+        <Home />
+        <SlipProbe />
+      </PickProviders>,
+    );
+    await flush();
+    act(() =>
+      setSlip([
+        { eventId: '12', marketId: '121', odd: '1.50', rate: '1.50', status: 'Show' } as Selection,
+        { eventId: '99', marketId: '991', odd: '2.00', rate: '2.00', status: 'Show' } as Selection,
+      ]),
+    );
+    homeCall.mockResolvedValue(feed(['1.65', '3.20', '4.00']));
+    await tick(100);
+    expect(slipText(screen.getByTestId)).toBe('12:121@1.65/1.50[Show]{} 99:991@2.00/2.00[Show]{}');
+  });
+
+  it('says "Failed to load sports data" when the wins fail, then shows the sections of a poll', async () => {
+    homeCall.mockResolvedValue(feed());
+    winsCall.mockRejectedValue(new Error('HTTP 500'));
+    renderHome();
+    await flush();
+    expect(screen.getByText('Failed to load sports data')).toBeTruthy();
+    expect(screen.queryByText('Football')).toBeNull();
+    expect(screen.queryByTestId('winners-strip')).toBeNull();
+    await tick(100);
+    expect(screen.getByText('Football')).toBeTruthy();
+    expect(screen.getByText('Failed to load sports data')).toBeTruthy();
+  });
+
+  it.each([
+    ['null', ok(null)],
+    ['a number', ok(7)],
+    ['a text', { status: 300, data: 'No Data Found' }],
+    ['a list', ok([1, 2])],
+    ['junk sports', ok({ Football: 'x', Tennis: [null, 3, { events: 'no' }] })],
+    ['a body that is not JSON', '<html>oops</html>'],
+  ])('shows "No Data Found" for data that is %s', async (_, answer) => {
+    homeCall.mockResolvedValue(answer);
+    winsCall.mockResolvedValue(answer);
+    renderHome();
+    await flush();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    await tick(300);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it('mends "Uploads/" once and writes wins the phone way', () => {
+    expect(fixUploadsPath('http://x/Uploads/a/Uploads/b.png')).toBe(
+      'http://x/uploads/a/Uploads/b.png',
+    );
+    expect(wonText(12500)).toBe('₦12,500 won');
+  });
+});
