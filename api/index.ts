@@ -7,3 +7,4 @@ export { ApiError, describeError, logError, logWarning } from './errors';
 export type { ApiFailureResponse } from './errors';
 export * from './betslipAnswers';
 export * from './betsAnswers';
+export * from './gamesAnswers';

@@ -21,11 +21,11 @@ const ROUTES: [string, string][] = [
   ['/withdraw', 'Withdrawal Access Required'],
   ['/home', 'Home'],
   ['/menu', 'Menu'],
-  ['/games', 'Games'],
+  ['/games', 'CASINO GAMES'],
   ['/bets', 'Betting Access Required'],
   ['/profile', 'Profile'],
-  ['/games/webview?url=about%3Ablank&title=Test', 'WebViewScreen'],
-  ['/games/slots', 'ProviderGamesScreen'],
+  ['/games/webview?url=about%3Ablank&title=Test', 'Playing Casino Game'],
+  ['/games/slots', '0 Games Found'],
 ];
 
 test('every path of the route table opens its screen', async ({ page, backend }) => {

@@ -5,6 +5,8 @@ import { eventsRoutes } from './events';
 import { lobbyRoutes } from './lobby';
 import { slipRoutes } from './slip';
 import { sportsRoutes } from './sports';
+import { gamesRoutes } from './games';
+import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
 
 // Each group of backend calls is one module; a new group is one more entry here.
@@ -16,4 +18,6 @@ export const routeModules: readonly RouteModule[] = [
   slipRoutes,
   sportsRoutes,
   betsRoutes,
+  gamesRoutes,
+  paymentRoutes,
 ];

@@ -1,13 +1,16 @@
 import { AuthGuard } from '@/components/AuthGuard';
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+import { DEPOSIT_PAGE } from './paymentPages';
+import { PaymentScreen } from './PaymentScreen';
+
+export function Deposit() {
+  return <PaymentScreen page={DEPOSIT_PAGE} />;
+}
 
 export function DepositWithAuth() {
   return (
-    <AuthGuard
-      fallbackTitle="Deposit Access Required"
-      fallbackMessage="Login to deposit funds into your betting account and start placing bets."
-    >
-      <PlaceholderScreen name="Deposit" />
+    <AuthGuard fallbackTitle={DEPOSIT_PAGE.guardTitle} fallbackMessage={DEPOSIT_PAGE.guardMessage}>
+      <Deposit />
     </AuthGuard>
   );
 }

@@ -1,13 +1,19 @@
 import { AuthGuard } from '@/components/AuthGuard';
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+import { WITHDRAW_PAGE } from './paymentPages';
+import { PaymentScreen } from './PaymentScreen';
+
+export function Withdraw() {
+  return <PaymentScreen page={WITHDRAW_PAGE} />;
+}
 
 export function WithdrawWithAuth() {
   return (
     <AuthGuard
-      fallbackTitle="Withdrawal Access Required"
-      fallbackMessage="Login to withdraw your winnings and manage your funds securely."
+      fallbackTitle={WITHDRAW_PAGE.guardTitle}
+      fallbackMessage={WITHDRAW_PAGE.guardMessage}
     >
-      <PlaceholderScreen name="Withdraw" />
+      <Withdraw />
     </AuthGuard>
   );
 }

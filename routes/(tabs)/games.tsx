@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Games } from '@/features/games/Games';
 
-export default function GamesRoute() {
-  return <PlaceholderScreen name="Games" withHeader />;
-}
+export default Games;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProviderGamesScreen } from '@/features/games/ProviderGamesScreen';
 
-export default function ProviderGamesScreenRoute() {
-  return <PlaceholderScreen name="ProviderGamesScreen" />;
-}
+export default ProviderGamesScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { WebViewScreen } from '@/features/games/webview/WebViewScreen';
 
-export default function WebViewScreenRoute() {
-  return <PlaceholderScreen name="WebViewScreen" />;
-}
+export default WebViewScreen;

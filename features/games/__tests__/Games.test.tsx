@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ApiError, getCrashGames, getGames, getLiveCasinoGames } from '@/api';
+import { secureStore } from '@/platform/secure-store';
+import { notifyAuthChange } from '@/state';
+import { focusScreen, resetRouter, router } from '@/test-utils/router';
+
+import { Games } from '../Games';
+
+jest.mock('@/platform/secure-store');
+jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  getGames: jest.fn(),
+  getLiveCasinoGames: jest.fn(),
+  getCrashGames: jest.fn(),
+  getBalance: jest.fn(async () => ({ status: 200, data: { balance: '100.00' } })),
+}));
+
+const store = secureStore as unknown as { entries: Map<string, string>; reset(): void };
+const slots = getGames as jest.Mock;
+const live = getLiveCasinoGames as jest.Mock;
+const crash = getCrashGames as jest.Mock;
+
+const game = (name: string, extra: object = {}) => ({
+  name,
+  url: `https://games.example/${encodeURIComponent(name)}`,
+  image: `https://games.example/${encodeURIComponent(name)}.png`,
+  ...extra,
+});
+const numbered = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => game(`${prefix} ${i + 1}`));
+
+const SLOTS = [
+  {
+    name: 'Lagos Reels',
+    type: 'lagos-reels',
+    games: [...numbered('Reel', 11), game('Jollof Jackpot')],
+  },
+  { name: 'Sahel Spins', type: 'sahel-spins', games: numbered('Dune', 10) },
+];
+const LIVE = [
+  {
+    name: 'Eko Live',
+    type: 'eko-live',
+    games: [game('Lagos Roulette', { auth: { user_id: 'KO-1' } })],
+  },
+];
+const ok = (data: unknown) => ({ status: 200, data });
+
+function answerAll(
+  slotAnswer: unknown = ok(SLOTS),
+  liveAnswer: unknown = ok(LIVE),
+  crashAnswer: unknown = ok([]),
+) {
+  slots.mockResolvedValue(slotAnswer);
+  live.mockResolvedValue(liveAnswer);
+  crash.mockResolvedValue(crashAnswer);
+}
+
+const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+
+async function showLobby() {
+  render(<Games />);
+  await screen.findByText(/Providers? •/);
+}
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  store.reset();
+  resetRouter();
+  [slots, live, crash].forEach((call) => call.mockReset());
+  answerAll();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Games lobby', () => {
+  it('shows providers with their counts, ten tiles a row and "View All" only past ten', async () => {
+    await showLobby();
+    expect(screen.getByText('2 Providers • 22 Games')).toBeTruthy();
+    expect(screen.getByText('12 games available')).toBeTruthy();
+    expect(screen.getByText('10 games available')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^(Reel|Jollof)/ })).toHaveLength(10);
+    expect(screen.getAllByRole('button', { name: /^Dune/ })).toHaveLength(10);
+    expect(screen.getByRole('button', { name: 'View All Lagos Reels' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'View All Sahel Spins' })).toBeNull();
+    expect(screen.getByText('LOGIN REQUIRED')).toBeTruthy();
+    expect(screen.getByText('Login to Play Games')).toBeTruthy();
+  });
+
+  it('asks a guest to log in and opens nothing; after a login announcement the tile opens the game', async () => {
+    await showLobby();
+    fireEvent.press(tile('Reel 1'));
+    expect(alert).toHaveBeenCalledWith(
+      'Login Required',
+      'You need to login to play games. You can browse games without logging in, but playing requires an account.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Login', onPress: expect.any(Function) },
+        { text: 'Register', onPress: expect.any(Function) },
+      ],
+      { cancelable: true },
+    );
+    alert.mock.calls[0][2][2].onPress();
+    expect(router.push).toHaveBeenCalledWith('/register');
+    expect(router.push).not.toHaveBeenCalledWith(
+      expect.objectContaining({ pathname: '/games/webview' }),
+    );
+
+    store.entries.set('user_token', 'tok');
+    act(() => notifyAuthChange(true));
+    expect(screen.getByText('CAN PLAY')).toBeTruthy();
+    fireEvent.press(tile('Reel 1'));
+    expect(router.push).toHaveBeenLastCalledWith({
+      pathname: '/games/webview',
+      params: { url: 'https://games.example/Reel%201', title: 'Reel 1' },
+    });
+
+    fireEvent.press(screen.getByRole('tab', { name: /Live Casino/ }));
+    fireEvent.press(tile('Lagos Roulette'));
+    expect(router.push).toHaveBeenLastCalledWith({
+      pathname: '/games/webview',
+      params: {
+        url: 'https://games.example/Lagos%20Roulette',
+        title: 'Lagos Roulette',
+        auth: '{"user_id":"KO-1"}',
+      },
+    });
+  });
+
+  it('checks the login again on focus', async () => {
+    await showLobby();
+    store.entries.set('user_token', 'tok');
+    await act(async () => focusScreen());
+    expect(screen.getByText('CAN PLAY')).toBeTruthy();
+  });
+
+  it('searches within the selected category and hands "View All" only the matching games', async () => {
+    await showLobby();
+    const box = screen.getByPlaceholderText('Search casino games...');
+    fireEvent.changeText(box, 'REEL');
+    expect(screen.getByText('1 Provider • 11 Games')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View All Lagos Reels' }));
+    const { params } = router.push.mock.calls.at(-1)[0];
+    expect(JSON.parse(params.games).map((g: { name: string }) => g.name)).toEqual(
+      numbered('Reel', 11).map((g) => g.name),
+    );
+    expect(params).toMatchObject({ providerType: 'lagos-reels', providerName: 'Lagos Reels' });
+
+    fireEvent.changeText(box, 'roulette');
+    expect(screen.getByText('No Games Found')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: /Live Casino/ }));
+    expect(screen.getByPlaceholderText('Search live casino games...').props.value).toBe('roulette');
+    expect(screen.getByText('1 Provider • 1 Game')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByPlaceholderText('Search live casino games...').props.value).toBe('');
+  });
+
+  it('shows a failed load with its message, keeps the old catalogues out of sight and recovers on refresh', async () => {
+    slots.mockRejectedValueOnce(
+      new ApiError('Session expired. Please Login again.', {
+        method: 'POST',
+        path: '/data/games',
+        response: { status: 401, data: '' },
+      }),
+    );
+    render(<Games />);
+    expect(await screen.findByText('Failed to Load Games')).toBeTruthy();
+    expect(screen.getByText('Session expired. Please Login again.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh games' })));
+    expect(await screen.findByText('2 Providers • 22 Games')).toBeTruthy();
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>502</html>', 'Failed to Load Games', 'Failed to load games'],
+    [
+      'a refusal in the answer',
+      { status: 500, message: 'Try later' },
+      'Failed to Load Games',
+      'Try later',
+    ],
+    ['data null', ok(null), 'No Games Found', undefined],
+    ['data a number', ok(7), 'No Games Found', undefined],
+    ['an object for the list', ok({ name: 'x' }), 'No Games Found', undefined],
+    ['a list of junk', ok([null, 'x', { games: 'no' }]), 'No Games Found', undefined],
+  ])('survives %s', async (_case, answer, title, message) => {
+    answerAll(answer);
+    render(<Games />);
+    expect(await screen.findByText(title)).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('ignores a refresh while a fetch runs', async () => {
+    let finish!: (value: unknown) => void;
+    slots.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    render(<Games />);
+    expect(await screen.findByText('Loading games...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh games' }));
+    expect(slots).toHaveBeenCalledTimes(1);
+    await act(async () => finish(ok(SLOTS)));
+    expect(await screen.findByText('2 Providers • 22 Games')).toBeTruthy();
+  });
+});

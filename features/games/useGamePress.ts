@@ -1,0 +1,44 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import type { GameRecord } from '@/api';
+import { useAlertDialog } from '@/platform/alert-dialog';
+
+export const LOGIN_REQUIRED_TITLE = 'Login Required';
+export const LOGIN_REQUIRED_MESSAGE =
+  'You need to login to play games. You can browse games without logging in, but playing requires an account.';
+
+/** The web view's parameters for a game; `auth` only when the game has one. */
+export function gameParams(game: GameRecord): Record<string, string> {
+  const params: Record<string, string> = { url: game.url, title: game.name };
+  if (game.auth !== undefined) params.auth = JSON.stringify(game.auth);
+  return params;
+}
+
+/** Opens a game for a player, or asks a guest to log in; shared by the lobby and the grid. */
+export function useGamePress(loggedIn: boolean) {
+  const router = useRouter();
+  const { showAlert, alertElement } = useAlertDialog();
+
+  const handleGamePress = useCallback(
+    (game: GameRecord) => {
+      if (loggedIn) {
+        router.push({ pathname: '/games/webview', params: gameParams(game) });
+        return;
+      }
+      showAlert(
+        LOGIN_REQUIRED_TITLE,
+        LOGIN_REQUIRED_MESSAGE,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Login', onPress: () => router.push('/login') },
+          { text: 'Register', onPress: () => router.push('/register') },
+        ],
+        { cancelable: true },
+      );
+    },
+    [loggedIn, router, showAlert],
+  );
+
+  return { handleGamePress, alertElement };
+}

@@ -1,0 +1,95 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { AppWebView, type AppWebViewHandle } from '@/platform/webview';
+
+// react-native-webview is native; a stand-in records what the layer asks of it.
+const mockNative = { props: {} as Record<string, any>, inject: jest.fn(), post: jest.fn() };
+jest.mock('react-native-webview', () => {
+  const { useImperativeHandle } = require('react');
+  return {
+    WebView: (props: Record<string, any>) => {
+      mockNative.props = props;
+      useImperativeHandle(props.ref, () => ({
+        injectJavaScript: mockNative.inject,
+        postMessage: mockNative.post,
+        reload: jest.fn(),
+        goBack: jest.fn(),
+      }));
+      return null;
+    },
+  };
+});
+
+const SCRIPT = { source: 'window.__ran = true;', run: jest.fn() };
+
+function mount() {
+  const ref = createRef<AppWebViewHandle>();
+  render(
+    <AppWebView
+      ref={ref}
+      source={{ uri: 'https://games.example/play?token=t', headers: { 'X-App-Token': 't' } }}
+      title="Game"
+      trustedOrigin="https://games.example"
+      pageScript={SCRIPT}
+    />,
+  );
+  return ref;
+}
+
+const loadEnd = (url: string) => act(() => mockNative.props.onLoadEnd({ nativeEvent: { url } }));
+
+beforeEach(() => {
+  mockNative.inject.mockClear();
+  mockNative.post.mockClear();
+});
+
+describe('AppWebView on phones', () => {
+  it('runs the page script after each load on the trusted origin, guarded by that origin', () => {
+    mount();
+    expect(mockNative.props.source.headers).toEqual({ 'X-App-Token': 't' });
+    expect(mockNative.props.injectedJavaScript).toBeUndefined();
+    loadEnd('https://games.example/play?token=t');
+    expect(mockNative.inject).toHaveBeenCalledTimes(1);
+    expect(mockNative.inject.mock.calls[0][0]).toContain(
+      'window.location.origin!=="https://games.example"',
+    );
+    expect(mockNative.inject.mock.calls[0][0]).toContain(SCRIPT.source);
+  });
+
+  it('gives a page on another origin neither the script nor messages', () => {
+    const ref = mount();
+    loadEnd('https://elsewhere.example/landing');
+    expect(mockNative.inject).not.toHaveBeenCalled();
+    expect(ref.current!.postMessage('{"type":"auth"}')).toBe(false);
+    expect(ref.current!.runScript(SCRIPT)).toBe(false);
+    expect(mockNative.post).not.toHaveBeenCalled();
+
+    act(() =>
+      mockNative.props.onNavigationStateChange({
+        url: 'https://games.example/lobby',
+        canGoBack: true,
+      }),
+    );
+    expect(ref.current!.postMessage('{"type":"auth"}')).toBe(true);
+    expect(mockNative.post).toHaveBeenCalledWith('{"type":"auth"}');
+  });
+
+  it('has the settings games need', () => {
+    mount();
+    expect(mockNative.props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      cacheEnabled: false,
+      allowsInlineMediaPlayback: true,
+      mediaPlaybackRequiresUserAction: false,
+      allowsFullscreenVideo: true,
+      allowsProtectedMedia: true,
+      thirdPartyCookiesEnabled: true,
+      sharedCookiesEnabled: true,
+      scalesPageToFit: true,
+      showsVerticalScrollIndicator: false,
+      bounces: false,
+    });
+  });
+});

@@ -1,0 +1,100 @@
+import { useImperativeHandle, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { isOnOrigin } from './address';
+import { guardScript } from './guard';
+import type { AppWebViewProps, PageScript } from './types';
+
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  PageScript,
+  PageWindow,
+  WebViewSource,
+} from './types';
+export { formatAddress, isOnOrigin, originOf, parseAddress, setQueryParam } from './address';
+export { guardScript } from './guard';
+export { scriptLiteral } from './scriptLiteral';
+
+/** Phones: react-native-webview with the settings games need. */
+export function AppWebView({
+  ref,
+  source,
+  title,
+  userAgent,
+  trustedOrigin,
+  pageScript,
+  renderLoading,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  onNavigationStateChange,
+  onMessage,
+  onError,
+  onHttpError,
+}: AppWebViewProps) {
+  const view = useRef<WebView>(null);
+  // Where the page is now; scripts and messages follow this, not the address first opened.
+  const pageUrl = useRef(source.uri);
+
+  const runScript = (script: PageScript) => {
+    if (!trustedOrigin || !isOnOrigin(pageUrl.current, trustedOrigin)) return false;
+    view.current?.injectJavaScript(guardScript(script.source, trustedOrigin));
+    return true;
+  };
+
+  useImperativeHandle(ref, () => ({
+    reload: () => view.current?.reload(),
+    goBack: () => view.current?.goBack(),
+    runScript,
+    postMessage: (data: string) => {
+      if (!isOnOrigin(pageUrl.current, trustedOrigin)) return false;
+      view.current?.postMessage(data);
+      return true;
+    },
+  }));
+
+  return (
+    <WebView
+      ref={view}
+      source={source}
+      style={style}
+      accessibilityLabel={title}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      allowsFullscreenVideo
+      allowsProtectedMedia
+      thirdPartyCookiesEnabled
+      sharedCookiesEnabled
+      scalesPageToFit
+      scrollEnabled
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      startInLoadingState={renderLoading !== undefined}
+      renderLoading={renderLoading}
+      userAgent={userAgent}
+      onLoadStart={(event) => {
+        pageUrl.current = event.nativeEvent.url;
+        onLoadStart?.();
+      }}
+      onLoadEnd={(event) => {
+        pageUrl.current = event.nativeEvent.url;
+        if (pageScript) runScript(pageScript);
+        onLoadEnd?.();
+      }}
+      onNavigationStateChange={(state) => {
+        pageUrl.current = state.url;
+        onNavigationStateChange?.({ canGoBack: state.canGoBack });
+      }}
+      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onError={(event) => onError?.(event.nativeEvent.description)}
+      onHttpError={(event) => onHttpError?.(event.nativeEvent.statusCode)}
+    />
+  );
+}

@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logWarning } from '@/api/errors';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Button, Text } from '@/components/ui';
+
+import { isOnOrigin, originOf } from './address';
+import type { AppWebViewProps, PageScript, PageWindow } from './types';
+import { useIsClient } from './useIsClient';
+
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  PageScript,
+  PageWindow,
+  WebViewSource,
+} from './types';
+export { formatAddress, isOnOrigin, originOf, parseAddress, setQueryParam } from './address';
+export { guardScript } from './guard';
+export { scriptLiteral } from './scriptLiteral';
+
+// The web: the page is an iframe. What a browser lets the app do depends on the page's origin.
+// - On the app's own origin the app reaches the page's window: it runs page scripts there
+//   (as calls on that window, since the page's security policy forbids evaluating text),
+//   posts messages, sees in-page navigation and reads the HTTP status of each load.
+// - On any other origin the browser hides the page: no script injection, no storage, no
+//   status, and nothing tells whether the page refused to be framed. Request headers cannot
+//   be added to a frame's request on any origin, and the user agent is the browser's own.
+// Scripts and messages go only to a page that is on the app's origin and on `trustedOrigin`.
+
+function appOrigin(): string {
+  return typeof window !== 'undefined' ? window.location.origin : '';
+}
+
+function openInNewTab(uri: string) {
+  window.open(uri, '_blank', 'noopener,noreferrer');
+}
+
+/** The framed page's window when the browser lets the app reach it (same origin only). */
+function readablePage(frame: HTMLIFrameElement | null): PageWindow | null {
+  try {
+    const page = frame?.contentWindow;
+    if (!page || page.location.origin !== appOrigin()) return null;
+    return page as PageWindow;
+  } catch {
+    return null;
+  }
+}
+
+function httpStatusOf(page: Window): number | undefined {
+  try {
+    const [entry] = page.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    return entry?.responseStatus || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function AppWebView({
+  ref,
+  source,
+  title,
+  trustedOrigin,
+  pageScript,
+  renderLoading,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  onNavigationStateChange,
+  onMessage,
+  onHttpError,
+}: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const uri = source.uri;
+  // Each address is a frame of its own (keyed below): its loads, history and refusal are its own.
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const [refusedUri, setRefusedUri] = useState<string | null>(null);
+  const framed = useRef({ uri, loads: 0, depth: 0 });
+  const pending = useRef<'back' | 'reload' | null>(null);
+  const client = useIsClient();
+  const elsewhere = client && originOf(uri) !== appOrigin();
+
+  const latest = useRef({
+    onLoadStart,
+    onLoadEnd,
+    onNavigationStateChange,
+    onMessage,
+    onHttpError,
+  });
+  useEffect(() => {
+    latest.current = { onLoadStart, onLoadEnd, onNavigationStateChange, onMessage, onHttpError };
+  });
+
+  const trustedPage = useCallback(() => {
+    const page = readablePage(frame.current);
+    return page && isOnOrigin(page.location.href, trustedOrigin) ? page : null;
+  }, [trustedOrigin]);
+
+  const runScript = useCallback(
+    (script: PageScript) => {
+      const page = trustedPage();
+      if (!page) return false;
+      try {
+        script.run(page);
+      } catch (error) {
+        logWarning('Page script failed:', error);
+      }
+      return true;
+    },
+    [trustedPage],
+  );
+
+  useImperativeHandle(ref, () => ({
+    reload() {
+      const page = readablePage(frame.current);
+      pending.current = 'reload';
+      latest.current.onLoadStart?.();
+      if (page) page.location.reload();
+      else if (frame.current) frame.current.src = uri;
+    },
+    goBack() {
+      if (framed.current.depth === 0) return;
+      pending.current = 'back';
+      // Frames share the tab's history: going back in it steps the frame back.
+      (readablePage(frame.current) ?? window).history.back();
+    },
+    runScript,
+    postMessage(data: string) {
+      const page = trustedPage();
+      if (!page || !trustedOrigin) return false;
+      page.postMessage(data, trustedOrigin);
+      return true;
+    },
+  }));
+
+  useEffect(() => {
+    latest.current.onLoadStart?.();
+  }, [uri]);
+
+  useEffect(() => {
+    const handleMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || typeof event.data !== 'string') return;
+      latest.current.onMessage?.(event.data);
+    };
+    // The app's own policy may forbid framing the address: say so instead of a blank frame.
+    const handleViolation = (event: SecurityPolicyViolationEvent) => {
+      const directive = event.effectiveDirective || event.violatedDirective;
+      if (
+        /^(frame|child|default)-src/.test(directive) &&
+        originOf(event.blockedURI) === originOf(uri)
+      ) {
+        setRefusedUri(uri);
+      }
+    };
+    window.addEventListener('message', handleMessage);
+    document.addEventListener('securitypolicyviolation', handleViolation);
+    return () => {
+      window.removeEventListener('message', handleMessage);
+      document.removeEventListener('securitypolicyviolation', handleViolation);
+    };
+  }, [uri]);
+
+  const handleLoad = () => {
+    if (framed.current.uri !== uri) framed.current = { uri, loads: 0, depth: 0 };
+    const state = framed.current;
+    state.loads += 1;
+    const first = state.loads === 1;
+    if (pending.current === 'back') state.depth = Math.max(0, state.depth - 1);
+    else if (pending.current !== 'reload' && !first) state.depth += 1;
+    pending.current = null;
+    setLoadedUri(uri);
+    latest.current.onNavigationStateChange?.({ canGoBack: state.depth > 0 });
+
+    const page = readablePage(frame.current);
+    // A page of our own origin that the app cannot read is the browser's error page: the
+    // page refused to be framed.
+    if (first && !page && originOf(uri) === appOrigin()) setRefusedUri(uri);
+    if (page) {
+      const status = httpStatusOf(page);
+      if (status !== undefined && status >= 400) latest.current.onHttpError?.(status);
+      page.addEventListener('pagehide', () => latest.current.onLoadStart?.(), { once: true });
+    }
+    if (pageScript) runScript(pageScript);
+    latest.current.onLoadEnd?.();
+  };
+
+  if (refusedUri === uri) {
+    return (
+      <View style={[styles.fill, styles.notice, style]}>
+        <Text variant="title" accessibilityRole="header" style={styles.noticeTitle}>
+          This page can&apos;t be shown here
+        </Text>
+        <Text style={styles.noticeText}>
+          The site does not allow itself to be opened inside the app. You can open it in a new tab
+          instead.
+        </Text>
+        <Button
+          label="Open in a new tab"
+          icon="external-link"
+          pill
+          onPress={() => openInNewTab(uri)}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, style]}>
+      {elsewhere ? (
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>Shown from another site. If it stays blank:</Text>
+          <Button
+            label="Open in a new tab"
+            size="xs"
+            pill
+            variant="outline"
+            onPress={() => openInNewTab(uri)}
+          />
+        </View>
+      ) : null}
+      <View style={styles.fill}>
+        <iframe
+          key={uri}
+          ref={frame}
+          src={uri}
+          title={title}
+          onLoad={handleLoad}
+          allow="autoplay; fullscreen; encrypted-media"
+          style={{
+            border: 0,
+            width: '100%',
+            height: '100%',
+            display: 'block',
+            background: colors.dark,
+          }}
+        />
+        {loadedUri !== uri && renderLoading ? (
+          <View style={styles.cover}>{renderLoading()}</View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill },
+  notice: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    padding: spacing.xxl,
+    backgroundColor: colors.dark,
+  },
+  noticeTitle: { fontSize: textSizes.lg, textAlign: 'center' },
+  noticeText: { color: colors.greyLight, textAlign: 'center', lineHeight: 20 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.surface,
+    borderRadius: radii.sm,
+  },
+  hintText: { flex: 1, color: colors.greyLight, fontSize: textSizes.xs },
+});
