@@ -8,3 +8,4 @@ export type { ApiFailureResponse } from './errors';
 export * from './betslipAnswers';
 export * from './betsAnswers';
 export * from './gamesAnswers';
+export * from './sportsAnswers';

@@ -173,6 +173,7 @@ export function Bets() {
         <Button
           label="Try Again"
           icon="refresh-cw"
+          variant="primary"
           pill
           size="sm"
           onPress={() => void fetchBets(false)}

@@ -46,7 +46,7 @@ export function CashoutDialog({ visible, bet, onClose }: CashoutDialogProps) {
           <Text fontWeight={700} className={styles.amount}>
             {cashoutLine(bet)}
           </Text>
-          <Button label="Close" variant="solid" pill full onPress={onClose} />
+          <Button label="Close" variant="primary" pill full onPress={onClose} />
         </View>
         {visible ? <Confetti /> : null}
       </View>
