@@ -120,7 +120,6 @@ export function Bets() {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${betNumber(bet.bid)}, ${betType(bet)}, ${word}`}
         onPress={() => openSheet(bet)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >

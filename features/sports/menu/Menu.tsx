@@ -21,22 +21,22 @@ const TABS: { key: MenuTab; label: string; icon: (color: string) => ReactElement
   {
     key: 'inplay',
     label: 'Live',
-    icon: (c) => <MaterialIcons name="sports-score" size={18} color={c} />,
+    icon: (c) => <MaterialIcons name="sports-score" size={16} color={c} />,
   },
   {
     key: 'tournaments',
     label: 'Leagues',
-    icon: (c) => <MaterialCommunityIcons name="tournament" size={18} color={c} />,
+    icon: (c) => <MaterialCommunityIcons name="tournament" size={16} color={c} />,
   },
   {
     key: 'upcoming',
     label: 'Upcoming',
-    icon: (c) => <MaterialIcons name="schedule" size={18} color={c} />,
+    icon: (c) => <MaterialIcons name="schedule" size={16} color={c} />,
   },
   {
     key: 'e-sports',
     label: 'E-Sports',
-    icon: (c) => <MaterialIcons name="sports-esports" size={18} color={c} />,
+    icon: (c) => <MaterialIcons name="sports-esports" size={16} color={c} />,
   },
 ];
 
@@ -100,12 +100,14 @@ export function Menu() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.md },
-  tabs: { gap: spacing.sm, paddingBottom: spacing.xs },
+  tabs: { flexGrow: 1, gap: 6, paddingBottom: spacing.xs },
   tab: {
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: spacing.xs,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
     borderRadius: radii.pill,
     backgroundColor: colors.surface,
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   tabSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  tabText: { fontSize: textSizes.sm },
+  tabText: { fontSize: 13 },
   fill: { flex: 1 },
   content: {
     padding: spacing.lg,

@@ -36,7 +36,6 @@ export function SportRows({ search, line, badge, onOpen, emptyGlyph, empty }: Sp
         <Pressable
           key={sport.sid}
           accessibilityRole="button"
-          accessibilityLabel={`${sport.name}, ${line}`}
           onPress={() => onOpen(sport)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >

@@ -71,7 +71,6 @@ export function TournamentsTab({ search }: { search: string }) {
         <Pressable
           key={tournament.key}
           accessibilityRole="button"
-          accessibilityLabel={`${tournament.name}, View League • Active Tournament`}
           onPress={() => {
             const lid = getLidFromUrl(tournament.url);
             if (lid) router.push({ pathname: '/tournament', params: { lid } });
