@@ -68,6 +68,8 @@ export interface BookedSlipRecord {
   /** The order it was booked in; every other answer comes back as JSON text. */
   sequence: number;
   picks: BookedPick[];
+  /** Set when the code came with a placed bet rather than from "Book Bet". */
+  betId?: string;
 }
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -101,16 +103,36 @@ export class BetsLedger {
       bookingCode: this.newCode(),
     };
     this.bets.push(record);
+    // A placed bet's code loads its picks again, as a booked slip's does.
+    const picks = record.legs.map((leg) => ({
+      ...Object.fromEntries(LEG_KEYS.map((key) => [key, ''])),
+      ...leg,
+      match: leg.role,
+    })) as unknown as BookedPick[];
+    this.storeBooking(record.bookingCode, record.playerId, picks, record.placedAt, record.betId);
     return record;
   }
 
   bookSlip(playerId: string, picks: BookedPick[], bookedAt: string): BookedSlipRecord {
+    return this.storeBooking(this.newCode(), playerId, picks, bookedAt);
+  }
+
+  private storeBooking(
+    code: string,
+    playerId: string,
+    picks: BookedPick[],
+    bookedAt: string,
+    betId?: string,
+  ): BookedSlipRecord {
     const record: BookedSlipRecord = {
-      code: this.newCode(),
+      code,
       playerId,
       bookedAt,
       sequence: this.bookings.size + 1,
-      picks: picks.map((pick) => ({ ...pick })),
+      picks: picks.map(
+        (pick) => Object.fromEntries(LEG_KEYS.map((key) => [key, pick[key] ?? ''])) as BookedPick,
+      ),
+      ...(betId ? { betId } : {}),
     };
     this.bookings.set(record.code, record);
     return record;
@@ -126,9 +148,11 @@ export class BetsLedger {
     return this.bets.filter((bet) => bet.playerId === playerId).reverse();
   }
 
-  /** A player's booked slips, newest first. */
+  /** A player's slips booked with "Book Bet" (not the codes of placed bets), newest first. */
   bookingsOf(playerId: string): BookedSlipRecord[] {
-    return [...this.bookings.values()].filter((b) => b.playerId === playerId).reverse();
+    return [...this.bookings.values()]
+      .filter((b) => b.playerId === playerId && b.betId === undefined)
+      .reverse();
   }
 }
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlacedBet } from '@/api/betslipAnswers';
@@ -12,6 +12,7 @@ import { useBetSlip, useSelectedOdds, type Selection } from '@/state/betSlip';
 
 import { BookingPanel, CodeLoader } from './BookingPanels';
 import { InSlipToast } from './InSlipToast';
+import { OddsSwitch } from './OddsSwitch';
 import { SlipDialog } from './SlipDialog';
 import { SlipRow } from './SlipRow';
 import { StakePanel, type ActionLook } from './StakePanel';
@@ -358,13 +359,9 @@ export function GlobalBetSlip({
                 ) : null}
                 <View style={[slipStyles.between, styles.switchRow]}>
                   <Text className={styles.switchLabel}>Accept Odds Changes</Text>
-                  <Switch
-                    value={acceptOddsChanges}
-                    onValueChange={() => setAcceptOddsChanges((on) => !on)}
-                    accessibilityLabel="Accept Odds Changes"
-                    accessibilityRole="switch"
-                    trackColor={{ false: colors.border, true: colors.primary }}
-                    thumbColor={acceptOddsChanges ? colors.accent : colors.greyLight}
+                  <OddsSwitch
+                    on={acceptOddsChanges}
+                    onToggle={() => setAcceptOddsChanges((on) => !on)}
                   />
                 </View>
                 <ScrollView

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/components/theme';
+import { PriceMarker, usePriceMovement } from '@/components/betting/PriceMarker';
 import { Text } from '@/components/ui';
 import type { Selection } from '@/state/selection';
 
 import { slipColors, slipStyles } from './slipTheme';
-import { usePriceMove } from './usePriceMove';
 
 /** A pick the backend no longer takes: any state but open ("Show" or empty). */
 export const isClosedPick = (selection: Selection) =>
@@ -21,7 +21,7 @@ function SlipRowView({
   onRemove: (selection: Selection) => void;
 }) {
   const closed = isClosedPick(selection);
-  const move = usePriceMove(selection.odd);
+  const move = usePriceMovement(selection.odd);
   return (
     <View
       style={[slipStyles.card, styles.row, closed && styles.closed]}
@@ -45,19 +45,7 @@ function SlipRowView({
         ) : null}
       </View>
       <View style={[slipStyles.row, styles.priceBox]}>
-        {move ? (
-          <View
-            accessible
-            accessibilityLabel={move === 'up' ? 'price up' : 'price down'}
-            testID={`price-${move}`}
-          >
-            <Feather
-              name={move === 'up' ? 'arrow-up' : 'arrow-down'}
-              size={14}
-              color={move === 'up' ? slipColors.up : slipColors.down}
-            />
-          </View>
-        ) : null}
+        <PriceMarker movement={move} />
         <Text className={styles.odd} fontWeight={700}>
           {`@ ${selection.odd}`}
         </Text>

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dark,
   },
   stakeActive: { borderColor: colors.accent },
-  dimmed: { opacity: 0.6 },
+  dimmed: { borderStyle: 'dashed', backgroundColor: 'transparent' },
   stake: { color: colors.white, fontSize: 18 },
   currency: { color: colors.grey, fontSize: 13 },
   info: { gap: spacing.xs },

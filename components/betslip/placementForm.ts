@@ -1,7 +1,6 @@
 import { isRecord, text } from '@/api/answers';
+import { flattenMarkets } from '@/features/betting/markets';
 import type { Selection } from '@/state/selection';
-
-import { flattenMarkets } from './flatten';
 
 /** The selection's own values for the fourteen pieces, in piece order. */
 export function ownPieces(selection: Selection): string[] {
@@ -89,7 +88,7 @@ export function findSlipOutcome(
     if (!isRecord(group)) continue;
     const groupName = text(group.betName) || text(group.name);
     const inGroup = selection.betName !== '' && groupName === selection.betName;
-    for (const outcome of flattenMarkets(group.markets)) {
+    for (const outcome of flattenMarkets(group.markets as Parameters<typeof flattenMarkets>[0])) {
       if (!isRecord(outcome) || text(outcome.name).toLowerCase() !== wanted) continue;
       const sameId = pickedId !== '' && text(outcome.id) === pickedId;
       const score = (sameId ? 2 : 0) + (inGroup ? 1 : 0);

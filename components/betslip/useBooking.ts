@@ -71,10 +71,6 @@ export function useBooking() {
       const answer = await backend.applyBetCode(code);
       const frame = isRecord(answer) ? answer : {};
       const picks = frame.status === 200 && frame.data ? readLoadedBets(frame.data) : null;
-      if (__DEV__) {
-        // The picks only; the answer holds nothing secret, but keep the log short.
-        console.log('LoadBetByBookingCode response:', frame.status, picks ? picks.length : 0);
-      }
       if (!picks || picks.length === 0) {
         notify(LOAD_FAILED, 3000, 'error');
         return null;

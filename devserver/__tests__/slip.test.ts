@@ -118,6 +118,18 @@ describe('placing and booking bets', () => {
     const total = Number(open[0]!.odd) * Number(open[1]!.odd);
     expect(Number(data.amount)).toBeCloseTo(100 * total, 1);
     expect(data.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // The bet's code loads its picks again.
+    const again = await post(
+      server,
+      '/sports/data/apply-bcode',
+      multipart([
+        ['apikey', keys.apiKey],
+        ['bcode', data.booking_code!],
+      ]),
+    );
+    const picks = again.body.data;
+    const list = typeof picks === 'string' ? JSON.parse(picks) : picks;
+    expect(list.map((p: { bid: string }) => p.bid)).toEqual([open[0]!.id, open[1]!.id]);
     const after = Number(
       ((await getBalance(server, DEMO_PLAYER.phone, token)).body.data as { balance: string })
         .balance,
