@@ -200,8 +200,10 @@ function seededListing(state: BackendState, bet: SeededBet): ListedBet {
       id: bet.bid,
       bid: bet.bid,
       status: STATUS_MARKUP[bet.state],
-      // Settled bets keep the flag the site set when they were open; the app checks the state.
-      cashout_eligible: bet.offersCashout && bet.state !== 'cashedOut' ? 'true' : false,
+      // Settled bets keep the flag the site set while they were open; the app checks the state.
+      // An open bet loses it while one of its prices is pulled.
+      cashout_eligible:
+        bet.offersCashout && (bet.state === 'won' || offer !== undefined) ? 'true' : false,
       cashout_amount: offer !== undefined ? round2(offer / 100) : 0,
       date,
       hour: hour?.slice(0, 5),
@@ -248,7 +250,7 @@ function ledgerListing(state: BackendState, bet: PlacedBetRecord, book: PlayerBe
       id: bet.betId,
       bid: bet.betId,
       status: markup,
-      cashout_eligible: open,
+      cashout_eligible: offer !== undefined,
       cashout_amount: offer !== undefined ? round2(offer / 100) : '',
       date,
       hour: hour?.slice(0, 5),
