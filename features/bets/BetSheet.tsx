@@ -28,6 +28,7 @@ export function BetSheet({ bet, cashingOut, onClose, onCashout }: BetSheetProps)
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={bet ? betNumber(bet.bid) : 'Bet details'}
     >
       <View style={styles.backdrop}>
         <Pressable

@@ -28,6 +28,7 @@ export function CashoutDialog({ visible, bet, onClose }: CashoutDialogProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label="Congratulations!"
     >
       <View style={styles.backdrop}>
         <View

@@ -105,6 +105,7 @@ export function Leagues() {
         visible={openPage !== null}
         animationType="slide"
         onRequestClose={() => setOpenPage(null)}
+        aria-label="League"
       >
         <SafeAreaView style={styles.screen}>
           <TopBar title="League" onBack={() => setOpenPage(null)} />

@@ -224,6 +224,8 @@ function GroupBlock({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
+          accessibilityRole="tablist"
+          aria-label={group.name}
         >
           {group.teams.map((t, i) => {
             const selected = i === chosen;

@@ -87,6 +87,7 @@ export function Upcoming() {
         transparent
         animationType="fade"
         onRequestClose={() => setPickerOpen(false)}
+        aria-label="Select Date"
       >
         <View style={styles.backdrop}>
           <View
@@ -103,6 +104,7 @@ export function Upcoming() {
                 key={option.title}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: option.marked }}
+                aria-checked={option.marked}
                 onPress={() => {
                   option.pick();
                   setPickerOpen(false);
