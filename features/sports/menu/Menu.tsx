@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
-import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui';
 import { SearchBox } from '@/features/games/SearchBox';
