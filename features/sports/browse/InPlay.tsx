@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getInPlayEvents, logWarning } from '@/api';
+import { getInPlayEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';
 import { readEventLeagues } from '@/api/sportsAnswers';
 import { BetCard } from '@/components/betting/BetCard';
@@ -40,8 +40,8 @@ export function InPlay() {
       try {
         const next = await ask();
         if (current) setLeagues(next);
-      } catch (e) {
-        logWarning('Error loading in-play events:', e);
+      } catch {
+        // The client's own log line records it; the list stays as it was.
       }
       if (current) setLoading(false);
     };

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getLeagues, logWarning } from '@/api';
+import { getLeagues } from '@/api';
 import { readLeagueLinks, type LeagueLink } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
@@ -49,8 +49,8 @@ export function Leagues() {
       let next: LeagueLink[] = [];
       try {
         next = readLeagueLinks(await getLeagues(Number(sid)));
-      } catch (e) {
-        logWarning('Error loading leagues:', e);
+      } catch {
+        // The client's own log line records it; the list is left empty.
       }
       if (!alive) return;
       setLeagues(next);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUpcomingEvents, logWarning } from '@/api';
+import { getUpcomingEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';
 import { readEventLeagues } from '@/api/sportsAnswers';
 import { BetCard } from '@/components/betting/BetCard';
@@ -52,8 +52,8 @@ export function Upcoming() {
         const answer = await getUpcomingEvents(timeField(chosenDay, new Date()), Number(sportId));
         // Only the load for the day now chosen may set the list.
         if (alive && ticket === latestLoad.current) setLeagues(readEventLeagues(answer));
-      } catch (e) {
-        logWarning('Error loading upcoming events:', e);
+      } catch {
+        // The client's own log line records it; the list stays as it was.
       }
       if (alive && ticket === latestLoad.current) setLoading(false);
     };
