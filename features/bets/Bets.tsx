@@ -8,7 +8,7 @@ import { readCashoutAnswer, readOpenBets, type OpenBet } from '@/api/betsAnswers
 import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
-import { Button, Text, useToast } from '@/components/ui';
+import { Text, useToast } from '@/components/ui';
 import { getUser } from '@/state';
 
 import { BetSheet } from './BetSheet';
@@ -169,14 +169,16 @@ export function Bets() {
           Something went wrong
         </Text>
         <Text className={styles.centreText}>{error}</Text>
-        <Button
-          label="Try Again"
-          icon="refresh-cw"
-          variant="primary"
-          pill
-          size="sm"
+        <Pressable
+          accessibilityRole="button"
           onPress={() => void fetchBets(false)}
-        />
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Ionicons name="refresh-outline" size={18} color={colors.white} />
+          <Text fontWeight={600} className={styles.retryText}>
+            Try Again
+          </Text>
+        </Pressable>
       </View>
     );
   } else if (loading) {
@@ -274,5 +276,15 @@ const styles = StyleSheet.create({
     paddingBottom: CONTENT_BOTTOM_CLEARANCE,
   },
   centreTitle: { color: colors.white, fontSize: textSizes.lg, textAlign: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.primary,
+  },
+  retryText: { color: colors.white, fontSize: textSizes.sm },
   centreText: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
 });
