@@ -207,5 +207,14 @@ test.describe('sports browsing', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.locator('iframe[title="League"]')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Football Leagues' })).toBeVisible();
+
+    // The browser's back closes an open league page first, then leaves the screen.
+    await page.getByRole('button').filter({ hasText: 'England Premier League' }).click();
+    await expect(page.frameLocator('iframe[title="League"]').getByText('Arsenal')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('iframe[title="League"]')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Football Leagues' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/menu$/);
   });
 });

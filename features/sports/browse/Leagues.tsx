@@ -8,6 +8,7 @@ import { readLeagueLinks, type LeagueLink } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui';
+import { useBackEntry } from '@/platform/back-entry';
 import { AppWebView } from '@/platform/webview';
 
 import { SkeletonBlock } from './Skeleton';
@@ -71,6 +72,8 @@ export function Leagues() {
     });
   }, [navigation, openPage]);
 
+  const closePage = useBackEntry(openPage !== null, () => setOpenPage(null));
+
   const title = sportName ? `${sportName} Leagues` : 'Leagues';
 
   return (
@@ -104,11 +107,11 @@ export function Leagues() {
       <Modal
         visible={openPage !== null}
         animationType="slide"
-        onRequestClose={() => setOpenPage(null)}
+        onRequestClose={closePage}
         aria-label="League"
       >
         <SafeAreaView style={styles.screen}>
-          <TopBar title="League" onBack={() => setOpenPage(null)} />
+          <TopBar title="League" onBack={closePage} />
           {openPage ? (
             // A fresh web view for each opening, with the web view's defaults only.
             <AppWebView
