@@ -51,12 +51,19 @@ const round2 = (x: number) => Math.round(x * 100) / 100;
 const product = (rates: string[]) => rates.reduce((p, r) => p * (Number(r) || 1), 1);
 
 /** An outcome of one of the feed's events as it stands when the bets are first listed. */
-function legOn(state: BackendState, eid: string, pick: number): SeededLeg | undefined {
+function legOn(
+  state: BackendState,
+  eid: string,
+  pick: number,
+  struck: number,
+): SeededLeg | undefined {
   const outcomeId = String(Number(eid) * 100 + pick);
   const now = currentOutcome(state, eid, outcomeId);
   if (!now) return undefined;
   const vs = vsOf(state, eid);
-  return { eid, outcomeId, vs, selection: now.name, rate: now.odd };
+  // Struck before the match moved: `struck` above 1 means the price has shortened since.
+  const rate = Math.max(1.01, Number(now.odd) * struck).toFixed(2);
+  return { eid, outcomeId, vs, selection: now.name, rate };
 }
 
 function vsOf(state: BackendState, eid: string): string {
@@ -80,9 +87,9 @@ function seedFor(state: BackendState, player: Player): SeededBet[] {
     const day = new Date(state.now().getTime() - daysAgo * 86_400_000).toISOString().slice(0, 10);
     return `${day} ${hour}`;
   };
-  const legs = (...picks: [string | undefined, number][]) =>
+  const legs = (...picks: [string | undefined, number, number][]) =>
     picks
-      .map(([eid, pick]) => (eid ? legOn(state, eid, pick) : undefined))
+      .map(([eid, pick, struck]) => (eid ? legOn(state, eid, pick, struck) : undefined))
       .filter((leg): leg is SeededLeg => leg !== undefined);
   const bets: SeededBet[] = [
     {
@@ -92,7 +99,7 @@ function seedFor(state: BackendState, player: Player): SeededBet[] {
       type: 'Multi Bet',
       state: 'open',
       offersCashout: true,
-      legs: legs([live[0], 1], [live[2], 3], [later[1], 1]),
+      legs: legs([live[0], 1, 1.12], [live[2], 3, 1.05], [later[1], 1, 1]),
     },
     {
       bid: '260418874409',
@@ -101,7 +108,7 @@ function seedFor(state: BackendState, player: Player): SeededBet[] {
       type: 'Single Bet',
       state: 'open',
       offersCashout: true,
-      legs: legs([live[1], 2]),
+      legs: legs([live[1], 2, 0.82]),
     },
     {
       bid: '260418870071',
@@ -110,7 +117,7 @@ function seedFor(state: BackendState, player: Player): SeededBet[] {
       type: 'Multi Bet',
       state: 'open',
       offersCashout: false,
-      legs: legs([later[0], 1], [later[3], 2]),
+      legs: legs([later[0], 1, 1], [later[3], 2, 1]),
     },
     {
       bid: '260418861934',
@@ -119,7 +126,7 @@ function seedFor(state: BackendState, player: Player): SeededBet[] {
       type: 'Single Bet',
       state: 'won',
       offersCashout: true,
-      legs: legs([live[3], 1]).map((leg) => ({ ...leg, settled: 'won' as const })),
+      legs: legs([live[3], 1, 1.2]).map((leg) => ({ ...leg, settled: 'won' as const })),
     },
     {
       bid: '260418859820',
@@ -128,7 +135,7 @@ function seedFor(state: BackendState, player: Player): SeededBet[] {
       type: '',
       state: 'lost',
       offersCashout: false,
-      legs: legs([live[4], 1], [live[5], 3]).map((leg, i) => ({
+      legs: legs([live[4], 1, 1], [live[5], 3, 0.9]).map((leg, i) => ({
         ...leg,
         settled: i === 0 ? ('won' as const) : ('lost' as const),
       })),
