@@ -2,6 +2,8 @@ import {
   esportsToken,
   getLidFromUrl,
   readEsportsLaunch,
+  readEventLeagues,
+  readLeagueLinks,
   readTournament,
   readTournaments,
 } from '@/api/sportsAnswers';
@@ -117,5 +119,39 @@ describe('tournament answers', () => {
       ],
     });
     expect(readTournament({ status: 300, data: 'No Data Found' })).toBeNull();
+  });
+});
+
+describe('odd answers', () => {
+  const junk = [
+    null,
+    5,
+    'No Data Found',
+    '<html>',
+    { status: 200 },
+    { status: 200, data: [1] },
+  ];
+  it.each(junk)('%p gives no leagues, no links and no tournaments', (answer) => {
+    expect(readEventLeagues(answer)).toEqual([]);
+    expect(readLeagueLinks(answer)).toEqual([]);
+    expect(readTournaments(answer)).toEqual([]);
+    expect(readTournament(answer)).toBeNull();
+  });
+
+  it('keeps the readable records of a list of junk', () => {
+    expect(
+      readLeagueLinks({
+        status: 200,
+        data: [
+          7,
+          { name: 'NPFL' },
+          { name: 'NPFL', url: '/leagues/1' },
+          { name: 'x', url: '/leagues/1' },
+        ],
+      }),
+    ).toEqual([{ name: 'NPFL', icon: '', url: '/leagues/1' }]);
+    expect(
+      readEventLeagues({ status: 200, data: [null, { lid: 1, leagueName: 'A', events: 'none' }] }),
+    ).toEqual([{ lid: '1', leagueName: 'A', leagueIcon: '', events: [] }]);
   });
 });
