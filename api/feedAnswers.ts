@@ -106,6 +106,9 @@ export interface EventDetails {
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** Keys an answer may name but that must never become a record's prototype. */
+const safeKey = (key: string) => key !== '__proto__';
+
 /** A number, or numeric text; anything else is absent. */
 function num(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -210,7 +213,9 @@ export function readHomeSports(answer: unknown): HomeSports | null {
   const frame = asAnswer(answer);
   if (!frame || frame.status !== 200 || !isRecord(frame.data)) return null;
   const sports: HomeSports = {};
-  for (const [sport, leagues] of Object.entries(frame.data)) sports[sport] = readLeagues(leagues);
+  for (const [sport, leagues] of Object.entries(frame.data)) {
+    if (safeKey(sport)) sports[sport] = readLeagues(leagues);
+  }
   return sports;
 }
 
@@ -257,7 +262,7 @@ function readDetailsGroup(value: unknown): DetailsGroup | null {
   const markets: Record<string, DetailsOutcome[]> = {};
   if (isRecord(value.markets)) {
     for (const [line, outcomes] of Object.entries(value.markets)) {
-      markets[line] = readOutcomes(outcomes);
+      if (safeKey(line)) markets[line] = readOutcomes(outcomes);
     }
   }
   return { betName, markets };
@@ -311,7 +316,7 @@ export function readEventDetails(answer: unknown): EventDetails | null {
   if (isRecord(data.odds) || Array.isArray(data.odds)) {
     const odds: Record<string, DetailsGroup> = {};
     for (const [key, group] of Object.entries(data.odds)) {
-      const read = readDetailsGroup(group);
+      const read = safeKey(key) ? readDetailsGroup(group) : null;
       if (read) odds[key] = read;
     }
     details.odds = odds;

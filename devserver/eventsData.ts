@@ -144,8 +144,8 @@ function footballState(f: Fixture, clock: number): LiveState {
 function basketballState(f: Fixture, clock: number): LiveState {
   const c = clock % 48;
   return {
-    homeScore: Math.floor(c * f.pointsRate[0] * 2.2),
-    awayScore: Math.floor(c * f.pointsRate[1] * 2.2),
+    homeScore: Math.floor(c * f.pointsRate[0] * 1.15),
+    awayScore: Math.floor(c * f.pointsRate[1] * 1.15),
     current: `Q${Math.floor(c / 12) + 1}`,
     timer: String((c % 12) + 1),
   };

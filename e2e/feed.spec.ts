@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { loadKeys } from '../devserver/keys';
@@ -63,6 +63,8 @@ test.describe('home feed', () => {
 
     await page.getByRole('button', { name: /^Over 2\.5/ }).click();
     await expect(page.getByText('1 bet added')).toBeVisible();
+    // A chosen tile keeps its text readable.
+    await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -1,10 +1,16 @@
 // Prints speed figures for the hot paths: money formatting (every price and balance on screen),
-// form encoding (every backend call) and the local backend's answer time. Figures only, no limits.
+// form encoding (every backend call), the local backend's answer time, and the home screen
+// under a 1,000-event feed polled every 100 ms. Figures only, no limits.
+// BENCH_MINUTES (default 3) sets how long the home screen runs in the browser.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { urlEncoded } from '../api/forms';
 import { startServer } from '../devserver/server';
 import { formatMoney } from '../state/money';
+
+import { benchHomeInBrowser } from './bench/homeFeedBrowser';
 
 function time(label: string, runs: number, work: (i: number) => void) {
   for (let i = 0; i < Math.min(1000, runs); i++) work(i); // warm up
@@ -43,6 +49,22 @@ async function main() {
   const memory = process.memoryUsage();
   console.log(`${'heap used after runs'.padEnd(36)} ${(memory.heapUsed / 1048576).toFixed(1)} MiB`);
   await server.close();
+
+  // Card redraws and requests in flight, counted in the app's test set-up.
+  const jest = spawnSync(
+    process.execPath,
+    [
+      '--expose-gc',
+      require.resolve('jest/bin/jest'),
+      '--config',
+      'scripts/bench/jest.config.js',
+      '--silent',
+    ],
+    { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' },
+  );
+  if (jest.status !== 0) console.log(jest.stderr);
+
+  await benchHomeInBrowser(Number(process.env.BENCH_MINUTES ?? 3));
 }
 
 main().catch((error) => {

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import type { ListEvent } from '@/api/feedAnswers';
+import { useBetSlip } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
 import { findMainGroup } from './markets';
@@ -27,4 +30,16 @@ export function refreshSlipPrices(
     return { ...entry, odd: outcome.rate };
   });
   return changed ? next : slip;
+}
+
+/**
+ * Keeps the slip's shown prices in step with a list feed: runs whenever `events` changes and
+ * leaves the slip untouched while it is empty or no price moved.
+ */
+export function useSlipPriceRefresh(events: readonly ListEvent[] | null): void {
+  const { setBetSlip } = useBetSlip();
+  useEffect(() => {
+    if (!events) return;
+    setBetSlip((slip) => (slip.length === 0 ? slip : refreshSlipPrices(slip, events)));
+  }, [events, setBetSlip]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,8 +16,7 @@ import { colors, spacing } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui/Text';
 import { eventsOf } from '@/features/betting/markets';
-import { refreshSlipPrices } from '@/features/betting/slipPriceRefresh';
-import { useBetSlip } from '@/state/betSlip';
+import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
 
 import { PromoSlider } from './PromoSlider';
 import { SportSectionHeader } from './SportSectionHeader';
@@ -69,17 +68,15 @@ const rowKey = (row: Row) => row.key;
 /** The home tab: promotions, recent wins and the live events by sport. */
 export function Home({ pollMs }: { pollMs?: number }) {
   const { sports, wins, loading, refreshing, error, fetchSports } = useHomeFeed(pollMs);
-  const { setBetSlip } = useBetSlip();
-
   // The slip's shown prices follow every new feed.
-  useEffect(() => {
-    if (!sports) return;
-    setBetSlip((slip) => (slip.length === 0 ? slip : refreshSlipPrices(slip, eventsOf(sports))));
-  }, [sports, setBetSlip]);
+  const events = useMemo(() => (sports ? eventsOf(sports) : null), [sports]);
+  useSlipPriceRefresh(events);
 
   const rows = useMemo(() => homeRows(sports), [sports]);
 
   const handleRefresh = useCallback(() => void fetchSports(), [fetchSports]);
+  // New feeds redraw the list only, not the header above it.
+  const header = useMemo(() => <Header />, []);
 
   const listHead = (
     <View>
@@ -96,7 +93,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Header />
+      {header}
       <PromoSlider />
       <WinnersStrip wins={wins} />
       <FlatList
@@ -111,7 +108,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
         }
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={7}
+        windowSize={5}
         removeClippedSubviews
         refreshControl={
           <RefreshControl

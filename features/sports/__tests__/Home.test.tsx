@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { getHomeSports, getWins } from '@/api/backend';
+import { ApiError } from '@/api/errors';
 import * as locale from '@/platform/locale';
 import { secureStore } from '@/platform/secure-store';
 import { ok, listEvent, PickProviders, SlipProbe, slipText } from '@/test-utils/feed';
@@ -8,6 +9,7 @@ import { useBetSlip } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
 import { Home } from '../Home';
+import { restingPage, sliderPages } from '../sliderPages';
 import { fixUploadsPath, wonText } from '../WinnersStrip';
 
 jest.mock('@/platform/secure-store');
@@ -242,10 +244,61 @@ describe('Home', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'HTTP 500',
+      new ApiError('Something went wrong', {
+        method: 'POST',
+        path: '/',
+        response: { status: 500, data: '' },
+      }),
+    ],
+    [
+      'HTTP 401',
+      new ApiError('Session expired. Please Login again.', { method: 'POST', path: '/' }),
+    ],
+    [
+      'a time-out',
+      new ApiError('timeout of 15000ms exceeded', {
+        method: 'POST',
+        path: '/',
+        code: 'ECONNABORTED',
+      }),
+    ],
+  ])(
+    'says "Failed to load sports data" for %s, and again after a failed pull',
+    async (_, failure) => {
+      homeCall.mockRejectedValue(failure);
+      winsCall.mockResolvedValue(ok([]));
+      renderHome();
+      await flush();
+      expect(screen.getByText('Failed to load sports data')).toBeTruthy();
+      await tick(300);
+      expect(screen.getByText('Failed to load sports data')).toBeTruthy();
+    },
+  );
+
   it('mends "Uploads/" once and writes wins the phone way', () => {
     expect(fixUploadsPath('http://x/Uploads/a/Uploads/b.png')).toBe(
       'http://x/uploads/a/Uploads/b.png',
     );
     expect(wonText(12500)).toBe('₦12,500 won');
+  });
+});
+
+describe('the endless slider', () => {
+  it('puts a copy of the last image first and of the first image last', () => {
+    expect(sliderPages(['a', 'b'])).toEqual(['b', 'a', 'b', 'a']);
+  });
+
+  it.each([
+    [0, { page: 2, jumpTo: 2 }],
+    [390, { page: 1 }],
+    [780, { page: 2 }],
+    [1170, { page: 1, jumpTo: 1 }],
+    [1000, { page: 1, jumpTo: 1 }],
+    [170, { page: 2, jumpTo: 2 }],
+  ])('comes to rest at offset %d as %j', (offset, rest) => {
+    expect(restingPage(offset, 390, 4)).toEqual(rest);
   });
 });

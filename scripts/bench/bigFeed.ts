@@ -1,0 +1,58 @@
+// A home answer of 1,000 live events in 40 leagues of four sports, and a way to move one
+// price per poll, for the home-feed benchmarks.
+export const EVENTS = 1000;
+const PER_LEAGUE = 25;
+const SPORTS = ['Football', 'Basketball', 'Tennis', 'Ice Hockey'];
+
+export interface BigFeed {
+  status: number;
+  data: Record<string, { events: { odds: { markets: { rate: string }[] }[] }[] }[]>;
+}
+
+export function buildFeed(origin = 'http://localhost'): BigFeed {
+  const data: Record<string, unknown[]> = {};
+  for (let i = 0; i < EVENTS; i += PER_LEAGUE) {
+    const sport = SPORTS[(i / PER_LEAGUE) % SPORTS.length];
+    const events = Array.from({ length: PER_LEAGUE }, (_, j) => {
+      const eid = String(6_000_000 + i + j);
+      return {
+        id: eid,
+        eid,
+        gid: `g${eid}`,
+        sid: '1',
+        lid: String(i),
+        home: `Home Team ${i + j}`,
+        away: `Away Team ${i + j}`,
+        homeIcon: `${origin}/uploads/teams/enyimba.png`,
+        awayIcon: `${origin}/uploads/teams/kano-pillars.png`,
+        time: 1_780_000_000 + j * 60,
+        match: 'Live',
+        scores: { homeScore: j % 3, awayScore: j % 2, current: '2nd Half', timer: String(50 + j) },
+        odds: [
+          {
+            name: 'Match Result',
+            markets: ['Home', 'Draw', 'Away'].map((name, k) => ({
+              id: `${eid}${k}`,
+              name,
+              rate: (1.5 + k + (j % 7) / 10).toFixed(2),
+              status: 'Show',
+            })),
+          },
+        ],
+      };
+    });
+    (data[sport] ??= []).push({
+      lid: String(i),
+      leagueName: `League ${i}`,
+      leagueIcon: '',
+      events,
+    });
+  }
+  return { status: 200, data: data as BigFeed['data'] };
+}
+
+/** Moves one price of one of the first cards, up and down by turns. */
+export function movePrice(feed: BigFeed, poll: number): void {
+  const outcome = feed.data.Football[0].events[poll % 6].odds[0].markets[poll % 3];
+  outcome.rate = (Number(outcome.rate) + (poll % 2 ? -0.01 : 0.01)).toFixed(2);
+}
