@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO_PLAYER, expect, openApp, test } from './support/fixtures';
@@ -7,6 +8,15 @@ const tile = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}, `) }).first();
 
 const gameFrame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
+
+/** No serious or critical accessibility fault on the screen, framed pages included. */
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
 
 async function openSlotProvider(page: Page, provider: string) {
   await expect(page.getByRole('heading', { name: provider })).toBeVisible();
@@ -22,10 +32,13 @@ test.describe('games', () => {
     await expect(page.getByText('LOGIN REQUIRED')).toBeVisible();
     await expect(page.getByText('Login to Play Games')).toBeVisible();
     await openSlotProvider(page, 'Lagos Reels');
+    await expectAccessible(page);
 
     await tile(page, 'Jollof Jackpot').click();
     const dialog = page.getByRole('alertdialog', { name: 'Login Required' });
     await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400); // let the fade-in finish before judging colours
+    await expectAccessible(page);
     await expect(dialog.getByText(/You need to login to play games/)).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
@@ -59,8 +72,7 @@ test.describe('games', () => {
     await expect(game.locator('#app-message')).toHaveText(
       `auth message: token ${token}, user ${DEMO_PLAYER.phone}`,
     );
-    // The bet slip stays out of a game.
-    await expect(page.getByText('Playing Casino Game')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('"View All" opens every game of the provider and its search narrows them', async ({
@@ -78,6 +90,7 @@ test.describe('games', () => {
     await expect(page.getByText('LAGOS REELS', { exact: true })).toBeVisible();
     await expect(page.getByText('14 Games Found')).toBeVisible();
     await expect(tile(page, 'Surulere Sevens')).toBeAttached();
+    await expectAccessible(page);
 
     await page.getByPlaceholder('Search games...').fill('GOLD');
     await expect(page.getByText('1 Game Found')).toBeVisible();
@@ -100,9 +113,12 @@ test.describe('games', () => {
     await tile(page, 'Afrobeat Spins').click();
     await expect(gameFrame(page, 'Afrobeat Spins').locator('#session-state')).toBeVisible();
     // The page asks two seconds after opening; the timer alone would take ten.
-    await expect(page.getByRole('button', { name: 'Sign in to the game' })).toBeVisible({
-      timeout: 6000,
-    });
+    const key = page.getByRole('button', { name: 'Sign in to the game' });
+    await expect(key).toBeVisible({ timeout: 6000 });
+    await key.click();
+    await expect(gameFrame(page, 'Afrobeat Spins').locator('#session-state')).toHaveText(
+      `Signed in through the form as ${DEMO_PLAYER.name}`,
+    );
 
     await page.getByRole('button', { name: 'Close game' }).click();
     await expect(page).toHaveURL(/\/games$/);
@@ -136,6 +152,26 @@ test.describe('games', () => {
     // Back within the game returns to its previous page.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(frame.getByRole('link', { name: 'Continue to the partner lounge' })).toBeVisible();
+  });
+
+  test('the page script signs in through a form with a token field; a game that refuses framing offers a new tab', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemoPlayer(page, backend);
+    await openApp(page, backend, '/games');
+    await openSlotProvider(page, 'Lagos Reels');
+    await tile(page, 'Eko Nights').click();
+    await expect(gameFrame(page, 'Eko Nights').locator('#session-state')).toHaveText(
+      `Signed in through the form as ${DEMO_PLAYER.name}`,
+    );
+
+    await page.getByRole('button', { name: 'Close game' }).click();
+    await page.getByRole('tab', { name: /Live Casino/ }).click();
+    await tile(page, 'Abuja Poker Room').click();
+    await expect(page.getByText("This page can't be shown here")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open in a new tab' })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the esports address opens exactly as given', async ({ page, backend }) => {

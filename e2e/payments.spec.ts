@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { expect, openApp, test } from './support/fixtures';
 import { signInDemoPlayer } from './support/session';
 
@@ -10,6 +12,8 @@ test('a player deposits 500 and the header shows the new balance after coming ba
   await expect(page.getByRole('heading', { name: 'Deposit Funds' })).toBeVisible();
   const payment = page.frameLocator('iframe[title="Deposit Funds"]');
   await expect(payment.locator('#balance')).toHaveText('₦25,750.50');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   await payment.getByLabel('Amount (₦)').fill('500');
   await payment.getByRole('button', { name: 'Deposit' }).click();
   await expect(payment.getByRole('heading', { name: 'Deposit successful' })).toBeVisible();

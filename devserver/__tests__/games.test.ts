@@ -136,6 +136,13 @@ describe('game catalogues', () => {
 
     const needsAuth = await (await fetch(server.url + '/games/demo/afrobeat-spins')).text();
     expect(needsAuth).toContain('data-demo-mode="needs-auth"');
+    expect(needsAuth).toMatch(/type="password" name="access_key"/);
+    const byKey = await (
+      await fetch(`${server.url}/games/demo/afrobeat-spins/signed-in?access_key=${session}`)
+    ).text();
+    expect(byKey).toContain(`Signed in through the form as ${DEMO_PLAYER.name}`);
+    const unframed = await fetch(server.url + '/games/demo/abuja-poker-room');
+    expect(unframed.headers.get('x-frame-options')).toBe('DENY');
     for (const html of [guest, form, signedIn, leaving, needsAuth]) expectNoInlineScript(html);
   });
 

@@ -9,7 +9,8 @@ export type DemoMode =
   | 'needs-auth' // posts "auth_required" two seconds after opening
   | 'forbidden' // answers HTTP 403
   | 'sign-in' // has a sign-in form with a token field
-  | 'leaves'; // links to a page on another origin
+  | 'leaves' // links to a page on another origin
+  | 'no-frame'; // refuses to be shown in a frame
 
 export interface DemoGame {
   slug: string;
@@ -107,7 +108,7 @@ export const PROVIDERS: readonly DemoProvider[] = [
     type: 'harmattan-live',
     catalogue: 'Casino',
     games: [
-      game('Abuja Poker Room'),
+      game('Abuja Poker Room', 'no-frame'),
       game('Andar Bahar Live'),
       game('Sic Bo Deluxe'),
       game('Dragon Tiger Gold'),

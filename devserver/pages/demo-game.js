@@ -73,7 +73,8 @@
   document.addEventListener('message', showMessage);
 
   const main = document.querySelector('main');
-  if (main && main.getAttribute('data-demo-mode') === 'needs-auth') {
+  const mode = main ? main.getAttribute('data-demo-mode') : '';
+  if (mode === 'needs-auth') {
     window.setTimeout(askForSignIn, 2000);
   }
 })();

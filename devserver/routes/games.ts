@@ -105,12 +105,13 @@ function demoGamePage(
     `<h2>Message from the app</h2><div class="card"><p id="app-message" class="muted">No message yet</p></div>`,
   ];
   if (game.mode === 'needs-auth') {
-    sections.push(
-      `<p class="muted">This game asks the app to sign in two seconds after it opens.</p>`,
-    );
+    sections.push(`<p class="muted">This game asks the app to sign in two seconds after it opens; the key control fills and sends this form.</p><h2>Sign in to the game</h2>
+<form class="card" method="get" action="${escapeHtml(gamePagePath(game.slug))}/signed-in">
+<label for="game-key">Access key</label><input id="game-key" type="password" name="access_key" autocomplete="off">
+<button type="submit">Sign in</button></form>`);
   }
   if (game.mode === 'sign-in') {
-    sections.push(`<h2>Sign in to the game</h2>
+    sections.push(`<p class="muted">The app fills the token field and sends the form by itself.</p><h2>Sign in to the game</h2>
 <form class="card" method="get" action="${escapeHtml(gamePagePath(game.slug))}/signed-in">
 <label for="game-token">Player token</label><input id="game-token" name="player_token" autocomplete="off">
 <label for="game-user">User id</label><input id="game-user" name="user_id" autocomplete="off">
@@ -131,7 +132,9 @@ function demoGamePage(
 
 function signedInPage(state: BackendState, request: FastifyRequest, game: DemoGame): string {
   const query = new URLSearchParams(request.url.split('?')[1] ?? '');
-  const player = state.playerForSession(query.get('player_token') ?? undefined);
+  const player = state.playerForSession(
+    query.get('player_token') || query.get('access_key') || undefined,
+  );
   const body = player
     ? `<h1>${escapeHtml(game.name)}</h1><p class="ok" id="session-state" data-session="signed-in">Signed in through the form as ${escapeHtml(player.name)}</p>`
     : `<h1>${escapeHtml(game.name)}</h1><p class="bad" id="session-state" data-session="guest">That token was not accepted</p><p><a href="${escapeHtml(gamePagePath(game.slug))}">Back to the sign-in form</a></p>`;
@@ -166,6 +169,7 @@ function pages(app: FastifyInstance, state: BackendState): void {
       const body = `<h1>${escapeHtml(found.game.name)}</h1><p class="bad">403: this game refused the session.</p>`;
       return sendHtml(reply, htmlPage({ title: 'Forbidden', body }), 403);
     }
+    if (found.game.mode === 'no-frame') reply.header('X-Frame-Options', 'DENY');
     return sendHtml(reply, demoGamePage(state, request, found.game, found.provider.name));
   });
 

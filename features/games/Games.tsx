@@ -139,8 +139,11 @@ export function Games() {
     });
   };
 
+  // Before the first answer the body shows the loader too, so the first frame is the same on
+  // the server and in the app, and "No Games Found" never flashes.
+  const waitingForFirst = lastFetch === null && error === null;
   let body;
-  if (loading) {
+  if (loading || waitingForFirst) {
     body = <SkeletonLoader />;
   } else if (error !== null) {
     body = <EmptyState icon="casino" title="Failed to Load Games" message={error} />;

@@ -9,6 +9,7 @@ import { parseGamesParam } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useIsClient } from '@/platform/webview/useIsClient';
 
 import { filterGames, foundLine } from './catalogue';
 import { EmptyState } from './EmptyState';
@@ -27,7 +28,10 @@ const firstParam = (value: string | string[] | undefined) =>
 /** All games of one provider in a searchable two-column grid; the lobby hands them over. */
 export function ProviderGamesScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ games?: string; providerName?: string }>();
+  const routeParams = useLocalSearchParams<{ games?: string; providerName?: string }>();
+  // Parameters come from the address, which a page rendered ahead of time does not have:
+  // the first frame is drawn without them on both sides.
+  const params = useIsClient() ? routeParams : {};
   const providerName = firstParam(params.providerName) ?? '';
   const gamesParam = firstParam(params.games);
   const { games, readable } = useMemo(() => parseGamesParam(gamesParam), [gamesParam]);

@@ -34,7 +34,13 @@ export function useAlertDialog(): AlertDialog {
   };
 
   const alertElement = (
-    <Modal visible={shown !== null} transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible={shown !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={shown?.title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -44,7 +50,7 @@ export function useAlertDialog(): AlertDialog {
           focusable={false}
         />
         {shown ? (
-          <View style={styles.card} role="alertdialog" aria-label={shown.title} aria-modal>
+          <View style={styles.card} role="alertdialog" aria-label={shown.title}>
             <Text variant="title" style={styles.title} accessibilityRole="header">
               {shown.title}
             </Text>

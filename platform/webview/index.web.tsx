@@ -200,6 +200,7 @@ export function AppWebView({
         <Button
           label="Open in a new tab"
           icon="external-link"
+          variant="primary"
           pill
           onPress={() => openInNewTab(uri)}
         />

@@ -10,6 +10,7 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import { useAlertDialog } from '@/platform/alert-dialog';
 import { AppWebView, originOf, type AppWebViewHandle } from '@/platform/webview';
+import { useIsClient } from '@/platform/webview/useIsClient';
 import { getToken, getUser } from '@/state';
 
 import { buildManualAuthScript, buildPageScript } from './pageScripts';
@@ -71,7 +72,10 @@ function IconButton({
 /** One game (or the esports site) full-screen, handed the player's session. */
 export function WebViewScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ url?: string; title?: string; auth?: string }>();
+  const routeParams = useLocalSearchParams<{ url?: string; title?: string; auth?: string }>();
+  // The address comes from the query, which a page rendered ahead of time does not have.
+  const client = useIsClient();
+  const params = client ? routeParams : {};
   const url = firstParam(params.url) ?? '';
   const title = firstParam(params.title) || 'Game';
   const auth = firstParam(params.auth);
@@ -187,14 +191,16 @@ export function WebViewScreen() {
         />
         <IconButton icon="x" label="Close game" onPress={leave} />
       </View>
-      {url === '' ? (
+      {!client ? (
+        <GameLoading />
+      ) : url === '' ? (
         <View style={styles.missing}>
           <Feather name="alert-circle" size={40} color={colors.grey} />
           <Text variant="title" style={styles.missingTitle}>
             No game to open
           </Text>
           <Text style={styles.loadingText}>This link does not say which game to open.</Text>
-          <Button label="Back to Games" pill onPress={leave} />
+          <Button label="Back to Games" variant="primary" pill onPress={leave} />
         </View>
       ) : (
         <AppWebView
