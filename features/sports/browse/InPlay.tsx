@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,8 +10,7 @@ import { BetCard } from '@/components/betting/BetCard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui';
-import { refreshSlipPrices } from '@/features/betting/slipPriceRefresh';
-import { useBetSlip } from '@/state/betSlip';
+import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
 
 import { LeagueBlockSkeleton } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -28,7 +27,6 @@ export function InPlay() {
   const sport = sportOf(sid);
   const [loading, setLoading] = useState(false);
   const [leagues, setLeagues] = useState<LeagueRecord[]>([]);
-  const { setBetSlip } = useBetSlip();
 
   useEffect(() => {
     if (sid === '') return;
@@ -60,12 +58,13 @@ export function InPlay() {
     };
   }, [sid]);
 
-  // The slip's shown prices follow every new answer, as on the home screen.
-  useEffect(() => {
-    if (leagues.length === 0) return;
-    const events = leagues.flatMap((league) => league.events);
-    setBetSlip((slip) => (slip.length === 0 ? slip : refreshSlipPrices(slip, events)));
-  }, [leagues, setBetSlip]);
+  // The slip's shown prices follow every new answer, as on the home screen; an empty answer
+  // leaves them alone.
+  const events = useMemo(
+    () => (leagues.length === 0 ? null : leagues.flatMap((league) => league.events)),
+    [leagues],
+  );
+  useSlipPriceRefresh(events);
 
   // A league the feed sends without events has nothing to bet on and is left out.
   const shown = leagues.filter((league) => league.events.length > 0);
