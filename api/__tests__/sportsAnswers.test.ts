@@ -123,14 +123,7 @@ describe('tournament answers', () => {
 });
 
 describe('odd answers', () => {
-  const junk = [
-    null,
-    5,
-    'No Data Found',
-    '<html>',
-    { status: 200 },
-    { status: 200, data: [1] },
-  ];
+  const junk = [null, 5, 'No Data Found', '<html>', { status: 200 }, { status: 200, data: [1] }];
   it.each(junk)('%p gives no leagues, no links and no tournaments', (answer) => {
     expect(readEventLeagues(answer)).toEqual([]);
     expect(readLeagueLinks(answer)).toEqual([]);
