@@ -71,15 +71,22 @@ test.describe('my bets', () => {
     await expect(page.getByText('Bet #700001')).toBeVisible({ timeout: 7000 });
     await expectAccessible(page, 'the bets tab');
 
-    // A seeded open bet with an offer; its offer follows the prices, so wait for one.
+    // A seeded open bet with an offer. The offer follows the prices and is withdrawn while one
+    // is pulled; the sheet shows the bet as it was at the tap, so open it again until it offers.
     const card = page.getByRole('button').filter({ hasText: 'Bet #18874409' });
-    await card.click();
     const cashout = page.getByRole('button', { name: /^Cashout: NGN/ });
-    await expect(cashout).toBeVisible();
+    await expect(async () => {
+      if (await cashout.isVisible()) {
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await expect(cashout).toHaveCount(0);
+      }
+      await expect(card.getByText('CASHOUT AVAILABLE')).toBeVisible();
+      await card.click();
+      await expect(cashout).toBeEnabled({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(cashout).not.toHaveText('Cashout: NGN0.00');
     await settle(page);
     await expectAccessible(page, 'the bet sheet');
-    await expect(cashout).toBeEnabled({ timeout: 10_000 });
-    await expect(cashout).not.toHaveText('Cashout: NGN0.00');
     await cashout.click();
     await expect(page.getByText('Congratulations!')).toBeVisible();
     await expect(page.getByText('Your bet was cashed out successfully!')).toBeVisible();
