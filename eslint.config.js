@@ -26,5 +26,24 @@ module.exports = defineConfig([
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  {
+    // The web build ships only the glyphs the app names, through its own icon module.
+    files: ['{api,components,features,platform,routes,state}/**/*.{ts,tsx}'],
+    ignores: ['platform/icons/**', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              allowTypeImports: true,
+              message: 'Import icons from @/platform/icons/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['scripts/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
 ]);

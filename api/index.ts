@@ -9,3 +9,5 @@ export * from './profileAnswers';
 export * from './historyAnswers';
 export * from './betslipAnswers';
 export * from './gamesAnswers';
+export * from './betsAnswers';
+export * from './sportsAnswers';

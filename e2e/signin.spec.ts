@@ -30,7 +30,7 @@ test.describe('sign-in', () => {
     // One set of tabs: the login went back to the tabs it was opened from.
     await expect(page.getByTestId('tab-bar')).toHaveCount(1);
     await page.getByRole('tab', { name: 'Bets' }).click();
-    await expect(page.getByRole('heading', { name: 'Bets', exact: true })).toBeVisible();
+    await expect(page.getByText('Bet #18873152')).toBeVisible();
     await expect(page.getByText('Betting Access Required')).toHaveCount(0);
   });
 

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../http/calls';
 import { accountRoutes } from './account';
+import { betsRoutes } from './bets';
 import { eventsRoutes } from './events';
 import { gamesRoutes } from './games';
 import { historyRoutes } from './history';
@@ -7,6 +8,7 @@ import { lobbyRoutes } from './lobby';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { slipRoutes } from './slip';
+import { sportsRoutes } from './sports';
 import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
 
@@ -20,6 +22,8 @@ export const routeModules: readonly RouteModule[] = [
   supportRoutes,
   eventsRoutes,
   slipRoutes,
+  sportsRoutes,
+  betsRoutes,
   gamesRoutes,
   paymentRoutes,
 ];

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { InPlay } from '@/features/sports/browse/InPlay';
 
-export default function InPlayRoute() {
-  return <PlaceholderScreen name="InPlay" />;
-}
+export default InPlay;

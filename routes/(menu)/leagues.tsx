@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Leagues } from '@/features/sports/browse/Leagues';
 
-export default function LeaguesRoute() {
-  return <PlaceholderScreen name="Leagues" />;
-}
+export default Leagues;

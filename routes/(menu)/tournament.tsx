@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { TournamentDetails } from '@/features/sports/browse/TournamentDetails';
 
-export default function TournamentDetailsRoute() {
-  return <PlaceholderScreen name="TournamentDetails" />;
-}
+export default TournamentDetails;

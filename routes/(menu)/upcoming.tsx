@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Upcoming } from '@/features/sports/browse/Upcoming';
 
-export default function UpcomingRoute() {
-  return <PlaceholderScreen name="Upcoming" />;
-}
+export default Upcoming;

@@ -1,3 +1,3 @@
-import { BetsWithAuth } from '@/features/betting/BetsWithAuth';
+import { BetsWithAuth } from '@/features/bets/BetsWithAuth';
 
 export default BetsWithAuth;

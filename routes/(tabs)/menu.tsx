@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Menu } from '@/features/sports/menu/Menu';
 
-export default function MenuRoute() {
-  return <PlaceholderScreen name="Menu" withHeader />;
-}
+export default Menu;

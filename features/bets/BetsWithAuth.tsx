@@ -1,5 +1,6 @@
 import { AuthGuard } from '@/components/AuthGuard';
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+import { Bets } from './Bets';
 
 export function BetsWithAuth() {
   return (
@@ -7,7 +8,7 @@ export function BetsWithAuth() {
       fallbackTitle="Betting Access Required"
       fallbackMessage="Login to view your active bets, betting history, and manage your wagers."
     >
-      <PlaceholderScreen name="Bets" />
+      <Bets />
     </AuthGuard>
   );
 }

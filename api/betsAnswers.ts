@@ -1,0 +1,107 @@
+import { isRecord, text } from './answers';
+
+// The open-bets and cash-out answers, read where they arrive: junk records are left out and
+// missing members become empty, so the bets tab never meets a surprise.
+
+export interface BetSelection {
+  vs: string;
+  selection: string;
+  rate: string;
+  /** May hold markup; read by keywords. */
+  status: string;
+}
+
+export interface OpenBet {
+  /** Key of the bet in the list. */
+  id: string;
+  bid: string;
+  status: string;
+  cashout_eligible: boolean;
+  cashout_amount: string;
+  date: string;
+  hour: string;
+  bet: string;
+  stake: string;
+  amount: string;
+  currency: string;
+  total_rate: string;
+  contents: BetSelection[];
+  /** The backend offers a cash-out for this bet. */
+  canCashout: boolean;
+  /** The offered amount, absent when empty or zero. */
+  cashoutAmount?: string;
+}
+
+/** `cashout_eligible` counts when it is true or the text "true". */
+export const isCashoutOffered = (value: unknown): boolean => value === true || value === 'true';
+
+/** The offered amount, or undefined when it is missing, empty or zero. */
+export function offeredAmount(value: unknown): string | undefined {
+  const amount = text(value).trim();
+  if (amount === '') return undefined;
+  const n = Number(amount.replace(/,/g, ''));
+  if (Number.isFinite(n) && n === 0) return undefined;
+  return amount;
+}
+
+function readSelection(value: unknown): BetSelection | null {
+  if (!isRecord(value)) return null;
+  return {
+    vs: text(value.vs),
+    selection: text(value.selection),
+    rate: text(value.rate),
+    status: text(value.status),
+  };
+}
+
+function readBet(value: unknown, index: number): OpenBet | null {
+  if (!isRecord(value)) return null;
+  const bid = text(value.bid);
+  const contents = Array.isArray(value.contents)
+    ? value.contents.map(readSelection).filter((s): s is BetSelection => s !== null)
+    : [];
+  // A record with neither an id nor a bet id still gets a key of its own.
+  const id = text(value.id) || bid || `bet-${index}`;
+  return {
+    id,
+    bid,
+    status: text(value.status),
+    cashout_eligible: isCashoutOffered(value.cashout_eligible),
+    cashout_amount: text(value.cashout_amount),
+    date: text(value.date),
+    hour: text(value.hour),
+    bet: text(value.bet),
+    stake: text(value.stake),
+    amount: text(value.amount),
+    currency: text(value.currency),
+    total_rate: text(value.total_rate),
+    contents,
+    canCashout: isCashoutOffered(value.cashout_eligible),
+    cashoutAmount: offeredAmount(value.cashout_amount),
+  };
+}
+
+/** The bets of an open-bets answer; anything that is not a list counts as none. */
+export function readOpenBets(answer: unknown): OpenBet[] {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return [];
+  const seen = new Set<string>();
+  const bets: OpenBet[] = [];
+  answer.data.forEach((value, index) => {
+    const bet = readBet(value, index);
+    if (!bet) return;
+    // Two records with one key would confuse the list; the later one gets a key of its own.
+    if (seen.has(bet.id)) bet.id = `${bet.id}#${index}`;
+    seen.add(bet.id);
+    bets.push(bet);
+  });
+  return bets;
+}
+
+export type CashoutOutcome = { cashedOut: true } | { cashedOut: false; message: string };
+
+/** A cash-out answer: "success" in `status`, or the reason in `message`. */
+export function readCashoutAnswer(answer: unknown): CashoutOutcome {
+  if (isRecord(answer) && answer.status === 'success') return { cashedOut: true };
+  const message = isRecord(answer) ? text(answer.message).trim() : '';
+  return { cashedOut: false, message: message || 'Cashout failed.' };
+}

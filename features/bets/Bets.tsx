@@ -1,0 +1,290 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Ionicons } from '@/platform/icons/icons';
+import * as api from '@/api';
+import { readCashoutAnswer, readOpenBets, type OpenBet } from '@/api/betsAnswers';
+import { Header } from '@/components/Header';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { Text, useToast } from '@/components/ui';
+import { getUser } from '@/state';
+
+import { BetSheet } from './BetSheet';
+import { CashoutDialog } from './CashoutDialog';
+import { StatusChip, StatusIcon } from './StatusBits';
+import { betNumber, betType, getStatusFromHtml } from './betStatus';
+
+export const BETS_REFRESH_MS = 5000;
+
+/** The player's open bets, refreshed every five seconds, with a detail sheet and cash-out. */
+export function Bets() {
+  const { showToast } = useToast();
+  const [loading, setLoading] = useState(true);
+  const [bets, setBets] = useState<OpenBet[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [selectedBet, setSelectedBet] = useState<OpenBet | null>(null);
+  const [cashingOut, setCashingOut] = useState(false);
+  const [successOpen, setSuccessOpen] = useState(false);
+  const [cashedOutBet, setCashedOutBet] = useState<OpenBet | null>(null);
+  const mounted = useRef(true);
+  // Background fetches may overlap a slow one; only the latest started may set the list.
+  const latestFetch = useRef(0);
+
+  // The fetch after its first steps (loading shown, error cleared), which the first load skips
+  // since the screen starts that way.
+  const load = useCallback(async () => {
+    const ticket = ++latestFetch.current;
+    let next: OpenBet[] = [];
+    let failure: string | null = null;
+    try {
+      const user = await getUser();
+      if (user?.phone) {
+        try {
+          next = readOpenBets(await api.getMyBets(user.phone));
+        } catch (e) {
+          api.logWarning('Error fetching open bets:', e);
+          failure = 'Failed to load open bets. Please try again.';
+        }
+      }
+    } catch (e) {
+      api.logWarning('Error reading the stored user:', e);
+      failure = 'Failed to load bets. Please try again.';
+    }
+    if (!mounted.current) return;
+    if (ticket === latestFetch.current) {
+      setBets(next);
+      setError(failure);
+    }
+    setLoading(false);
+  }, []);
+
+  const fetchBets = useCallback(
+    (background: boolean) => {
+      if (!background) setLoading(true);
+      setError(null);
+      return load();
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    const timer = setInterval(() => void fetchBets(true), BETS_REFRESH_MS);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, [load, fetchBets]);
+
+  const openSheet = (bet: OpenBet) => {
+    setSelectedBet({ ...bet, contents: bet.contents.map((c) => ({ ...c })) });
+    setSheetOpen(true);
+  };
+
+  const closeSheet = () => {
+    setSheetOpen(false);
+    setSelectedBet(null);
+  };
+
+  const handleCashout = async () => {
+    const bet = selectedBet;
+    if (!bet) return;
+    setCashingOut(true);
+    try {
+      // Looked up at the moment of the call, so a test or a hot reload can swap it.
+      const outcome = readCashoutAnswer(await api.cashoutBet(bet.bid, bet.total_rate));
+      if (!mounted.current) return;
+      if (outcome.cashedOut) {
+        setCashedOutBet(bet);
+        setSheetOpen(false);
+        setSelectedBet(null);
+        setSuccessOpen(true);
+      } else {
+        showToast(outcome.message);
+      }
+    } catch (e) {
+      api.logWarning('Cashout error:', e);
+      if (mounted.current) showToast('Cashout failed. Please try again.');
+    } finally {
+      if (mounted.current) setCashingOut(false);
+    }
+  };
+
+  const renderBetCard = ({ item: bet }: { item: OpenBet }) => {
+    const word = getStatusFromHtml(bet.status);
+    const first = bet.contents[0];
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openSheet(bet)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={styles.cardTop}>
+          <Text fontWeight={700} className={styles.betNumber}>
+            {betNumber(bet.bid)}
+          </Text>
+          <View style={[styles.badge, bet.canCashout ? styles.badgeOn : styles.badgeOff]}>
+            <Text
+              fontWeight={700}
+              className={[styles.badgeText, bet.canCashout ? styles.badgeTextOn : null]}
+            >
+              {bet.canCashout ? 'CASHOUT AVAILABLE' : 'NO CASHOUT'}
+            </Text>
+          </View>
+        </View>
+        <Text numberOfLines={1} ellipsizeMode="tail" className={styles.date}>
+          {bet.date}
+        </Text>
+        {first ? (
+          <View style={styles.selection}>
+            <StatusIcon word={getStatusFromHtml(first.status)} />
+            <View style={styles.selectionText}>
+              <Text numberOfLines={1} fontWeight={600} className={styles.vs}>
+                {first.vs}
+              </Text>
+              <Text className={styles.pick}>
+                {first.selection} @ {first.rate}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.cardBottom}>
+          <Text className={styles.type}>{betType(bet)}</Text>
+          <StatusChip word={word} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  let body;
+  if (error) {
+    body = (
+      <View style={styles.centre}>
+        <Ionicons name="alert-circle-outline" size={48} color={colors.red} />
+        <Text variant="subtitle" className={styles.centreTitle}>
+          Something went wrong
+        </Text>
+        <Text className={styles.centreText}>{error}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void fetchBets(false)}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Ionicons name="refresh-outline" size={18} color={colors.white} />
+          <Text fontWeight={600} className={styles.retryText}>
+            Try Again
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <Text className={styles.centreText}>Loading your bets...</Text>
+      </View>
+    );
+  } else if (bets.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Ionicons name="receipt-outline" size={56} color={colors.grey} />
+        <Text variant="subtitle" className={styles.centreTitle}>
+          No pending bets
+        </Text>
+        <Text className={styles.centreText}>
+          You don&apos;t have any pending bets right now. Place your first bet to get started!
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={bets}
+        keyExtractor={(bet) => bet.id}
+        renderItem={renderBetCard}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <View style={styles.body}>{body}</View>
+      <BetSheet
+        bet={sheetOpen ? selectedBet : null}
+        cashingOut={cashingOut}
+        onClose={closeSheet}
+        onCashout={() => void handleCashout()}
+      />
+      <CashoutDialog
+        visible={successOpen}
+        bet={cashedOutBet}
+        onClose={() => setSuccessOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  body: { flex: 1 },
+  list: {
+    padding: spacing.lg,
+    gap: spacing.md,
+    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  pressed: { opacity: 0.85 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  betNumber: { color: colors.white, fontSize: textSizes.base },
+  badge: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.sm },
+  badgeOn: { backgroundColor: colors.accentTint, borderWidth: 1, borderColor: colors.accent },
+  badgeOff: { backgroundColor: colors.surfaceRaised },
+  badgeText: { color: colors.grey, fontSize: 11, letterSpacing: 0.4 },
+  badgeTextOn: { color: colors.accent },
+  date: { color: colors.grey, fontSize: textSizes.xs },
+  selection: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: radii.sm,
+    padding: spacing.sm,
+  },
+  selectionText: { flex: 1 },
+  vs: { color: colors.white, fontSize: textSizes.sm },
+  pick: { color: colors.greyLight, fontSize: textSizes.xs, marginTop: 2 },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  type: { color: colors.greyLight, fontSize: textSizes.sm },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.md,
+    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
+  },
+  centreTitle: { color: colors.white, fontSize: textSizes.lg, textAlign: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.primary,
+  },
+  retryText: { color: colors.white, fontSize: textSizes.sm },
+  centreText: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
+});

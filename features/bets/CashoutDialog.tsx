@@ -1,0 +1,85 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Ionicons } from '@/platform/icons/icons';
+import type { OpenBet } from '@/api/betsAnswers';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Button, Text } from '@/components/ui';
+
+import { Confetti } from './Confetti';
+
+/** "Cashout:" and the amount and currency of the bet that was cashed out. */
+export function cashoutLine(bet: OpenBet | null): string {
+  if (!bet?.cashoutAmount) return 'Cashout:';
+  return `Cashout: ${bet.cashoutAmount} ${bet.currency}`.trimEnd();
+}
+
+export interface CashoutDialogProps {
+  visible: boolean;
+  bet: OpenBet | null;
+  onClose: () => void;
+}
+
+/** The celebration after a cash-out: one confetti burst behind a short note. */
+export function CashoutDialog({ visible, bet, onClose }: CashoutDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label="Congratulations!"
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-label="Congratulations!"
+        >
+          <View style={styles.trophy}>
+            <Ionicons name="trophy" size={40} color={colors.secondary} />
+          </View>
+          <Text fontWeight={700} className={styles.title} accessibilityRole="header">
+            Congratulations!
+          </Text>
+          <Text className={styles.text}>Your bet was cashed out successfully!</Text>
+          <Text fontWeight={700} className={styles.amount}>
+            {cashoutLine(bet)}
+          </Text>
+          <Button label="Close" variant="primary" pill full onPress={onClose} />
+        </View>
+        {visible ? <Confetti /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.xxl,
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  trophy: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 223, 27, 0.12)',
+  },
+  title: { color: colors.white, fontSize: textSizes.title },
+  text: { color: colors.greyLight, fontSize: textSizes.base, textAlign: 'center' },
+  amount: { color: colors.accent, fontSize: textSizes.lg, marginBottom: spacing.sm },
+});

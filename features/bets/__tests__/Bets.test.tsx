@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { cashoutBet, getBalance, getMyBets } from '@/api';
+import { ToastProvider } from '@/components/toast';
+import { Bets, BETS_REFRESH_MS } from '@/features/bets/Bets';
+import { secureStore } from '@/platform/secure-store';
+
+jest.mock('@/platform/secure-store');
+jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  getMyBets: jest.fn(),
+  cashoutBet: jest.fn(),
+  getBalance: jest.fn(),
+}));
+
+const store = secureStore as unknown as { entries: Map<string, string>; reset(): void };
+const myBets = getMyBets as jest.Mock;
+const cashout = cashoutBet as jest.Mock;
+
+const pending = '<span class="badge bg-info">Pending</span>';
+const openBet = {
+  id: 1,
+  bid: 'SB2026061400071234',
+  status: pending,
+  cashout_eligible: 'true',
+  cashout_amount: '4210.50',
+  date: '2026-06-14',
+  hour: '09:14',
+  bet: 'Multi Bet',
+  stake: '5000.00',
+  amount: '75550.00',
+  currency: 'NGN',
+  total_rate: '15.11',
+  contents: [
+    { vs: 'Enyimba vs Rangers International', selection: 'Home', rate: '1.54', status: pending },
+  ],
+};
+const wonBet = {
+  ...openBet,
+  id: 2,
+  bid: '700002',
+  status: '<span class="badge bg-success">Won</span>',
+  contents: [],
+};
+
+function renderBets() {
+  return render(
+    <ToastProvider>
+      <Bets />
+    </ToastProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.reset();
+  store.entries.set('user_token', 'tok');
+  store.entries.set(
+    'user_details',
+    JSON.stringify({ id: '1', name: 'Ada', email: '', phone: '08031234567', avatar: '' }),
+  );
+  myBets.mockReset();
+  cashout.mockReset();
+  (getBalance as jest.Mock).mockResolvedValue({ status: 200, data: { balance: '100' } });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Bets', () => {
+  it('lists the bets, opens a sheet and celebrates a cash-out with its amount', async () => {
+    myBets.mockResolvedValue({ status: 200, data: [openBet, wonBet] });
+    cashout.mockResolvedValue({ status: 'success' });
+    renderBets();
+    expect(await screen.findByText('Bet #00071234')).toBeOnTheScreen();
+    expect(screen.getByText('Bet #700002')).toBeOnTheScreen();
+    expect(screen.getAllByText('CASHOUT AVAILABLE')).toHaveLength(2);
+    expect(myBets).toHaveBeenCalledWith('08031234567');
+
+    fireEvent.press(screen.getByText('Bet #00071234'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+    expect(cashout).toHaveBeenCalledWith('SB2026061400071234', '15.11');
+    expect(await screen.findByText('Congratulations!')).toBeOnTheScreen();
+    expect(screen.getByText('Cashout: 4210.50 NGN')).toBeOnTheScreen();
+  });
+
+  it('dims the button of a settled bet and keeps the sheet open on a refusal', async () => {
+    myBets.mockResolvedValue({ status: 200, data: [openBet, wonBet] });
+    cashout.mockResolvedValue({ status: 'error', message: 'This bet is already settled.' });
+    renderBets();
+    fireEvent.press(await screen.findByText('Bet #700002'));
+    expect(await screen.findByRole('button', { name: 'Cashout: NGN0.00' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    fireEvent.press(screen.getByText('Bet #00071234'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+    expect(await screen.findByText('This bet is already settled.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cashout: NGN4,210.50' })).toBeOnTheScreen();
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+  });
+
+  it('shows a failed load with "Try Again" until a later fetch succeeds', async () => {
+    myBets.mockRejectedValueOnce(new Error('Network Error'));
+    myBets.mockResolvedValue({ status: 300, data: 'No Data Found' });
+    renderBets();
+    expect(
+      await screen.findByText('Failed to load open bets. Please try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(BETS_REFRESH_MS));
+    expect(screen.getByText('No pending bets')).toBeOnTheScreen();
+  });
+
+  it('lets only the latest of overlapping fetches set the list', async () => {
+    let answerSlow: (value: unknown) => void = () => {};
+    myBets.mockResolvedValueOnce({ status: 200, data: [openBet] });
+    myBets.mockReturnValueOnce(new Promise((resolve) => (answerSlow = resolve)));
+    myBets.mockResolvedValue({ status: 200, data: [wonBet] });
+    renderBets();
+    await screen.findByText('Bet #00071234');
+    await act(() => jest.advanceTimersByTimeAsync(2 * BETS_REFRESH_MS));
+    expect(screen.getByText('Bet #700002')).toBeOnTheScreen();
+    await act(async () => answerSlow({ status: 200, data: [openBet] }));
+    expect(screen.queryByText('Bet #00071234')).toBeNull();
+  });
+});

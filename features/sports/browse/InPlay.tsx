@@ -1,0 +1,130 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getInPlayEvents } from '@/api';
+import type { LeagueRecord } from '@/api/feedAnswers';
+import { readEventLeagues } from '@/api/sportsAnswers';
+import { BetCard } from '@/components/betting/BetCard';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { Text } from '@/components/ui';
+import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
+
+import { LeagueBlockSkeleton } from './Skeleton';
+import { TopBar } from './TopBar';
+import { paramText, sportOf } from './params';
+
+export const IN_PLAY_POLL_MS = 5000;
+const PLACEHOLDER_BLOCKS = 8;
+
+/** The live events of one sport by league, polled every five seconds. */
+export function InPlay() {
+  const params = useLocalSearchParams<{ sid?: string; sportName?: string }>();
+  const sid = paramText(params.sid);
+  const sportName = paramText(params.sportName);
+  const sport = sportOf(sid);
+  const [loading, setLoading] = useState(false);
+  const [leagues, setLeagues] = useState<LeagueRecord[]>([]);
+
+  useEffect(() => {
+    if (sid === '') return;
+    // Answers for an earlier sport, or after the screen has gone, are dropped.
+    let current = true;
+    const ask = () => getInPlayEvents(Number(sid)).then(readEventLeagues);
+    const firstLoad = async () => {
+      setLoading(true);
+      try {
+        const next = await ask();
+        if (current) setLeagues(next);
+      } catch {
+        // The client's own log line records it; the list stays as it was.
+      }
+      if (current) setLoading(false);
+    };
+    void firstLoad();
+    const timer = setInterval(() => {
+      ask().then(
+        (next) => {
+          if (current) setLeagues(next);
+        },
+        () => {},
+      );
+    }, IN_PLAY_POLL_MS);
+    return () => {
+      current = false;
+      clearInterval(timer);
+    };
+  }, [sid]);
+
+  // The slip's shown prices follow every new answer, as on the home screen; an empty answer
+  // leaves them alone.
+  const events = useMemo(
+    () => (leagues.length === 0 ? null : leagues.flatMap((league) => league.events)),
+    [leagues],
+  );
+  useSlipPriceRefresh(events);
+
+  // A league the feed sends without events has nothing to bet on and is left out.
+  const shown = leagues.filter((league) => league.events.length > 0);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <TopBar title={sportName || 'In-Play'} icon={sport?.icon} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {loading ? (
+          Array.from({ length: PLACEHOLDER_BLOCKS }, (_, i) => <LeagueBlockSkeleton key={i} />)
+        ) : shown.length === 0 ? (
+          <Text className={styles.empty}>No in-play events.</Text>
+        ) : (
+          shown.map((league, index) => (
+            <View key={`${league.lid}|${index}`} style={styles.league}>
+              <View style={styles.leagueHeader}>
+                {league.leagueIcon ? (
+                  <Image source={{ uri: league.leagueIcon }} style={styles.leagueIcon} alt="" />
+                ) : null}
+                <Text fontWeight={700} numberOfLines={1} className={styles.leagueName}>
+                  {league.leagueName}
+                </Text>
+              </View>
+              {league.events.map((event, i) => (
+                <BetCard
+                  key={`${event.eid}|${i}`}
+                  event={event}
+                  leagueName={league.leagueName}
+                  leagueIcon={league.leagueIcon}
+                />
+              ))}
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  fill: { flex: 1 },
+  content: { padding: spacing.lg, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  empty: {
+    color: colors.greyLight,
+    fontSize: textSizes.base,
+    textAlign: 'center',
+    marginTop: spacing.xxxl,
+  },
+  league: { marginBottom: spacing.lg, gap: spacing.sm },
+  leagueHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surface,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.accent,
+  },
+  leagueIcon: { width: 24, height: 24, borderRadius: 12 },
+  leagueName: { flex: 1, color: colors.white, fontSize: textSizes.sm },
+});

@@ -1,0 +1,153 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getLeagues } from '@/api';
+import { readLeagueLinks, type LeagueLink } from '@/api/sportsAnswers';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { Text } from '@/components/ui';
+import { useBackEntry } from '@/platform/back-entry';
+import { AppWebView } from '@/platform/webview';
+
+import { SkeletonBlock } from './Skeleton';
+import { TopBar } from './TopBar';
+import { paramText } from './params';
+
+const PLACEHOLDER_ROWS = 8;
+
+/** The placeholder row shown while the leagues load. */
+export function LeagueSkeleton() {
+  return (
+    <View
+      style={styles.row}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <SkeletonBlock width={36} height={36} round />
+      <SkeletonBlock width="60%" height={14} />
+    </View>
+  );
+}
+
+/** A sport's leagues; a league's own page opens in the embedded web view. */
+export function Leagues() {
+  const params = useLocalSearchParams<{ sid?: string; sportName?: string }>();
+  const sid = paramText(params.sid);
+  const sportName = paramText(params.sportName);
+  const navigation = useNavigation();
+  // Without a sport there is nothing to ask for: the empty list shows at once.
+  const [loading, setLoading] = useState(sid !== '');
+  const [leagues, setLeagues] = useState<LeagueLink[]>([]);
+  const [openPage, setOpenPage] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (sid === '') return;
+    let alive = true;
+    const load = async () => {
+      setLoading(true);
+      let next: LeagueLink[] = [];
+      try {
+        next = readLeagueLinks(await getLeagues(Number(sid)));
+      } catch {
+        // The client's own log line records it; the list is left empty.
+      }
+      if (!alive) return;
+      setLeagues(next);
+      setLoading(false);
+    };
+    void load();
+    return () => {
+      alive = false;
+    };
+  }, [sid]);
+
+  // Back while a league page is open closes the page, not the screen (the browser's too).
+  useEffect(() => {
+    if (!openPage) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      setOpenPage(null);
+    });
+  }, [navigation, openPage]);
+
+  const closePage = useBackEntry(openPage !== null, () => setOpenPage(null));
+
+  const title = sportName ? `${sportName} Leagues` : 'Leagues';
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <TopBar title={title} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {loading ? (
+          Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => <LeagueSkeleton key={i} />)
+        ) : leagues.length === 0 ? (
+          <Text className={styles.empty}>No leagues found.</Text>
+        ) : (
+          leagues.map((league) => (
+            <Pressable
+              key={league.url}
+              accessibilityRole="button"
+              onPress={() => setOpenPage(league.url)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              {league.icon ? (
+                <Image source={{ uri: league.icon }} style={styles.icon} alt="" />
+              ) : (
+                <View style={styles.icon} />
+              )}
+              <Text fontWeight={600} className={styles.name}>
+                {league.name}
+              </Text>
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+      <Modal
+        visible={openPage !== null}
+        animationType="slide"
+        onRequestClose={closePage}
+        aria-label="League"
+      >
+        <SafeAreaView style={styles.screen}>
+          <TopBar title="League" onBack={closePage} />
+          {openPage ? (
+            // A fresh web view for each opening, with the web view's defaults only.
+            <AppWebView
+              key={openPage}
+              source={{ uri: openPage }}
+              title="League"
+              style={styles.fill}
+            />
+          ) : null}
+        </SafeAreaView>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  fill: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.sm, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  empty: {
+    color: colors.greyLight,
+    fontSize: textSizes.base,
+    textAlign: 'center',
+    marginTop: spacing.xxxl,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.85 },
+  icon: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.surfaceRaised },
+  name: { flex: 1, color: colors.white, fontSize: textSizes.base },
+});

@@ -1,0 +1,106 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Feather } from '@/platform/icons/icons';
+import { getEsports, logWarning } from '@/api';
+import { readEsportsLaunch } from '@/api/sportsAnswers';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Button, Text } from '@/components/ui';
+import { settings } from '@/config/settings';
+
+/** Asks the backend for an esports launch and offers the esports site in the web view. */
+export function Esports() {
+  const router = useRouter();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [address, setAddress] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const fetchEsports = async () => {
+      let next: string | null = null;
+      let failure: string | null = null;
+      try {
+        const launch = readEsportsLaunch(await getEsports(), settings.esportsUrl);
+        if (launch.kind === 'ready') next = launch.address;
+        else {
+          logWarning('Esports API error:', launch.detail);
+          failure = launch.message;
+        }
+      } catch (e) {
+        logWarning('Esports API exception:', e);
+        failure = 'Failed to load Esports events. Please check your connection and try again.';
+      }
+      if (!alive) return;
+      setAddress(next);
+      setError(failure);
+      setLoading(false);
+    };
+    void fetchEsports();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.accent} />
+        <Text className={styles.muted}>Loading Esports...</Text>
+      </View>
+    );
+  }
+  if (error || !address) {
+    return (
+      <View style={styles.centre}>
+        <Feather name="alert-circle" size={44} color={colors.red} />
+        <Text className={styles.errorText}>{error}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card}>
+      <View style={styles.icon}>
+        <Feather name="activity" size={28} color={colors.accent} />
+      </View>
+      <Text fontWeight={700} className={styles.title} accessibilityRole="header">
+        Esports
+      </Text>
+      <Text className={styles.muted}>Bet on top Esports tournaments and matches</Text>
+      <Button
+        label="Open Esports Platform"
+        icon="external-link"
+        variant="primary"
+        pill
+        onPress={() =>
+          router.push({ pathname: '/games/webview', params: { url: address, title: 'Esports' } })
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxxl },
+  muted: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
+  errorText: { color: '#f87171', fontSize: textSizes.sm, textAlign: 'center' },
+  card: {
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.xxl,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  icon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.accentTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: colors.white, fontSize: textSizes.lg },
+});

@@ -1,0 +1,123 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Feather, MaterialCommunityIcons } from '@/platform/icons/icons';
+import { getTournaments, logWarning } from '@/api';
+import { getLidFromUrl, readTournaments, type TournamentLink } from '@/api/sportsAnswers';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Text } from '@/components/ui';
+
+import { filterByName } from './filterByName';
+
+/** The backend's tournaments, each opening its outright markets. Loads each time it is shown. */
+export function TournamentsTab({ search }: { search: string }) {
+  const router = useRouter();
+  const [loading, setLoading] = useState(true);
+  const [tournaments, setTournaments] = useState<TournamentLink[]>([]);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      let next: TournamentLink[] = [];
+      let failure: string | null = null;
+      try {
+        next = readTournaments(await getTournaments());
+      } catch (e) {
+        logWarning('Error fetching tournaments:', e);
+        failure = 'Failed to load tournaments';
+      }
+      if (!alive) return;
+      setTournaments(next);
+      setError(failure);
+      setLoading(false);
+    };
+    void load();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.accent} />
+        <Text className={styles.muted}>Loading tournaments...</Text>
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="alert-circle" size={44} color={colors.red} />
+        <Text className={styles.errorText}>{error}</Text>
+      </View>
+    );
+  }
+  const shown = filterByName(tournaments, search);
+  if (shown.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="tournament" size={44} color={colors.grey} />
+        <Text className={styles.title}>No tournaments found</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {shown.map((tournament) => (
+        <Pressable
+          key={tournament.key}
+          accessibilityRole="button"
+          onPress={() => {
+            const lid = getLidFromUrl(tournament.url);
+            if (lid) router.push({ pathname: '/tournament', params: { lid } });
+          }}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          <View style={styles.icon}>
+            <MaterialCommunityIcons name="trophy-outline" size={20} color={colors.secondary} />
+          </View>
+          <View style={styles.text}>
+            <Text fontWeight={600} className={styles.name}>
+              {tournament.name}
+            </Text>
+            <Text className={styles.line}>View League • Active Tournament</Text>
+          </View>
+          <Feather name="arrow-right" size={18} color={colors.accent} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxxl },
+  muted: { color: colors.greyLight, fontSize: textSizes.sm },
+  errorText: { color: '#f87171', fontSize: textSizes.sm, textAlign: 'center' },
+  title: { color: colors.white, fontSize: textSizes.base },
+  list: { gap: spacing.sm },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.85 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 223, 27, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1 },
+  name: { color: colors.white, fontSize: textSizes.base },
+  line: { color: colors.grey, fontSize: textSizes.xs, marginTop: 2 },
+});
