@@ -159,6 +159,39 @@ describe('bad requests get a clean answer in the backend form', () => {
   });
 });
 
+describe('compressed answers', () => {
+  const home = (acceptEncoding: string) =>
+    fetch(server.url + '/sports/data/home', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Accept-Encoding': acceptEncoding,
+      },
+      body: new URLSearchParams({ apikey: keys.apiKey, id: '351825162' }).toString(),
+    });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('Accept-Encoding %p gives %p, and the same answer', async (accept, encoding) => {
+    const reply = await home(accept);
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(reply.headers.get('vary')).toMatch(/Accept-Encoding/);
+    expect(await reply.json()).toMatchObject({ status: 200 });
+  });
+
+  it('leaves small answers as they are', async () => {
+    const reply = await fetch(server.url + '/data/nowhere', {
+      method: 'POST',
+      headers: { 'Accept-Encoding': 'br' },
+      body: multipart([]),
+    });
+    expect(reply.headers.get('content-encoding')).toBeNull();
+    await reply.text();
+  });
+});
+
 describe('file parts', () => {
   // A call that takes an attachment, on the same body parsing as the backend's calls.
   async function uploadServer() {

@@ -1,3 +1,5 @@
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendKeys } from '../keys';
@@ -5,6 +7,7 @@ import { sameSecret } from '../passwords';
 import type { BackendState, Player } from '../state';
 import { CallError, fail, type Answer } from './answers';
 import { readFields, type Encoding } from './body';
+import { ENCODINGS, negotiateEncoding } from './compression';
 import type { Fields } from './fields';
 import { requestOrigin } from './origin';
 
@@ -120,8 +123,27 @@ export function registerCalls(
         answer = error.toAnswer();
       }
     }
-    return reply.code(answer.httpStatus).send(answer.body);
+    return sendAnswer(request, reply.code(answer.httpStatus), answer.body);
   });
+}
+
+// Answers are sent compressed when the client takes it, as a real host does: the home feed is
+// polled ten times a second, and players pay for every byte.
+const COMPRESS_FROM_BYTES = 1024;
+
+function sendAnswer(request: FastifyRequest, reply: FastifyReply, body: unknown) {
+  const json = JSON.stringify(body);
+  reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+  const encoding =
+    Buffer.byteLength(json) >= COMPRESS_FROM_BYTES
+      ? negotiateEncoding(request.headers['accept-encoding'], ENCODINGS)
+      : undefined;
+  if (!encoding) return reply.send(json);
+  const data =
+    encoding === 'br'
+      ? brotliCompressSync(json, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } })
+      : gzipSync(json, { level: 6 });
+  return reply.header('Content-Encoding', encoding).send(data);
 }
 
 /** One group of calls (account, wallet, lobby, …), plus any plain pages it serves. */
