@@ -4,3 +4,8 @@ import { localDefaults } from './defaults';
 export function defaultOrigin(): string {
   return localDefaults.nativeBaseUrl;
 }
+
+/** Where pictures on the local backend are addressed from: the backend itself. */
+export function assetOrigin(): string {
+  return localDefaults.nativeBaseUrl;
+}

@@ -1,5 +1,5 @@
 import { localDefaults } from './defaults';
-import { defaultOrigin } from './origin';
+import { assetOrigin, defaultOrigin } from './origin';
 
 // Expo inlines EXPO_PUBLIC_* at build time only when they are read by their full name.
 const env = {
@@ -28,6 +28,8 @@ const baseURL = withoutTrailingSlash(pick(env.baseUrl, defaultOrigin()));
 
 export const settings = {
   baseURL,
+  /** Prefix for the backend's own picture paths; the same before and after hydration. */
+  assetBase: env.baseUrl && env.baseUrl.trim() !== '' ? baseURL : assetOrigin(),
   apiKey: pick(env.apiKey, localDefaults.apiKey),
   walletApiKey: pick(env.walletApiKey, localDefaults.walletApiKey),
   esportsUrl: onBackend(pick(env.esportsUrl, localDefaults.esportsUrl), baseURL),

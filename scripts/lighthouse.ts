@@ -12,7 +12,8 @@ const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 // The same quiet browser the end-to-end tests use: nothing of its own on the network.
 const CHROME_FLAGS = [
   '--headless=new',
-  '--no-sandbox',
+  // Chromium refuses to start as root without it; as any other user its sandbox stays on.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -30,6 +31,30 @@ interface RunFigures {
   tbt: number;
   cls: number;
   bytes: number;
+  allBytes: number;
+}
+
+interface NetworkRequest {
+  url: string;
+  requestMethod?: string;
+  transferSize?: number;
+}
+
+/**
+ * What the first load costs: every resource the page fetched, each counted once. The home feed
+ * polls ten times a second, and Lighthouse keeps the page open until the network is quiet (which
+ * with a poll it never is), so its total counts as many polls as its wait happened to last.
+ */
+function firstLoadBytes(requests: readonly NetworkRequest[]): number {
+  const seen = new Set<string>();
+  let bytes = 0;
+  for (const request of requests) {
+    const key = `${request.requestMethod ?? 'GET'} ${request.url}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    bytes += request.transferSize ?? 0;
+  }
+  return bytes;
 }
 
 const median = (values: number[]) => {
@@ -52,7 +77,9 @@ async function main() {
   });
   try {
     console.log(`Lighthouse, mobile profile, ${RUNS} runs per path (medians)`);
-    console.log('path         score   FCP ms   LCP ms   TBT ms     CLS   KB transferred');
+    console.log(
+      'path         score   FCP ms   LCP ms   TBT ms     CLS  KB first load  KB with repeats',
+    );
     for (const target of PATHS) {
       const runs: RunFigures[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -71,7 +98,11 @@ async function main() {
           lcp: figure('largest-contentful-paint'),
           tbt: figure('total-blocking-time'),
           cls: figure('cumulative-layout-shift'),
-          bytes: figure('total-byte-weight'),
+          bytes: firstLoadBytes(
+            ((lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)
+              ?.items ?? []) as NetworkRequest[],
+          ),
+          allBytes: figure('total-byte-weight'),
         });
       }
       const pick = (key: keyof RunFigures) => median(runs.map((run) => run[key]));
@@ -83,7 +114,8 @@ async function main() {
           pick('lcp').toFixed(0).padStart(8),
           pick('tbt').toFixed(0).padStart(8),
           pick('cls').toFixed(3).padStart(7),
-          (pick('bytes') / 1024).toFixed(0).padStart(8),
+          (pick('bytes') / 1024).toFixed(0).padStart(14),
+          (pick('allBytes') / 1024).toFixed(0).padStart(16),
           `  (scores: ${runs.map((run) => run.score).join(', ')})`,
         ].join(' '),
       );

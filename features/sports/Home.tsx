@@ -95,7 +95,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
     <SafeAreaView style={styles.screen} edges={['top']}>
       {header}
       <PromoSlider />
-      <WinnersStrip wins={wins} />
+      <WinnersStrip wins={wins} pending={loading} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

@@ -11,6 +11,7 @@ import {
 
 import { colors } from '@/components/theme';
 import { settings } from '@/config/settings';
+import { CoverImage } from '@/platform/cover-image/CoverImage';
 
 import { restingPage, sliderPages } from './sliderPages';
 
@@ -23,7 +24,7 @@ const REST_MS = 150;
 /** The home promotion slider: endless in both directions, advancing every five seconds. */
 export const PromoSlider = memo(function PromoSlider() {
   const pages = useMemo(
-    () => sliderPages(SLIDER_IMAGES.map((path) => `${settings.baseURL.replace(/\/$/, '')}${path}`)),
+    () => sliderPages(SLIDER_IMAGES.map((path) => `${settings.assetBase}${path}`)),
     [],
   );
   // Measured once, by layout, so the first frame is the same on the server and the phone.
@@ -118,7 +119,10 @@ export const PromoSlider = memo(function PromoSlider() {
             />
           ))}
         </ScrollView>
-      ) : null}
+      ) : (
+        // Before the frame is measured (and in the static page): the first slide on its own.
+        <CoverImage uri={pages[1] ?? ''} label="Promotion 1" style={StyleSheet.absoluteFill} />
+      )}
     </View>
   );
 });

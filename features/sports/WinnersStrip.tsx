@@ -23,16 +23,34 @@ export function wonText(amount: number): string {
 }
 
 /** The strip of recent casino wins under the slider. */
-export const WinnersStrip = memo(function WinnersStrip({ wins }: { wins: readonly WinRecord[] }) {
-  if (wins.length === 0) return null;
+export const WinnersStrip = memo(function WinnersStrip({
+  wins,
+  pending = false,
+}: {
+  wins: readonly WinRecord[];
+  /** The first answer is still on its way: keep the strip's room so the list does not jump. */
+  pending?: boolean;
+}) {
+  if (wins.length === 0 && !pending) return null;
+  const title = (
+    <View style={styles.titleRow}>
+      <Feather name="award" size={14} color={colors.secondary} />
+      <Text fontWeight={700} style={styles.title}>
+        Recent wins
+      </Text>
+    </View>
+  );
+  if (wins.length === 0) {
+    return (
+      <View style={styles.strip} testID="winners-strip-pending">
+        {title}
+        <View style={styles.cardRoom} />
+      </View>
+    );
+  }
   return (
     <View style={styles.strip} testID="winners-strip">
-      <View style={styles.titleRow}>
-        <Feather name="award" size={14} color={colors.secondary} />
-        <Text fontWeight={700} style={styles.title}>
-          Recent wins
-        </Text>
-      </View>
+      {title}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -86,6 +104,8 @@ const styles = StyleSheet.create({
     paddingRight: spacing.md,
   },
   picture: { width: 44, height: 44, borderRadius: radii.sm },
+  // One card's height (picture, padding, border), kept while the first wins are on their way.
+  cardRoom: { height: 44 + 2 * spacing.sm + 2 },
   words: { maxWidth: 130 },
   game: { color: colors.white, fontSize: 13 },
   amount: { color: colors.accent, fontSize: 12, marginTop: 2 },
