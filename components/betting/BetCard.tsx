@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { getEventDetails, getPrematchEventDetails } from '@/api/backend';
@@ -16,6 +16,7 @@ import {
   groupNameOf,
 } from '@/features/betting/markets';
 import { numberLocale } from '@/platform/locale';
+import { Picture } from '@/platform/picture/Picture';
 import { selectionKey, usePicks, useSelectedOdds } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
@@ -101,10 +102,11 @@ function TeamRow({ badge, icon, name }: { badge: string; icon: string; name: str
           {badge}
         </Text>
       </View>
-      <Image
-        source={{ uri: icon || settings.placeholderImageUrl }}
+      <Picture
+        uri={icon || settings.placeholderImageUrl}
         style={styles.teamIcon}
-        accessibilityIgnoresInvertColors
+        fit="contain"
+        loading="lazy"
       />
       <Text fontWeight={500} style={styles.teamName} numberOfLines={1}>
         {name || 'Unknown Team'}

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
 
 import { colors } from '@/components/theme';
 import { settings } from '@/config/settings';
-import { CoverImage } from '@/platform/cover-image/CoverImage';
+import { Picture } from '@/platform/picture/Picture';
 
 import { restingPage, sliderPages } from './sliderPages';
 
@@ -109,19 +108,24 @@ export const PromoSlider = memo(function PromoSlider() {
           focusable
         >
           {pages.map((uri, index) => (
-            <Image
+            <Picture
               key={index}
-              source={{ uri }}
+              uri={uri}
               style={{ width, height: SLIDER_HEIGHT }}
-              resizeMode="cover"
-              accessibilityLabel={`Promotion ${index === 0 ? pages.length - 2 : index === pages.length - 1 ? 1 : index}`}
-              accessibilityIgnoresInvertColors
+              label={`Promotion ${index === 0 ? pages.length - 2 : index === pages.length - 1 ? 1 : index}`}
+              // The slide in view comes first; the others wait until they scroll near.
+              loading={index === page ? 'high' : 'lazy'}
             />
           ))}
         </ScrollView>
       ) : (
         // Before the frame is measured (and in the static page): the first slide on its own.
-        <CoverImage uri={pages[1] ?? ''} label="Promotion 1" style={StyleSheet.absoluteFill} />
+        <Picture
+          uri={pages[1] ?? ''}
+          label="Promotion 1"
+          style={StyleSheet.absoluteFill}
+          loading="high"
+        />
       )}
     </View>
   );

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import type { WinRecord } from '@/api/feedAnswers';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
 import { settings } from '@/config/settings';
+import { Picture } from '@/platform/picture/Picture';
 import { numberLocale } from '@/platform/locale';
 
 /** The site's older pictures live under "Uploads/"; the server only knows "uploads/". */
@@ -60,10 +61,10 @@ export const WinnersStrip = memo(function WinnersStrip({
       >
         {wins.map((win, index) => (
           <View key={index} style={styles.card}>
-            <Image
-              source={{ uri: fixUploadsPath(win.game_image) || settings.placeholderImageUrl }}
+            <Picture
+              uri={fixUploadsPath(win.game_image) || settings.placeholderImageUrl}
               style={styles.picture}
-              accessibilityIgnoresInvertColors
+              loading="lazy"
             />
             <View style={styles.words}>
               <Text fontWeight={700} style={styles.game} numberOfLines={1}>

@@ -1,19 +1,23 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-export type CoverImageProps = {
+export type PictureProps = {
   uri: string;
   /** The accessible name; without one the picture is decoration. */
   label?: string;
   style?: StyleProp<ImageStyle>;
+  /** "cover" crops to fill the box, "contain" fits inside it. */
+  fit?: 'cover' | 'contain';
+  /** "high" for the first thing a screen shows; "lazy" for pictures that may be off screen. */
+  loading?: 'high' | 'lazy';
 };
 
-/** A picture that fills its box, cropped to keep its proportions. */
-export function CoverImage({ uri, label, style }: CoverImageProps) {
+/** A picture from an address, filling its box. */
+export function Picture({ uri, label, style, fit = 'cover' }: PictureProps) {
   return (
     <Image
       source={{ uri }}
       style={style}
-      resizeMode="cover"
+      resizeMode={fit}
       accessibilityRole={label ? 'image' : undefined}
       accessibilityLabel={label}
       accessibilityIgnoresInvertColors
