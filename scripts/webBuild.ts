@@ -29,6 +29,10 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  // How the export is made and finished.
+  'scripts/webBuild.ts',
+  'scripts/webAssets.ts',
+  'scripts/precompress.ts',
   'scripts/webAssets.ts',
   'scripts/precompress.ts',
   'public',
