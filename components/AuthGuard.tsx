@@ -2,13 +2,12 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { stackedLogo } from '@/components/brand/logos';
 import { logError } from '@/api/errors';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Container, Text } from '@/components/ui';
 import { Feather } from '@/platform/icons/icons';
 import { addAuthListener, isLoggedIn } from '@/state';
-
-const logo = require('@/assets/images/logo_logo_2.png');
 
 export const FOCUS_RECHECK_MS = 100;
 
@@ -88,7 +87,7 @@ function GuardFallback({ title, message }: { title: string; message: string }) {
   return (
     <Container className={styles.fallback}>
       <Image
-        source={logo}
+        source={stackedLogo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headerLogo } from '@/components/brand/logos';
 import { getBalance, asAnswer, isRecord, logError } from '@/api';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button } from '@/components/ui/Button';
@@ -16,8 +17,6 @@ import {
 } from '@/state/balanceBus';
 import { formatMoneyWithCurrency } from '@/state/money';
 import { getUser, isLoggedIn, type UserRecord } from '@/state/session';
-
-const logo = require('@/assets/images/logo.png');
 
 /** The balance member of a getBalance answer, when it is one worth showing. */
 export function balanceFromAnswer(answer: unknown): BalanceValue | null {
@@ -121,7 +120,7 @@ export function Header() {
 
   return (
     <View style={styles.bar} testID="app-header">
-      <LogoImage source={logo} width={128} height={32} label="KickOdds" />
+      <LogoImage source={headerLogo} width={128} height={32} label="KickOdds" />
       {loggedIn ? (
         <Pressable
           style={styles.chip}

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
+import { stackedLogo } from '@/components/brand/logos';
 import { colors, spacing } from '@/components/theme';
 import { Container, Text } from '@/components/ui';
 import { LogoImage } from '@/platform/logo-image/LogoImage';
 
 import { formStyles } from './formStyles';
 import { keyboardBehavior } from './keyboardBehavior';
-
-const logo = require('@/assets/images/logo_logo_2.png');
 
 type AuthScreenProps = { title: string; children: ReactNode; footer?: ReactNode };
 
@@ -18,7 +17,13 @@ export function AuthScreen({ title, children, footer }: AuthScreenProps) {
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
       <Container patternBg style={styles.content}>
         <View style={styles.column}>
-          <LogoImage source={logo} width={184} height={92} label="KickOdds" style={styles.logo} />
+          <LogoImage
+            source={stackedLogo}
+            width={184}
+            height={92}
+            label="KickOdds"
+            style={styles.logo}
+          />
           <Text variant="title" accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
