@@ -28,6 +28,24 @@ for (const path of ['/login', '/home']) {
   });
 }
 
+// Screens that read their address: the page is built without the query, so they must draw their
+// first frame without it.
+for (const path of [
+  '/inplay?sid=1&sportName=Football',
+  '/upcoming?sportId=1&sportName=Football',
+  '/event-details?eid=1',
+  '/tournament?lid=5',
+]) {
+  test(`${path} hydrates without a mismatch`, async ({ page, backend }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(backend.url + path);
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1500);
+    expect(problems).toEqual([]);
+  });
+}
+
 test('a path no screen has gets the not-found page with 404', async ({ page, backend }) => {
   const response = await page.goto(backend.url + '/no-such-screen');
   expect(response?.status()).toBe(404);

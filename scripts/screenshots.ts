@@ -1,14 +1,43 @@
 // Takes phone-sized screenshots of the given paths: `npx tsx scripts/screenshots.ts /home /login`.
-// Handy for checking how screens look; writes PNGs to test-results/screenshots/.
+// Handy for checking how screens look; writes PNGs to test-results/screenshots/. With --player the
+// demo player is logged in first.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import { DEMO_PLAYER } from '../devserver/demo';
 import { startServer } from '../devserver/server';
 
 import { distDir, ensureWebBuild, root } from './webBuild';
+
+/** Stores the demo player's session the way the login screen does. */
+async function logInDemoPlayer(page: Page, url: string) {
+  const form = new FormData();
+  form.append('login', DEMO_PLAYER.userId);
+  form.append('pass', DEMO_PLAYER.password);
+  const reply = await fetch(`${url}/data/account?action=login`, { method: 'POST', body: form });
+  const body = (await reply.json()) as { app_login?: string };
+  if (!body.app_login) throw new Error('The demo login was refused');
+  await page.goto(url + '/favicon.ico');
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('user_token', token);
+      localStorage.setItem('user_details', JSON.stringify(user));
+    },
+    {
+      token: body.app_login,
+      user: {
+        id: DEMO_PLAYER.phone,
+        name: DEMO_PLAYER.name,
+        email: DEMO_PLAYER.email,
+        phone: DEMO_PLAYER.phone,
+        avatar: '',
+      },
+    },
+  );
+}
 
 async function main() {
   ensureWebBuild();
@@ -19,7 +48,9 @@ async function main() {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true });
   page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()));
   page.on('pageerror', (e) => console.log('pageerror:', e.message));
-  for (const target of process.argv.slice(2)) {
+  const args = process.argv.slice(2);
+  if (args.includes('--player')) await logInDemoPlayer(page, server.url);
+  for (const target of args.filter((arg) => arg !== '--player')) {
     await page.goto(server.url + target);
     await page.waitForTimeout(1500);
     const file = path.join(outDir, target.replace(/[^a-z0-9]+/gi, '_') + '.png');

@@ -1,8 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenParams } from '@/features/shell/useScreenParams';
 import { Feather } from '@/platform/icons/icons';
 import { getEventDetails, getPrematchEventDetails } from '@/api/backend';
 import { logWarning } from '@/api/errors';
@@ -120,9 +121,9 @@ function Skeleton() {
 
 /** The event screen: the top panel and every market group as a grid of tiles. */
 export function Event() {
-  const params = useLocalSearchParams<{ eid?: string; isUpcoming?: string }>();
-  const eid = paramText(params.eid);
-  const rawUpcoming: unknown = params.isUpcoming;
+  const params = useScreenParams<{ eid?: string; isUpcoming?: string }>();
+  const eid = paramText(params?.eid);
+  const rawUpcoming: unknown = params?.isUpcoming;
   const isUpcoming = rawUpcoming === 'true' || rawUpcoming === true;
   const router = useRouter();
   const { betSlip } = useBetSlip();
@@ -134,7 +135,7 @@ export function Event() {
   const [loaded, setLoaded] = useState<{ request: string; event: EventDetails | null } | null>(
     null,
   );
-  const loading = eid !== '' && loaded?.request !== request;
+  const loading = params === null || (eid !== '' && loaded?.request !== request);
   const event = loaded?.request === request ? loaded.event : null;
 
   useEffect(() => {

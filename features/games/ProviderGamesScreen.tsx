@@ -1,15 +1,15 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenParams } from '@/features/shell/useScreenParams';
 import { Feather } from '@/platform/icons/icons';
 import { parseGamesParam } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
-import { useIsClient } from '@/platform/webview/useIsClient';
 
 import { filterGames, foundLine } from './catalogue';
 import { EmptyState } from './EmptyState';
@@ -28,10 +28,8 @@ const firstParam = (value: string | string[] | undefined) =>
 /** All games of one provider in a searchable two-column grid; the lobby hands them over. */
 export function ProviderGamesScreen() {
   const router = useRouter();
-  const routeParams = useLocalSearchParams<{ games?: string; providerName?: string }>();
-  // Parameters come from the address, which a page rendered ahead of time does not have:
-  // the first frame is drawn without them on both sides.
-  const params = useIsClient() ? routeParams : {};
+  // Drawn without the address's parameters until hydrated (see useScreenParams).
+  const params = useScreenParams<{ games?: string; providerName?: string }>() ?? {};
   const providerName = firstParam(params.providerName) ?? '';
   const gamesParam = firstParam(params.games);
   const { games, readable } = useMemo(() => parseGamesParam(gamesParam), [gamesParam]);

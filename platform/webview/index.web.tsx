@@ -7,7 +7,7 @@ import { Button, Text } from '@/components/ui';
 
 import { isOnOrigin, originOf } from './address';
 import type { AppWebViewProps, PageScript, PageWindow } from './types';
-import { useIsClient } from './useIsClient';
+import { useIsClient } from '@/platform/useIsClient';
 
 export type {
   AppWebViewHandle,

@@ -10,7 +10,7 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import { useAlertDialog } from '@/platform/alert-dialog';
 import { AppWebView, originOf, type AppWebViewHandle } from '@/platform/webview';
-import { useIsClient } from '@/platform/webview/useIsClient';
+import { useIsClient } from '@/platform/useIsClient';
 import { getToken, getUser } from '@/state';
 
 import { buildManualAuthScript, buildPageScript } from './pageScripts';

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenParams } from '@/features/shell/useScreenParams';
 import { getInPlayEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';
 import { readEventLeagues } from '@/api/sportsAnswers';
@@ -21,9 +21,9 @@ const PLACEHOLDER_BLOCKS = 8;
 
 /** The live events of one sport by league, polled every five seconds. */
 export function InPlay() {
-  const params = useLocalSearchParams<{ sid?: string; sportName?: string }>();
-  const sid = paramText(params.sid);
-  const sportName = paramText(params.sportName);
+  const params = useScreenParams<{ sid?: string; sportName?: string }>();
+  const sid = paramText(params?.sid);
+  const sportName = paramText(params?.sportName);
   const sport = sportOf(sid);
   const [loading, setLoading] = useState(false);
   const [leagues, setLeagues] = useState<LeagueRecord[]>([]);
@@ -73,7 +73,7 @@ export function InPlay() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TopBar title={sportName || 'In-Play'} icon={sport?.icon} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        {loading ? (
+        {loading || params === null ? (
           Array.from({ length: PLACEHOLDER_BLOCKS }, (_, i) => <LeagueBlockSkeleton key={i} />)
         ) : shown.length === 0 ? (
           <Text className={styles.empty}>No in-play events.</Text>

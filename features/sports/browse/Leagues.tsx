@@ -1,8 +1,9 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenParams } from '@/features/shell/useScreenParams';
 import { getLeagues } from '@/api';
 import { readLeagueLinks, type LeagueLink } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
@@ -33,9 +34,9 @@ export function LeagueSkeleton() {
 
 /** A sport's leagues; a league's own page opens in the embedded web view. */
 export function Leagues() {
-  const params = useLocalSearchParams<{ sid?: string; sportName?: string }>();
-  const sid = paramText(params.sid);
-  const sportName = paramText(params.sportName);
+  const params = useScreenParams<{ sid?: string; sportName?: string }>();
+  const sid = paramText(params?.sid);
+  const sportName = paramText(params?.sportName);
   const navigation = useNavigation();
   // Without a sport there is nothing to ask for: the empty list shows at once.
   const [loading, setLoading] = useState(sid !== '');
@@ -80,7 +81,7 @@ export function Leagues() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TopBar title={title} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        {loading ? (
+        {loading || params === null ? (
           Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => <LeagueSkeleton key={i} />)
         ) : leagues.length === 0 ? (
           <Text className={styles.empty}>No leagues found.</Text>

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenParams } from '@/features/shell/useScreenParams';
 import { MaterialCommunityIcons } from '@/platform/icons/icons';
 import { getPrematchEventDetails, getTournamentDetails, logWarning } from '@/api';
 import {
@@ -44,8 +44,8 @@ export function GroupSkeleton() {
 
 /** A tournament's outright and group markets, picked into the slip. */
 export function TournamentDetails() {
-  const params = useLocalSearchParams<{ lid?: string }>();
-  const lid = paramText(params.lid);
+  const params = useScreenParams<{ lid?: string }>();
+  const lid = paramText(params?.lid);
   const [loading, setLoading] = useState(true);
   const [tournament, setTournament] = useState<Tournament | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -102,7 +102,7 @@ export function TournamentDetails() {
   };
 
   // Opened without a league id nothing can be loaded: say so rather than spin for ever.
-  if (lid !== '' && loading) {
+  if ((lid !== '' && loading) || params === null) {
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
         <TopBar title="Tournament Details" />

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenParams } from '@/features/shell/useScreenParams';
 import { Feather, MaterialIcons } from '@/platform/icons/icons';
 import { getUpcomingEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';
@@ -29,9 +29,9 @@ export function upcomingSummary(leagues: readonly LeagueRecord[]): string {
 
 /** Today's or tomorrow's events of one sport, by league; loads once per sport and day. */
 export function Upcoming() {
-  const params = useLocalSearchParams<{ sportId?: string; sportName?: string }>();
-  const sportId = paramText(params.sportId);
-  const sportName = paramText(params.sportName);
+  const params = useScreenParams<{ sportId?: string; sportName?: string }>();
+  const sportId = paramText(params?.sportId);
+  const sportName = paramText(params?.sportName);
   const sport = sportOf(sportId);
   const [chosenDay, setChosenDay] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -135,7 +135,7 @@ export function Upcoming() {
   };
 
   let body;
-  if (loading) {
+  if (loading || params === null) {
     body = (
       <>
         <Text className={styles.muted}>Loading upcoming events...</Text>
