@@ -105,8 +105,10 @@ export function inlineScriptHashes(html: string): string[] {
 
 /** The default policy on every answer that did not set its own. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
+  // The same for every answer (the home feed is polled ten times a second): built once.
+  const defaults = Object.entries(securityHeaders());
   app.addHook('onSend', async (_request, reply, payload) => {
-    for (const [name, value] of Object.entries(securityHeaders())) {
+    for (const [name, value] of defaults) {
       if (!reply.hasHeader(name)) reply.header(name, value);
     }
     return payload;

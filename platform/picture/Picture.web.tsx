@@ -16,8 +16,11 @@ export function Picture({ uri, label, style, fit = 'cover', loading }: PicturePr
         loading={loading === 'lazy' ? 'lazy' : undefined}
         fetchPriority={loading === 'high' ? 'high' : undefined}
         decoding="async"
-        style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+        style={fit === 'contain' ? containStyle : coverStyle}
       />
     </View>
   );
 }
+
+const coverStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+const containStyle = { ...coverStyle, objectFit: 'contain' } as const;
