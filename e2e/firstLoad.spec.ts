@@ -63,3 +63,31 @@ test('a script the policy does not allow fails the test', async ({ page, backend
   });
   await page.waitForTimeout(200);
 });
+
+test('home fetches only the pictures and font files near the screen', async ({ page, backend }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const crestsFetched = () => fetched.filter((path) => path.startsWith('/uploads/teams/'));
+
+  await page.goto(backend.url + '/home');
+  await expect(page.getByText('Enyimba').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Promotion 1' }).first()).toBeVisible();
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1000);
+
+  // The first cards' crests, not the whole list's.
+  const firstScreen = crestsFetched().length;
+  expect(firstScreen).toBeGreaterThan(0);
+  const crestsInList = await page.locator('[data-testid^="bet-card-"] img').count();
+  expect(firstScreen).toBeLessThan(crestsInList / 2);
+  // English texts and prices need no extended font file.
+  expect(fetched.filter((path) => /Roboto-[A-Za-z]+-ext\./.test(path))).toEqual([]);
+
+  // Scrolling down brings the rest in.
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(() => crestsFetched().length).toBeGreaterThan(firstScreen);
+});

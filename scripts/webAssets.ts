@@ -1,15 +1,18 @@
 // Builds the web-only font files before each web export, offline:
-// - the nine Roboto faces as WOFF2 subsets (Latin and the naira sign), a fraction of the TTFs;
+// - the nine Roboto faces as WOFF2 subsets, each in a common and an extended file
+//   (features/shell/fontRanges.ts), a fraction of the TTFs;
 // - one small WOFF2 per icon set with only the glyphs the app names, and a map of those glyphs.
 // They go to assets/generated/ (not committed), which the web modules load by require().
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { COMMON_CHARACTERS, EXTENDED_CHARACTERS, charactersOf } from '../features/shell/fontRanges';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const subsetFont = require('subset-font') as (
   font: Buffer,
   text: string,
-  options: { targetFormat: 'woff2'; noHinting?: boolean },
+  options: { targetFormat: 'woff2'; noHinting?: boolean; keepFeatures?: readonly string[] },
 ) => Promise<Buffer>;
 
 const root = path.resolve(__dirname, '..');
@@ -30,11 +33,31 @@ export const ROBOTO_FACES = [
   'Black',
 ] as const;
 
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
+/**
+ * The OpenType features browsers apply to plain text. Roboto also carries small capitals, old
+ * style figures and other alternates that only CSS asking for them would use; keeping every
+ * feature would keep those glyphs too (half of each file).
+ */
+export const ROBOTO_FEATURES = [
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'kern',
+  'liga',
+  'clig',
+  'calt',
+  'rlig',
+  'rclt',
+  'lnum',
+  'tnum',
+] as const;
 
-/** Basic Latin, Latin-1, the typographic punctuation texts use, and the naira sign. */
-export const ROBOTO_TEXT = range(0x20, 0x7e) + range(0xa0, 0xff) + '‐–—‘’‚“”„•…‹›€₦™−×✓';
+/** The two files of each face: the common one, and the one fetched only for rarer characters. */
+export const ROBOTO_PARTS = [
+  { suffix: '', text: charactersOf(COMMON_CHARACTERS) },
+  { suffix: '-ext', text: charactersOf(EXTENDED_CHARACTERS) },
+] as const;
 
 /**
  * The icon sets the app may use. The UI kit's `icon` props take Feather names, so every literal
@@ -116,9 +139,15 @@ function writeIfChanged(file: string, content: Buffer | string): void {
 export async function buildWebAssets(): Promise<void> {
   for (const face of ROBOTO_FACES) {
     const ttf = readFileSync(path.join(root, 'assets', 'fonts', `Roboto-${face}.ttf`));
-    // Without TrueType hinting programs (a quarter of each face): phone browsers do not use them.
-    const woff2 = await subsetFont(ttf, ROBOTO_TEXT, { targetFormat: 'woff2', noHinting: true });
-    writeIfChanged(path.join(generatedDir, 'fonts', `Roboto-${face}.woff2`), woff2);
+    for (const part of ROBOTO_PARTS) {
+      // Without TrueType hinting programs (a quarter of each face): phone browsers do not use them.
+      const woff2 = await subsetFont(ttf, part.text, {
+        targetFormat: 'woff2',
+        noHinting: true,
+        keepFeatures: ROBOTO_FEATURES,
+      });
+      writeIfChanged(path.join(generatedDir, 'fonts', `Roboto-${face}${part.suffix}.woff2`), woff2);
+    }
   }
 
   const maps: Record<string, GlyphMap> = {};

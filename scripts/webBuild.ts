@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { startExportScriptsAfterFirstPaint } from './pageScripts';
 import { precompress } from './precompress';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,8 +33,7 @@ const SOURCES = [
   // How the export is made and finished.
   'scripts/webBuild.ts',
   'scripts/webAssets.ts',
-  'scripts/precompress.ts',
-  'scripts/webAssets.ts',
+  'scripts/pageScripts.ts',
   'scripts/precompress.ts',
   'public',
 ];
@@ -90,6 +90,9 @@ export function buildWeb(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  console.log(
+    `Scripts start after the first paint on ${startExportScriptsAfterFirstPaint(distDir)} pages.`,
+  );
   console.log(`Precompressed ${precompress(distDir)} files (brotli, gzip).`);
   writeSettingsStamp(stampFile, process.env);
 }

@@ -144,4 +144,22 @@ describe('the feed calls', () => {
     }
     expect((await fetch(`${server.url}/uploads/%2e%2e/eventsData.ts`)).status).toBe(404);
   });
+
+  it.each([
+    ['a browser that takes WebP', 'image/avif,image/webp,image/apng,*/*;q=0.8', 'image/webp'],
+    ['a client that does not', 'image/png,image/*;q=0.8', 'image/png'],
+    ['a client that names no type', undefined, 'image/png'],
+  ])('send the same picture address to %s as %s', async (_who, accept, type) => {
+    const reply = await fetch(`${server.url}/uploads/teams/enyimba.png`, {
+      headers: accept ? { accept } : {},
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe(type);
+    expect(reply.headers.get('vary')).toMatch(/Accept/);
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    // RIFF….WEBP, or the PNG signature.
+    expect(
+      bytes.subarray(type === 'image/webp' ? 8 : 1, type === 'image/webp' ? 12 : 4).toString(),
+    ).toBe(type === 'image/webp' ? 'WEBP' : 'PNG');
+  });
 });

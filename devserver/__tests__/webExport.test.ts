@@ -7,6 +7,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { negotiateEncoding } from '../http/compression';
 import { pageFor, pageRoutes } from '../http/pageRoutes';
 import {
+  NOT_A_PAGE_POLICY,
   contentSecurityPolicy,
   inlineScriptHashes,
   settingsOrigins,
@@ -240,12 +241,23 @@ describe('serving a statically rendered export', () => {
     // The esports page opens in the app's game web view, so the app's own origin may frame it.
     for (const [pathname, ancestors] of [
       ['/esports', "frame-ancestors 'self'"],
-      ['/esports/lobby.css', "frame-ancestors 'none'"],
+      ['/esports/lobby.css', NOT_A_PAGE_POLICY],
     ]) {
       const response = await fetch(server.url + pathname);
       expect(response.headers.get('content-security-policy')).toContain(ancestors);
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     }
+    // Answers that are not pages carry the policy that allows nothing; pages the full one.
+    for (const pathname of ['/uploads/teams/enyimba.png', '/no-such-call']) {
+      const response = await fetch(server.url + pathname, {
+        method: pathname.startsWith('/uploads') ? 'GET' : 'POST',
+      });
+      expect(response.headers.get('content-security-policy')).toBe(NOT_A_PAGE_POLICY);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+    expect((await fetch(server.url + '/home')).headers.get('content-security-policy')).toContain(
+      "default-src 'self'",
+    );
     const lobby = await (await fetch(server.url + '/esports')).text();
     expect(lobby).not.toMatch(/<style|<script|style=/);
     expect(lobby).toContain('href="/esports/lobby.css"');

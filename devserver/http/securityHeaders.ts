@@ -2,9 +2,11 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-// The headers a real host would send with the app. One policy for every answer; a page that
+// The headers a real host would send with the app. One policy for every page; a page that
 // needs more (a demo page the app frames, a page that frames another) asks for it by name with
-// `policyFor`, and only for origins it spells out.
+// `policyFor`, and only for origins it spells out. Answers that are not pages (scripts, fonts,
+// pictures, JSON) get the shortest policy that allows nothing: a policy only acts on a document,
+// and these are fetched dozens of times per screen.
 
 export interface PolicyOptions {
   /** 'sha256-…' sources of the inline scripts a page carries (see `inlineScriptHashes`). */
@@ -103,11 +105,28 @@ export function inlineScriptHashes(html: string): string[] {
   return [...hashes];
 }
 
+/**
+ * The policy of an answer that is no page: opened on its own, it may load and run nothing. The
+ * browser's own viewer of a picture or a text styles it inline, which is all that is allowed.
+ */
+export const NOT_A_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'";
+
+/** Whether an answer's type is one a browser would show as a document of its own. */
+export const isPageType = (contentType: unknown) =>
+  typeof contentType !== 'string' ||
+  /^\s*(text\/html|image\/svg\+xml|application\/xhtml\+xml)\b/i.test(contentType);
+
 /** The default policy on every answer that did not set its own. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   // The same for every answer (the home feed is polled ten times a second): built once.
-  const defaults = Object.entries(securityHeaders());
+  const forPages = Object.entries(securityHeaders());
+  const forOthers = Object.entries({
+    ...securityHeaders(),
+    'Content-Security-Policy': NOT_A_PAGE_POLICY,
+  });
   app.addHook('onSend', async (_request, reply, payload) => {
+    const defaults = isPageType(reply.getHeader('content-type')) ? forPages : forOthers;
     for (const [name, value] of defaults) {
       if (!reply.hasHeader(name)) reply.header(name, value);
     }

@@ -60,6 +60,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
+/** Whether the browser said it takes WebP pictures (every current one does). */
+const acceptsWebp = (accept: string | undefined) =>
+  /(^|,)\s*image\/webp\s*(;|,|$)/i.test(accept ?? '');
+
 function pages(app: FastifyInstance): void {
   // Case matters, as on the site's server: "/Uploads/…" is not found.
   app.get('/uploads/*', async (request, reply) => {
@@ -69,9 +73,16 @@ function pages(app: FastifyInstance): void {
     if (!file.startsWith(UPLOADS_DIR + path.sep) || !type) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
+    // Like a picture CDN: the same address, as WebP (a third to two thirds of the bytes) to a
+    // browser that takes it, and the original to any other client.
+    reply.header('Cache-Control', 'public, max-age=3600').header('Vary', 'Accept');
+    if (acceptsWebp(request.headers.accept)) {
+      const webp = await readFile(file.replace(/\.[a-z]+$/i, '.webp')).catch(() => null);
+      if (webp) return reply.type('image/webp').send(webp);
+    }
     const body = await readFile(file).catch(() => null);
     if (!body) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.header('Cache-Control', 'public, max-age=3600').type(type).send(body);
+    return reply.type(type).send(body);
   });
 }
 

@@ -4,7 +4,10 @@ import { iconWebFaces, robotoWebFaces } from './webFonts';
  * The font files the page's head declares (features/shell/webFontHead.tsx). Named here so they
  * belong to the app's bundle and the export writes them out with their hashed names.
  */
-export const webFontFiles = [...Object.values(robotoWebFaces), ...Object.values(iconWebFaces)];
+export const webFontFiles = [
+  ...Object.values(robotoWebFaces).flatMap((face) => [face.common, face.extended]),
+  ...Object.values(iconWebFaces),
+];
 
 /**
  * On the web the faces are declared with font-display: swap: the app renders at once, in the

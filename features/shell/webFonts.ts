@@ -7,17 +7,47 @@ import { Asset } from 'expo-asset';
 /** The address a bundled asset is served at. */
 export const assetUrl = (source: number) => Asset.fromModule(source).uri;
 
-/** Roboto faces by the family names the theme uses. */
-export const robotoWebFaces: Record<string, number> = {
-  'Roboto-Thin': require('@/assets/generated/fonts/Roboto-Thin.woff2'),
-  'Roboto-ExtraLight': require('@/assets/generated/fonts/Roboto-ExtraLight.woff2'),
-  'Roboto-Light': require('@/assets/generated/fonts/Roboto-Light.woff2'),
-  'Roboto-Regular': require('@/assets/generated/fonts/Roboto-Regular.woff2'),
-  'Roboto-Medium': require('@/assets/generated/fonts/Roboto-Medium.woff2'),
-  'Roboto-SemiBold': require('@/assets/generated/fonts/Roboto-SemiBold.woff2'),
-  'Roboto-Bold': require('@/assets/generated/fonts/Roboto-Bold.woff2'),
-  'Roboto-ExtraBold': require('@/assets/generated/fonts/Roboto-ExtraBold.woff2'),
-  'Roboto-Black': require('@/assets/generated/fonts/Roboto-Black.woff2'),
+/**
+ * Roboto faces by the family names the theme uses, each as its common file and its extended one
+ * (see fontRanges.ts).
+ */
+export const robotoWebFaces: Record<string, { common: number; extended: number }> = {
+  'Roboto-Thin': {
+    common: require('@/assets/generated/fonts/Roboto-Thin.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-Thin-ext.woff2'),
+  },
+  'Roboto-ExtraLight': {
+    common: require('@/assets/generated/fonts/Roboto-ExtraLight.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-ExtraLight-ext.woff2'),
+  },
+  'Roboto-Light': {
+    common: require('@/assets/generated/fonts/Roboto-Light.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-Light-ext.woff2'),
+  },
+  'Roboto-Regular': {
+    common: require('@/assets/generated/fonts/Roboto-Regular.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-Regular-ext.woff2'),
+  },
+  'Roboto-Medium': {
+    common: require('@/assets/generated/fonts/Roboto-Medium.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-Medium-ext.woff2'),
+  },
+  'Roboto-SemiBold': {
+    common: require('@/assets/generated/fonts/Roboto-SemiBold.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-SemiBold-ext.woff2'),
+  },
+  'Roboto-Bold': {
+    common: require('@/assets/generated/fonts/Roboto-Bold.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-Bold-ext.woff2'),
+  },
+  'Roboto-ExtraBold': {
+    common: require('@/assets/generated/fonts/Roboto-ExtraBold.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-ExtraBold-ext.woff2'),
+  },
+  'Roboto-Black': {
+    common: require('@/assets/generated/fonts/Roboto-Black.woff2'),
+    extended: require('@/assets/generated/fonts/Roboto-Black-ext.woff2'),
+  },
 };
 
 /** The icon subsets by the family names the web icon components use. */

@@ -113,8 +113,9 @@ export const PromoSlider = memo(function PromoSlider() {
               uri={uri}
               style={{ width, height: SLIDER_HEIGHT }}
               label={`Promotion ${index === 0 ? pages.length - 2 : index === pages.length - 1 ? 1 : index}`}
-              // The slide in view comes first; the others wait until they scroll near.
-              loading={index === page ? 'high' : 'lazy'}
+              // The slide in view comes first; the others right after it, so the next slide
+              // never turns in blank.
+              loading={index === page ? 'high' : undefined}
             />
           ))}
         </ScrollView>
