@@ -78,7 +78,7 @@ async function main() {
   try {
     console.log(`Lighthouse, mobile profile, ${RUNS} runs per path (medians)`);
     console.log(
-      'path         score   FCP ms   LCP ms   TBT ms     CLS  KB first load  KB with repeats',
+      'path         score   FCP ms   LCP ms   TBT ms     CLS  kB first load  kB with repeats',
     );
     for (const target of PATHS) {
       const runs: RunFigures[] = [];
@@ -114,8 +114,9 @@ async function main() {
           pick('lcp').toFixed(0).padStart(8),
           pick('tbt').toFixed(0).padStart(8),
           pick('cls').toFixed(3).padStart(7),
-          (pick('bytes') / 1024).toFixed(0).padStart(14),
-          (pick('allBytes') / 1024).toFixed(0).padStart(16),
+          // kB of 1,000 bytes, the larger figure of the two readings of "KB".
+          (pick('bytes') / 1000).toFixed(0).padStart(14),
+          (pick('allBytes') / 1000).toFixed(0).padStart(16),
           `  (scores: ${runs.map((run) => run.score).join(', ')})`,
         ].join(' '),
       );
