@@ -3,21 +3,32 @@
 // cache, or quickly on a good network) they run before the browser has painted the page, and a
 // slow phone shows nothing while a megabyte of script is evaluated. Here the page preloads the
 // same files at the same point (the download starts as early as before) and one small inline
-// script adds them, in order, once the first frame is on the screen.
+// script adds them, in order, once the page's own pictures are loaded and painted: the logo and
+// the first slide then show before the scripts take the main thread.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
-/** The loader: after the first frame (or at once in a hidden tab, which gets no frames). */
+/** However slow the page's pictures, the scripts wait no longer than this. */
+export const LONGEST_WAIT_MS = 1500;
+
+/**
+ * The loader: after the load event and two frames (a loaded picture is painted in the next),
+ * at once in a tab that is not shown (it gets no frames), and at the latest after
+ * LONGEST_WAIT_MS, so a picture that never arrives cannot hold the app back.
+ */
 function loader(sources: readonly string[]): string {
   return (
     '<script type="module">' +
     `const s=${JSON.stringify(sources)};let d=false;` +
     'const go=()=>{if(d)return;d=true;for(const u of s){const e=document.createElement("script");' +
     'e.src=u;e.async=false;document.body.appendChild(e)}};' +
+    'const painted=()=>requestAnimationFrame(()=>requestAnimationFrame(()=>setTimeout(go,0)));' +
     'if(document.visibilityState!=="visible")go();' +
-    'else{requestAnimationFrame(()=>setTimeout(go,0));setTimeout(go,300)}' +
+    'else{if(document.readyState==="complete")painted();' +
+    'else addEventListener("load",painted,{once:true});' +
+    `setTimeout(go,${LONGEST_WAIT_MS})}` +
     '</script>'
   );
 }

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { startScriptsAfterFirstPaint } from '../pageScripts';
+import { LONGEST_WAIT_MS, startScriptsAfterFirstPaint } from '../pageScripts';
 
 const page = (scripts: string) =>
   `<html><head><title>KickOdds</title></head><body><div id="root"></div>` +
@@ -9,23 +9,29 @@ const page = (scripts: string) =>
 const tags = (...sources: string[]) =>
   sources.map((source) => `<script src="${source}" defer></script>`).join('');
 
-/** Runs a page's loader against a stand-in document; returns what it appended, and when. */
-function runLoader(html: string, visibility: 'visible' | 'hidden') {
+/** Runs a page's loader against a stand-in document and clock. */
+function runLoader(html: string, visibility: 'visible' | 'hidden', readyState = 'interactive') {
   const loader = /<script type="module">(const s=[\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!loader) throw new Error('no loader in the page');
   const appended: { src: string; async: boolean }[] = [];
   const frames: (() => void)[] = [];
-  const timers: (() => void)[] = [];
+  const timers: { callback: () => void; ms: number }[] = [];
+  const onLoad: (() => void)[] = [];
   runInNewContext(loader, {
     document: {
       visibilityState: visibility,
+      readyState,
       createElement: () => ({ src: '', async: true }),
       body: { appendChild: (element: { src: string; async: boolean }) => appended.push(element) },
     },
+    addEventListener: (type: string, callback: () => void) =>
+      type === 'load' && onLoad.push(callback),
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
-    setTimeout: (callback: () => void) => timers.push(callback),
+    setTimeout: (callback: () => void, ms: number) => timers.push({ callback, ms }),
   });
-  return { appended, frames, timers };
+  const nextFrame = () => frames.splice(0).forEach((frame) => frame());
+  const timersOf = (ms: number) => timers.filter((timer) => timer.ms === ms);
+  return { appended, onLoad, nextFrame, timersOf };
 }
 
 describe('scripts that start after the first paint', () => {
@@ -40,21 +46,38 @@ describe('scripts that start after the first paint', () => {
     expect(html.indexOf('__EXPO_ROUTER_HYDRATE__')).toBeLessThan(html.indexOf('const s='));
   });
 
-  it('adds the scripts in their order, once, after the first frame', () => {
-    const { appended, frames, timers } = runLoader(html, 'visible');
+  it('adds the scripts in their order, once, after the load and the frame that paints it', () => {
+    const { appended, onLoad, nextFrame, timersOf } = runLoader(html, 'visible');
+    onLoad.forEach((load) => load());
+    nextFrame();
     expect(appended).toEqual([]);
-    frames.forEach((frame) => frame());
-    // Both the after-frame timer and the fallback fire; the scripts are added once.
-    timers.forEach((timer) => timer());
+    nextFrame();
+    timersOf(0).forEach((timer) => timer.callback());
     expect(appended).toEqual([
       { src: '/a.js', async: false },
       { src: '/b.js', async: false },
       { src: '/entry.js', async: false },
     ]);
+    // The latest start comes too, and adds nothing more.
+    timersOf(LONGEST_WAIT_MS).forEach((timer) => timer.callback());
+    expect(appended).toHaveLength(3);
   });
 
-  it('starts at once in a tab that is not shown, which gets no frames', () => {
-    expect(runLoader(html, 'hidden').appended).toHaveLength(3);
+  it('starts anyway when a picture keeps the load event waiting', () => {
+    const { appended, timersOf } = runLoader(html, 'visible');
+    expect(appended).toEqual([]);
+    timersOf(LONGEST_WAIT_MS).forEach((timer) => timer.callback());
+    expect(appended).toHaveLength(3);
+  });
+
+  it.each([
+    ['in a tab that is not shown, which gets no frames', 'hidden', 'interactive', 0],
+    ['after two frames when the page has already loaded', 'visible', 'complete', 2],
+  ] as const)('starts %s', (_case, visibility, readyState, frames) => {
+    const { appended, nextFrame, timersOf } = runLoader(html, visibility, readyState);
+    for (let i = 0; i < frames; i++) nextFrame();
+    timersOf(0).forEach((timer) => timer.callback());
+    expect(appended).toHaveLength(3);
   });
 
   it('leaves a page without deferred scripts as it is, and a rewritten page too', () => {
