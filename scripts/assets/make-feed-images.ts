@@ -3,7 +3,8 @@
 //
 //   npx tsx scripts/assets/make-feed-images.ts
 //
-// Writes devserver/assets/uploads/{teams,leagues,games,sliders}/.
+// Writes devserver/assets/uploads/{teams,leagues,games,sliders}/; then run
+// scripts/assets/make-web-pictures.ts for the WebP copies the local backend sends browsers.
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
