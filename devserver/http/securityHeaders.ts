@@ -113,7 +113,7 @@ export const NOT_A_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'";
 
 /** Whether an answer's type is one a browser would show as a document of its own. */
-export const isPageType = (contentType: unknown) =>
+const isPageType = (contentType: unknown) =>
   typeof contentType !== 'string' ||
   /^\s*(text\/html|image\/svg\+xml|application\/xhtml\+xml)\b/i.test(contentType);
 

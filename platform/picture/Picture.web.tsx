@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { PictureProps } from './Picture';
 
 /** How far ahead of the screen a lazy picture starts loading while the player scrolls. */
-export const NEAR_SCREEN_MARGIN = '300px';
+const NEAR_SCREEN_MARGIN = '300px';
 
 /**
  * A real <img> in the statically rendered page. The browser fetches it from the HTML, before the
