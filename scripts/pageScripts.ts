@@ -5,8 +5,9 @@
 // same files at the same point (the download starts as early as before) and one small inline
 // script adds them, in order, once the page's own pictures are loaded and painted: the logo and
 // the first slide then show before the scripts take the main thread.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { filesUnder } from './files';
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
@@ -46,18 +47,10 @@ export function startScriptsAfterFirstPaint(html: string): string {
   });
 }
 
-function htmlFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const entry = path.join(dir, name);
-    if (statSync(entry).isDirectory()) return htmlFiles(entry);
-    return name.endsWith('.html') ? [entry] : [];
-  });
-}
-
 /** Rewrites every page of an export; returns how many changed. */
 export function startExportScriptsAfterFirstPaint(dir: string): number {
   let changed = 0;
-  for (const file of htmlFiles(dir)) {
+  for (const file of filesUnder(dir).filter((name) => name.endsWith('.html'))) {
     const html = readFileSync(file, 'utf8');
     const next = startScriptsAfterFirstPaint(html);
     if (next !== html) {

@@ -35,6 +35,7 @@ const SOURCES = [
   'scripts/webAssets.ts',
   'scripts/pageScripts.ts',
   'scripts/precompress.ts',
+  'scripts/files.ts',
   'public',
 ];
 

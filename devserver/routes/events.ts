@@ -75,14 +75,16 @@ function pages(app: FastifyInstance): void {
     }
     // Like a picture CDN: the same address, as WebP (a third to two thirds of the bytes) to a
     // browser that takes it, and the original to any other client.
-    reply.header('Cache-Control', 'public, max-age=3600').header('Vary', 'Accept');
-    if (acceptsWebp(request.headers.accept)) {
-      const webp = await readFile(file.replace(/\.[a-z]+$/i, '.webp')).catch(() => null);
-      if (webp) return reply.type('image/webp').send(webp);
-    }
-    const body = await readFile(file).catch(() => null);
+    const webp = acceptsWebp(request.headers.accept)
+      ? await readFile(file.replace(/\.[a-z]+$/i, '.webp')).catch(() => null)
+      : null;
+    const body = webp ?? (await readFile(file).catch(() => null));
     if (!body) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.type(type).send(body);
+    return reply
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('Vary', 'Accept')
+      .type(webp ? 'image/webp' : type)
+      .send(body);
   });
 }
 

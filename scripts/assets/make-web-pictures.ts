@@ -9,13 +9,14 @@
 //   uncompressed sizes);
 // - a WebP beside every picture of the local backend's uploads, which it sends to browsers that
 //   accept WebP (devserver/routes/events.ts).
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { UPLOADS_DIR } from '../../devserver/routes/events';
 import { chromiumPath } from '../../e2e/support/chromium';
+import { filesUnder } from '../files';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const IMAGES = path.join(ROOT, 'assets', 'images');
@@ -70,14 +71,6 @@ function iconFile(png: Buffer, size: number): Buffer {
   return Buffer.concat([header, png]);
 }
 
-function uploads(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return uploads(file);
-    return /\.(png|jpg)$/.test(entry.name) ? [file] : [];
-  });
-}
-
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();
@@ -104,7 +97,7 @@ async function main() {
       height: 32,
     });
     write(path.join(ROOT, 'public', 'favicon.ico'), iconFile(favicon, 32));
-    for (const file of uploads(UPLOADS_DIR)) {
+    for (const file of filesUnder(UPLOADS_DIR).filter((name) => /\.(png|jpg)$/.test(name))) {
       const quality = file.endsWith('.jpg') ? 0.75 : 0.85;
       write(file.replace(/\.(png|jpg)$/, '.webp'), await encode(page, file, 'image/webp', { quality }));
     }
