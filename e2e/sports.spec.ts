@@ -75,20 +75,27 @@ test.describe('my bets', () => {
     // is pulled; the sheet shows the bet as it was at the tap, so open it again until it offers.
     const card = page.getByRole('button').filter({ hasText: 'Bet #18874409' });
     const cashout = page.getByRole('button', { name: /^Cashout: NGN/ });
-    await expect(async () => {
-      if (await cashout.isVisible()) {
-        await page.getByRole('button', { name: 'Close', exact: true }).click();
-        await expect(cashout).toHaveCount(0);
-      }
-      await expect(card.getByText('CASHOUT AVAILABLE')).toBeVisible();
-      await card.click();
-      await expect(cashout).toBeEnabled({ timeout: 1000 });
-    }).toPass({ timeout: 20_000 });
+    const openWithOffer = () =>
+      expect(async () => {
+        if (await cashout.isVisible()) {
+          await page.getByRole('button', { name: 'Close', exact: true }).click();
+          await expect(cashout).toHaveCount(0);
+        }
+        await expect(card.getByText('CASHOUT AVAILABLE')).toBeVisible();
+        await card.click();
+        await expect(cashout).toBeEnabled({ timeout: 1000 });
+      }).toPass({ timeout: 20_000 });
+    await openWithOffer();
     await expect(cashout).not.toHaveText('Cashout: NGN0.00');
     await settle(page);
     await expectAccessible(page, 'the bet sheet');
-    await cashout.click();
-    await expect(page.getByText('Congratulations!')).toBeVisible();
+    // A price can also be pulled between the look and the tap: the backend then refuses, the
+    // app says so and the bet stays open, so the player opens it and taps again.
+    await expect(async () => {
+      if (!(await cashout.isVisible())) await openWithOffer();
+      await cashout.click();
+      await expect(page.getByText('Congratulations!')).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 40_000 });
     await expect(page.getByText('Your bet was cashed out successfully!')).toBeVisible();
     await expect(page.getByText(/^Cashout: [\d,.]+ NGN$/)).toBeVisible();
     await expect(page.getByTestId('confetti')).toBeAttached();
