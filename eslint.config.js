@@ -45,5 +45,29 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The kit and the app chrome know nothing of the screens or of betting: arrows point down.
+    files: ['components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              allowTypeImports: true,
+              message: 'Import icons from @/platform/icons/icons.',
+            },
+            {
+              group: ['@/features/*', '@/state/betSlip', '@/state/betSlip/*', '@/state/selection'],
+              message:
+                'components/ holds the kit and the chrome; screens and betting live in features/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['scripts/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
 ]);

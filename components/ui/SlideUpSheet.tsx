@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastOverlay } from '@/components/toast/ToastProvider';
 import { colors, radii, spacing } from '@/components/theme';
-import { keyboardBehavior } from '@/features/sign-in/keyboardBehavior';
+import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
 
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;

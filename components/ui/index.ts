@@ -25,13 +25,3 @@ export { PhoneInput, type PhoneInputProps } from '@/components/ui/PhoneInput';
 export { Spacer, type SpacerProps } from '@/components/ui/Spacer';
 export { Tabs, type TabOption, type TabsProps } from '@/components/ui/Tabs';
 export { Text, type TextProps, type TextVariant } from '@/components/ui/Text';
-export {
-  ToastOverlay,
-  ToastProvider,
-  useToast,
-  type ShowToast,
-  type ToastApi,
-  type ToastType,
-} from '@/components/toast';
-export { Header } from '@/components/Header';
-export { GlobalBetSlip, type GlobalBetSlipProps } from '@/components/betslip/GlobalBetSlip';

@@ -8,7 +8,8 @@ import { readCashoutAnswer, readOpenBets, type OpenBet } from '@/api/betsAnswers
 import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
-import { Text, useToast } from '@/components/ui';
+import { useToast } from '@/components/toast';
+import { Text } from '@/components/ui';
 import { getUser } from '@/state';
 
 import { BetSheet } from './BetSheet';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DetailsOutcome } from '@/api/feedAnswers';
-import { betPalette, getBetCardColors } from '@/components/betting/betColors';
-import { PriceMarker, usePriceMovement } from '@/components/betting/PriceMarker';
+import { betPalette, getBetCardColors } from '@/features/betting/card/betColors';
+import { PriceMarker, usePriceMovement } from '@/features/betting/card/PriceMarker';
 import { radii, shadows, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
 

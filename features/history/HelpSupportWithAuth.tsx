@@ -26,7 +26,8 @@ import {
 import { Feather } from '@/platform/icons/icons';
 import { AuthGuard } from '@/components/AuthGuard';
 import { colors, fontFamilies, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Text, useToast } from '@/components/ui';
+import { useToast } from '@/components/toast';
+import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
 import { settings } from '@/config/settings';

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthGuard } from '@/components/AuthGuard';
 import { Header } from '@/components/Header';
 import { colors, spacing } from '@/components/theme';
-import { useToast, Text, type ToastType } from '@/components/ui';
+import { useToast, type ToastType } from '@/components/toast';
+import { Text } from '@/components/ui';
 
 const SAMPLES: { title: string; message: string; type: ToastType }[] = [
   { title: 'Show Info Toast', message: 'This is an info toast!', type: 'info' },

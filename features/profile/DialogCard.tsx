@@ -5,7 +5,7 @@ import { Feather } from '@/platform/icons/icons';
 import { ToastOverlay } from '@/components/toast/ToastProvider';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
-import { keyboardBehavior } from '@/features/sign-in/keyboardBehavior';
+import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
 
 export const dialogAmber = colors.secondary;
 /** Fill of destructive buttons; dark enough for white text. */

@@ -16,7 +16,8 @@ import {
 import { Ionicons } from '@/platform/icons/icons';
 import { settings } from '@/config/settings';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Header, Text } from '@/components/ui';
+import { Header } from '@/components/Header';
+import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { showAlert } from '@/platform/alert';
 import { deleteToken, deleteUser, getToken, getUser, updateHeaderBalance } from '@/state';

@@ -17,7 +17,9 @@ import {
 } from '@/api';
 import { Feather, Ionicons } from '@/platform/icons/icons';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Header, Text, useToast } from '@/components/ui';
+import { Header } from '@/components/Header';
+import { useToast } from '@/components/toast';
+import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
 import { deleteToken, deleteUser } from '@/state';

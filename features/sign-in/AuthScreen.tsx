@@ -7,7 +7,7 @@ import { Container, Text } from '@/components/ui';
 import { LogoImage } from '@/platform/logo-image/LogoImage';
 
 import { formStyles } from './formStyles';
-import { keyboardBehavior } from './keyboardBehavior';
+import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
 
 type AuthScreenProps = { title: string; children: ReactNode; footer?: ReactNode };
 

@@ -10,7 +10,7 @@ import { Feather } from '@/platform/icons/icons';
 import { RESET_FAILED, readResetAnswer } from './answers';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
-import { keyboardBehavior } from './keyboardBehavior';
+import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
 import { resetProblem, type ResetMethod } from './validation';
 
 export type ForgotPasswordModalProps = { visible: boolean; onClose: () => void };

@@ -10,7 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeSports, LeagueRecord, ListEvent } from '@/api/feedAnswers';
-import { BetCard } from '@/components/betting/BetCard';
+import { BetCard } from '@/features/betting/card/BetCard';
 import { Header } from '@/components/Header';
 import { colors, spacing } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
-import { AppModal, ToastProvider, useToast } from '@/components/ui';
+import { ToastProvider, useToast } from '@/components/toast';
+import { AppModal } from '@/components/ui';
 
 function Screen() {
   const [open, setOpen] = useState(true);

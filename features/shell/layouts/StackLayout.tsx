@@ -2,7 +2,7 @@ import { Stack, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalBetSlip } from '@/components/betslip/GlobalBetSlip';
+import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { colors } from '@/components/theme';
 
 /** True while the game web view shows: the slip would cover the game. */

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalBetSlip } from '@/components/betslip/GlobalBetSlip';
+import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { colors } from '@/components/theme';
 
 import { CustomTabBar, TABS } from './CustomTabBar';

@@ -37,8 +37,8 @@ jest.mock('@/features/betting/markets', () => {
     },
   };
 });
-jest.mock('@/components/betting/PriceMarker', () => {
-  const actual = jest.requireActual('@/components/betting/PriceMarker');
+jest.mock('@/features/betting/card/PriceMarker', () => {
+  const actual = jest.requireActual('@/features/betting/card/PriceMarker');
   return {
     ...actual,
     usePriceMovement: (price: string) => {

@@ -6,7 +6,7 @@ import { useScreenParams } from '@/features/shell/useScreenParams';
 import { getInPlayEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';
 import { readEventLeagues } from '@/api/sportsAnswers';
-import { BetCard } from '@/components/betting/BetCard';
+import { BetCard } from '@/features/betting/card/BetCard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui';

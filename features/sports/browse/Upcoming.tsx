@@ -7,7 +7,7 @@ import { Feather, MaterialIcons } from '@/platform/icons/icons';
 import { getUpcomingEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';
 import { readEventLeagues } from '@/api/sportsAnswers';
-import { BetCard } from '@/components/betting/BetCard';
+import { BetCard } from '@/features/betting/card/BetCard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import * as api from '@/api';
 import { ApiError } from '@/api/errors';
-import { GlobalBetSlip } from '@/components/betslip/GlobalBetSlip';
+import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
 import { deleteToken, saveToken } from '@/state';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/api';
-import { GlobalBetSlip } from '@/components/betslip/GlobalBetSlip';
-import { sharedBookingCode } from '@/components/betslip/sharedBookingCode';
+import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
+import { sharedBookingCode } from '@/features/betting/slip/sharedBookingCode';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
 import { saveToken } from '@/state';

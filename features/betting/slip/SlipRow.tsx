@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
-import { PriceMarker, usePriceMovement } from '@/components/betting/PriceMarker';
+import { PriceMarker, usePriceMovement } from '@/features/betting/card/PriceMarker';
 import { Text } from '@/components/ui';
 import type { Selection } from '@/state/selection';
 
