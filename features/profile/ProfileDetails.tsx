@@ -7,8 +7,10 @@ import {
   activate2FA,
   changeEmail,
   changePhone,
+  createSupportMessage,
   getUserDetails,
   logError,
+  logWarning,
   readChangeAnswer,
   readUserDetails,
   send2FAOtp,
@@ -22,13 +24,16 @@ import { useToast } from '@/components/toast';
 import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
-import { deleteToken, deleteUser } from '@/state';
+import { deleteToken, deleteUser, getUser } from '@/state';
 import { storedPhone } from '@/state/playerPhone';
 
 import { dangerFill, dialogAmber, DialogCard } from './DialogCard';
 import { DialogField, type IoniconGlyph } from './DialogField';
+import { deletionFailureText, deletionRequestMessage, readDeletionAnswer } from './deletionRequest';
 
 const TOAST_MS = 2000;
+/** The deletion outcome is a longer sentence, worth the time to read it. */
+const DELETION_TOAST_MS = 4000;
 
 export type DialogKind = 'email' | 'phone' | '2fa' | 'address';
 
@@ -123,6 +128,8 @@ export function ProfileDetails() {
   const [twoFaCode, setTwoFaCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
+  const [requestingDeletion, setRequestingDeletion] = useState(false);
+  const deletionRef = useRef(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
 
@@ -245,10 +252,30 @@ export function ProfileDetails() {
       },
     );
 
+  // The app cannot delete an account itself: it asks support, and the player stays logged in.
   const handleConfirmDelete = async () => {
-    showToast('Account deleted (mock).', TOAST_MS, 'success');
-    setDeleteVisible(false);
-    await logoutAndRedirect();
+    if (deletionRef.current) return;
+    deletionRef.current = true;
+    setRequestingDeletion(true);
+    try {
+      const user = await getUser().catch(() => null);
+      const outcome = readDeletionAnswer(
+        await createSupportMessage({ message: deletionRequestMessage(user, details), files: [] }),
+      );
+      if (!mounted.current) return;
+      if (outcome.sent) {
+        setDeleteVisible(false);
+        showToast(outcome.message, DELETION_TOAST_MS, 'success');
+      } else {
+        showToast(outcome.message, TOAST_MS, 'error');
+      }
+    } catch (failure) {
+      logWarning('Deletion request error:', failure);
+      if (mounted.current) showToast(deletionFailureText(failure), TOAST_MS, 'error');
+    } finally {
+      deletionRef.current = false;
+      if (mounted.current) setRequestingDeletion(false);
+    }
   };
 
   let body;
@@ -423,11 +450,15 @@ export function ProfileDetails() {
           <Text style={styles.dialogText}>
             Are you sure you want to delete your account? This action cannot be undone.
           </Text>
+          <Text style={styles.dialogText}>
+            Your request goes to our support team, who will confirm the deletion by e-mail.
+          </Text>
           <Button
             label="Confirm Delete"
             colorClassName={{ backgroundColor: dangerFill }}
             full
             pill
+            loading={requestingDeletion}
             onPress={() => void handleConfirmDelete()}
           />
           <Button

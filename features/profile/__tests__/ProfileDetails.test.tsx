@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { activate2FA, ApiError, changeEmail, changePhone, getUserDetails, send2FAOtp } from '@/api';
+import {
+  activate2FA,
+  ApiError,
+  changeEmail,
+  changePhone,
+  createSupportMessage,
+  getUserDetails,
+  send2FAOtp,
+} from '@/api';
 import { addAuthListener } from '@/state';
 import { resetRouter, router } from '@/test-utils/router';
-import { signIn, store } from '@/test-utils/session';
+import { PLAYER, signIn, store } from '@/test-utils/session';
 
+import { DELETION_NOT_SENT, DELETION_SENT } from '../deletionRequest';
 import { ProfileDetails } from '../ProfileDetails';
 
 jest.mock('@/platform/secure-store');
@@ -18,6 +27,7 @@ jest.mock('@/api', () => ({
   send2FAOtp: jest.fn(),
   activate2FA: jest.fn(),
   updateAddress: jest.fn(),
+  createSupportMessage: jest.fn(),
 }));
 const mockShowToast = jest.fn();
 jest.mock('@/components/toast', () => ({
@@ -44,6 +54,7 @@ const mocks = {
   phone: changePhone as jest.Mock,
   otp: send2FAOtp as jest.Mock,
   activate: activate2FA as jest.Mock,
+  support: createSupportMessage as jest.Mock,
 };
 
 beforeEach(() => {
@@ -207,13 +218,78 @@ describe('ProfileDetails', () => {
     await waitFor(() => expect(mocks.details).toHaveBeenCalledTimes(2));
   });
 
-  it('confirms the deletion without a request and leaves the session', async () => {
-    await openScreen();
-    press('Delete Account');
-    expect(await screen.findByText('Confirm Account Deletion')).toBeOnTheScreen();
-    await act(async () => press('Confirm Delete'));
-    expect(mockShowToast).toHaveBeenCalledWith('Account deleted (mock).', 2000, 'success');
-    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/login'));
-    expect(store.entries.has('user_token')).toBe(false);
+  describe('account deletion', () => {
+    async function confirmDeletion() {
+      await openScreen();
+      press('Delete Account');
+      expect(await screen.findByText('Confirm Account Deletion')).toBeOnTheScreen();
+      await act(async () => press('Confirm Delete'));
+    }
+
+    it('asks support to delete the account, once, and keeps the session', async () => {
+      signIn({ ...PLAYER, email: 'chinedu@example.com' });
+      let settle!: (value: unknown) => void;
+      mocks.support.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
+      await confirmDeletion();
+      press('Confirm Delete');
+      expect(mocks.support).toHaveBeenCalledTimes(1);
+      await act(async () =>
+        settle({ status: 200, message: 'Your message has been sent to support' }),
+      );
+
+      const { message, files } = mocks.support.mock.calls[0][0];
+      expect(files).toEqual([]);
+      expect(message).toMatch(/^Account deletion request\n/);
+      expect(message).toContain('Please delete my account');
+      expect(message).toContain('User ID: 100245');
+      expect(message).toContain('E-mail: chinedu@example.com');
+      expect(message).toContain('Username: ada.obi');
+      expect(mockShowToast).toHaveBeenCalledWith(DELETION_SENT, 4000, 'success');
+      await waitFor(() => expect(screen.queryByText('Confirm Account Deletion')).toBeNull());
+      expect(router.dismissTo).not.toHaveBeenCalled();
+      expect(store.entries.has('user_token')).toBe(true);
+      expect(store.entries.has('user_details')).toBe(true);
+    });
+
+    it.each([
+      [
+        'a refusal',
+        () => Promise.resolve({ status: 300, message: 'Please enter a message' }),
+        'Please enter a message',
+      ],
+      [
+        'a failed call with an answer',
+        () =>
+          Promise.reject(
+            new ApiError('Request failed with status code 500', {
+              method: 'POST',
+              path: '/player/data/help',
+              response: { status: 500, data: { status: 500, message: 'Support is offline' } },
+            }),
+          ),
+        'Support is offline',
+      ],
+      [
+        'a time-out',
+        () =>
+          Promise.reject(
+            new ApiError('timeout', { method: 'POST', path: '/x', code: 'ECONNABORTED' }),
+          ),
+        DELETION_NOT_SENT,
+      ],
+      ['a text body', () => Promise.resolve('<html>'), DELETION_NOT_SENT],
+    ])(
+      "shows the backend's message on %s and keeps the confirmation",
+      async (_name, answer, shown) => {
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+        mocks.support.mockImplementationOnce(answer);
+        await confirmDeletion();
+        expect(mockShowToast).toHaveBeenCalledWith(shown, 2000, 'error');
+        expect(screen.getByText('Confirm Account Deletion')).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Confirm Delete' })).toBeEnabled();
+        expect(store.entries.has('user_token')).toBe(true);
+        warn.mockRestore();
+      },
+    );
   });
 });
