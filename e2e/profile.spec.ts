@@ -133,3 +133,29 @@ test('a support message with an attachment appears in the list after sending', a
   await expect(page.getByText('My cash-out for bet K7Q4M9XA did not arrive')).toBeVisible();
   await expect(page.getByText('cashout-receipt.png')).toBeVisible();
 });
+
+test('Delete Account sends a deletion request to support and keeps the player logged in', async ({
+  page,
+  backend,
+}) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/details');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(page.getByText('Confirm Account Deletion', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'deletion confirmation');
+  await page.getByRole('button', { name: 'Confirm Delete' }).click();
+  await expect(
+    page.getByText('Your deletion request has been sent.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByTestId('delete-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/details$/);
+  expect(await page.evaluate(() => localStorage.getItem('user_token'))).not.toBeNull();
+
+  await openApp(page, backend, '/help-support');
+  const request = page.getByRole('button', { name: /Account deletion request/ });
+  await expect(request).toBeVisible();
+  await request.click();
+  await expect(
+    request.getByText(`Player ID: ${DEMO_PLAYER.userId}`, { exact: false }),
+  ).toBeVisible();
+});
