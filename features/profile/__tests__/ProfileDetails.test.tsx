@@ -13,7 +13,7 @@ import { addAuthListener } from '@/state';
 import { resetRouter, router } from '@/test-utils/router';
 import { PLAYER, signIn, store } from '@/test-utils/session';
 
-import { DELETION_NOT_SENT, DELETION_SENT } from '../deletionRequest';
+import { DELETION_NOT_SENT, DELETION_SENT } from '../details/deletionRequest';
 import { ProfileDetails } from '../ProfileDetails';
 
 jest.mock('@/platform/secure-store');

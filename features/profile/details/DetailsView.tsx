@@ -1,0 +1,98 @@
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { UserDetails } from '@/api';
+import { Feather } from '@/platform/icons/icons';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { Button, Text } from '@/components/ui';
+import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+
+import { dangerFill } from '../DialogCard';
+import { DetailRow } from './DetailRow';
+import { detailSections, type DialogKind } from './detailSections';
+
+/** The loaded details: back, the three sections, and the deletion button under them. */
+export function DetailsView({
+  details,
+  onEdit,
+  onDelete,
+}: {
+  details: UserDetails;
+  onEdit: (kind: DialogKind) => void;
+  onDelete: () => void;
+}) {
+  const router = useRouter();
+  return (
+    <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => router.back()}
+        style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+      >
+        <Feather name="arrow-left" size={20} color={colors.white} />
+        <Text fontWeight={600} style={styles.backText}>
+          Back
+        </Text>
+      </Pressable>
+      {detailSections(details).map((section) => (
+        <View key={section.title} style={styles.section}>
+          <Text fontWeight={700} accessibilityRole="header" style={styles.sectionTitle}>
+            {section.title.toUpperCase()}
+          </Text>
+          <View style={styles.sectionBody}>
+            {section.rows.map((row, index) => {
+              const { action } = row;
+              return (
+                <DetailRow
+                  key={row.label}
+                  row={row}
+                  divider={index > 0}
+                  onPress={action ? () => onEdit(action) : undefined}
+                />
+              );
+            })}
+          </View>
+        </View>
+      ))}
+      <Button
+        label="Delete Account"
+        icon="trash-2"
+        colorClassName={{ backgroundColor: dangerFill }}
+        full
+        pill
+        onPress={onDelete}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surface,
+  },
+  backText: { color: colors.white, fontSize: textSizes.sm },
+  pressed: { opacity: 0.7 },
+  section: { gap: spacing.sm },
+  sectionTitle: {
+    color: colors.grey,
+    fontSize: textSizes.xs,
+    letterSpacing: 1.2,
+    paddingHorizontal: spacing.xs,
+  },
+  sectionBody: {
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+});
