@@ -63,6 +63,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/login$/);
     await logIn(page, 'By Id', DEMO_PLAYER.userId);
     await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(1);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/login$/);
   });
@@ -102,6 +103,8 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('app-header').getByText('Amaka Eze')).toBeVisible();
+    // Registration and login each went back down the stack: one set of tabs.
+    await expect(page.getByTestId('tab-bar')).toHaveCount(1);
   });
 
   test('the reset dialog sends a new password by e-mail', async ({ page, backend }) => {
