@@ -210,10 +210,20 @@ export const getLeagues = (sid: string | number) =>
 export const getTournaments = () => postForm('/sports/data/tournaments', [apiKey()]);
 export const getTournamentDetails = (lid: string | number) =>
   postForm('/sports/data/tournamentWinner', [apiKey(), ['lid', lid]]);
+/**
+ * An event id as the details calls send it: a numeric id as a number, any other id as the text
+ * received (never "NaN").
+ */
+export function eventIdValue(eid: string | number): string | number {
+  if (typeof eid === 'number') return Number.isFinite(eid) ? eid : '';
+  const id = eid.trim();
+  return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : eid;
+}
+
 export const getEventDetails = (eid: string | number) =>
-  postForm('/sports/data/inplayEvent', [apiKey(), ['eid', eid]]);
+  postForm('/sports/data/inplayEvent', [apiKey(), ['eid', eventIdValue(eid)]]);
 export const getPrematchEventDetails = (eid: string | number) =>
-  postForm('/sports/data/prematchEvent', [apiKey(), ['eid', eid]]);
+  postForm('/sports/data/prematchEvent', [apiKey(), ['eid', eventIdValue(eid)]]);
 
 // Betting
 

@@ -367,6 +367,31 @@ interface Snapshot {
   listGroups: { name: string; outcomes: Outcome[] }[];
 }
 
+/** Now and then the bookmaker pulls one main price for a moment: its index, else -1. */
+function suspendedIndex(seed: number, eid: string, epoch: number): number {
+  return unit(seed, eid, 'suspend', epoch) < SUSPEND_CHANCE
+    ? Math.floor(unit(seed, eid, 'which', epoch) * 3)
+    : -1;
+}
+
+let fixedFixtures: Map<string, Fixture> | null = null;
+
+/**
+ * Whether no main price of the event is pulled from `fromMs` for `forMs`, as the feeds of the
+ * seeded backend run. Lets a browser test pick a price it can still bet on at the end of a flow.
+ */
+export function mainPricesStayOpen(eid: string, fromMs: number, forMs: number): boolean {
+  fixedFixtures ??= new Map(buildFixtures(FIXED_SEED).map((f) => [f.eid, f]));
+  const f = fixedFixtures.get(eid);
+  if (!f) return false;
+  const first = Math.floor((fromMs + f.phaseMs) / f.periodMs);
+  const last = Math.floor((fromMs + forMs + f.phaseMs) / f.periodMs);
+  for (let epoch = first; epoch <= last; epoch++) {
+    if (suspendedIndex(FIXED_SEED, f.eid, epoch) >= 0) return false;
+  }
+  return true;
+}
+
 /** The last epoch, at or before `epoch`, in which this price moved: about two in five do. */
 function movedAt(seed: number, id: string, epoch: number): number {
   for (let back = 0; back < 8; back++) {
@@ -474,11 +499,7 @@ export class EventsFeed {
     const system = f.live ? 'inplay' : 'prematch';
     const vs = `${f.home.name} vs ${f.away.name}`;
     const match = f.live ? LIVE_MATCH : UPCOMING;
-    // Now and then the bookmaker pulls one main price for a moment.
-    const suspended =
-      unit(this.seed, f.eid, 'suspend', epoch) < SUSPEND_CHANCE
-        ? Math.floor(unit(this.seed, f.eid, 'which', epoch) * 3)
-        : -1;
+    const suspended = suspendedIndex(this.seed, f.eid, epoch);
 
     let seq = 0;
     const plans = GROUPS[f.league.kind](f, liveEdge(f, live));
@@ -573,7 +594,13 @@ export class EventsFeed {
   }
 }
 
+/**
+ * The name the list feeds give the result market. As on the live site it need not be the
+ * details' `betName`: La Liga lists "1X2" for "Match Result", one basketball league
+ * "1x2 (incl. overtime)" for "Match Winner".
+ */
 function listGroupName(f: Fixture): string {
+  if (f.league.lid === '10067') return '1X2';
   if (f.league.kind === 'football') return 'Match Result';
   if (f.league.lid === '30044') return '1x2 (incl. overtime)';
   return 'Match Winner';

@@ -235,6 +235,38 @@ test.describe('bet slip', () => {
     expect(await rowTexts(sheet)).toEqual(before);
   });
 
+  test('a list pick whose market the event screen names otherwise comes out there in one tap', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(backend.url + '/home');
+    await expect(page.locator('[data-testid^="bet-card-"]').first()).toBeVisible();
+    // La Liga lists its result market as "1X2"; the event screen calls it "Match Result".
+    const event = (await homeEvents(backend)).find(
+      (e) =>
+        e.odds.some((g) => g.name === '1X2') &&
+        e.odds.every((g) => g.markets.every((o) => o.status === 'Show')),
+    );
+    expect(event).toBeDefined();
+    await pickHome(page, event!);
+    await expect(slipButton(page, 1)).toBeVisible();
+
+    await page.getByTestId(`bet-card-${event!.eid}`).getByText(event!.home).click();
+    await expect(page).toHaveURL(new RegExp(`/event-details\\?eid=${event!.eid}`));
+    await expect(page.getByRole('heading', { name: 'Match Result' })).toBeVisible();
+    const tile = page.getByRole('button', { name: new RegExp(`^${homePrice(event!)!.name} `) });
+    // A chosen home tile takes the home colour; an idle one is dark.
+    await expect(tile).toHaveCSS('background-color', 'rgb(0, 224, 168)');
+    await expect(page.getByText('1 bet added')).toBeVisible();
+
+    await tile.click();
+    await expect(slipButton(page, 0)).toBeVisible();
+    await expect(page.getByText('1 bet added')).toHaveCount(0);
+    await expect(tile).toHaveCSS('background-color', 'rgb(35, 39, 46)');
+    const sheet = await openSlip(page, 0);
+    await expect(sheet.getByText('Load a Booking Code')).toBeVisible();
+  });
+
   test('a price that moves on the backend reaches the slip row with its marker', async ({
     page,
     backend,

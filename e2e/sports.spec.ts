@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { mainPricesStayOpen } from '../devserver/eventsData';
+
 import { expectAccessible } from './support/axe';
 import { expect, openApp, test } from './support/fixtures';
 import { signInDemoPlayer } from './support/session';
@@ -30,11 +32,23 @@ async function openSlip(page: Page, count: number): Promise<Locator> {
   return sheet;
 }
 
-/** Picks the home price of the first card whose price is open. */
-async function pickOpenHomePrice(page: Page) {
-  await expect(page.locator('[data-testid^="bet-card-"]').first()).toBeVisible();
-  const price = page.locator('[data-testid^="bet-card-"] [data-testid="price-home"]').first();
-  await price.click();
+/**
+ * Picks the home price of a card whose event keeps its main prices open for the next half
+ * minute. The backend pulls a main price for a few seconds now and then; one pulled between the
+ * tap and "Place Bet" would have the bet refused. Waits for such an event if none is on screen.
+ */
+async function pickSteadyHomePrice(page: Page) {
+  const cards = page.locator('[data-testid^="bet-card-"]');
+  await expect(cards.first()).toBeVisible();
+  let eid: string | undefined;
+  await expect(async () => {
+    const shown = await cards.evaluateAll((all) =>
+      all.map((card) => card.getAttribute('data-testid')!.slice('bet-card-'.length)),
+    );
+    eid = shown.find((id) => mainPricesStayOpen(id, Date.now(), 30_000));
+    expect(eid, 'an event whose main prices stay open').toBeDefined();
+  }).toPass({ timeout: 60_000 });
+  await page.getByTestId(`bet-card-${eid}`).getByTestId('price-home').click();
 }
 
 test.describe('my bets', () => {
@@ -52,7 +66,7 @@ test.describe('my bets', () => {
   }) => {
     await signInDemoPlayer(page, backend);
     await page.goto(backend.url + '/inplay?sid=1&sportName=Football');
-    await pickOpenHomePrice(page);
+    await pickSteadyHomePrice(page);
     const sheet = await openSlip(page, 1);
     await sheet.getByRole('button', { name: /^Enter Stake/ }).click();
     const keypad = sheet.getByTestId('stake-keypad');

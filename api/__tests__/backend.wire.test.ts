@@ -268,6 +268,24 @@ describe('catalogue calls', () => {
     ],
     ['wins', () => backend.getWins(), '/api/wins', `apikey=${KEY}`],
     [
+      'event details, numeric id',
+      () => backend.getEventDetails('12'),
+      '/sports/data/inplayEvent',
+      `apikey=${KEY}&eid=12`,
+    ],
+    [
+      'event details, id that is not a number',
+      () => backend.getPrematchEventDetails('sr:match:12'),
+      '/sports/data/prematchEvent',
+      `apikey=${KEY}&eid=sr%3Amatch%3A12`,
+    ],
+    [
+      'event details, no number',
+      () => backend.getEventDetails(NaN),
+      '/sports/data/inplayEvent',
+      `apikey=${KEY}&eid=`,
+    ],
+    [
       'RFC 3986 encoding',
       () => backend.getLeagues("a b&c=d!'()*"),
       '/sports/data/leagues',

@@ -1,4 +1,4 @@
-import { EventsFeed, type ListEventRecord, type Outcome } from '../eventsData';
+import { EventsFeed, mainPricesStayOpen, type ListEventRecord, type Outcome } from '../eventsData';
 import { startServer, type RunningServer } from '../server';
 import { keys, post, urlEncoded } from './backend';
 
@@ -81,6 +81,45 @@ describe('the sports feeds', () => {
         expect(feed.outcome(event.eid, outcome.id)).toMatchObject({ odd: outcome.rate });
       }
     }
+  });
+
+  it('name some result markets in the list unlike the details, with the same outcomes', () => {
+    // The card's choice: the first group named like a result, else the first.
+    const mainOf = (event: ListEventRecord) =>
+      event.odds.find((g) => /result|1x2/i.test(g.name)) ?? event.odds[0]!;
+    const { feed } = feedAt(NOON);
+    const differing = listEvents(feed.home(ORIGIN)).filter((event) => {
+      const details = feed.details(event.eid, 'inplay', ORIGIN) as { odds: Groups };
+      const main = details.odds['1']!;
+      const listed = mainOf(event);
+      expect(listed.markets.map((m) => m.id)).toEqual(flat(main.markets).map((o) => o.id));
+      return listed.name !== main.betName;
+    });
+    const pairs = differing.map((e) => {
+      const details = feed.details(e.eid, 'inplay', ORIGIN) as { odds: Groups };
+      return `${mainOf(e).name} / ${details.odds['1']!.betName}`;
+    });
+    expect(new Set(pairs)).toEqual(
+      new Set(['1X2 / Match Result', '1x2 (incl. overtime) / Match Winner']),
+    );
+  });
+
+  it('tell ahead which events keep their main prices open for a while', () => {
+    const { clock, feed } = feedAt(NOON);
+    const pulledWithin = (eid: string, seconds: number) => {
+      for (let s = 0; s <= seconds; s++) {
+        clock.t = NOON + s * 1000;
+        const event = listEvents(feed.home(ORIGIN)).find((e) => e.eid === eid)!;
+        if (event.odds.some((g) => g.markets.some((m) => m.status !== 'Show'))) return true;
+      }
+      return false;
+    };
+    const eids = feed.eventIds('inplay');
+    const open = eids.filter((eid) => mainPricesStayOpen(eid, NOON, 30_000));
+    expect(open.length).toBeGreaterThan(0);
+    expect(open.length).toBeLessThan(eids.length);
+    for (const eid of open) expect(pulledWithin(eid, 30)).toBe(false);
+    expect(eids.some((eid) => pulledWithin(eid, 30))).toBe(true);
   });
 
   it('describe every outcome in fourteen pieces, with a "Result" group and a map of lines', () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
 import { Feather } from '@/platform/icons/icons';
-import { getEventDetails, getPrematchEventDetails } from '@/api/backend';
+import { eventIdValue, getEventDetails, getPrematchEventDetails } from '@/api/backend';
 import { logWarning } from '@/api/errors';
 import {
   readEventDetails,
@@ -145,8 +145,8 @@ export function Event() {
       let read: EventDetails | null = null;
       try {
         const answer = isUpcoming
-          ? await getPrematchEventDetails(Number(eid))
-          : await getEventDetails(Number(eid));
+          ? await getPrematchEventDetails(eventIdValue(eid))
+          : await getEventDetails(eventIdValue(eid));
         read = readEventDetails(answer);
       } catch (error) {
         logWarning('Event details failed:', error);

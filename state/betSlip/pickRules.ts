@@ -10,12 +10,30 @@ function withoutKeys(map: SelectedOdds, drop: (key: string) => boolean): Record<
 }
 
 /**
+ * The map without the keys `drop` names, nor any other key that holds one of their picks: the
+ * event screen may hold a list card's pick under a second key (its group name can differ), and
+ * a pick taken out must not stay behind under that one.
+ */
+function withoutPicks(
+  map: SelectedOdds,
+  drop: (key: string) => boolean,
+): Record<string, Selection> {
+  const dropped = Object.keys(map)
+    .filter(drop)
+    .map((key) => map[key] as Selection);
+  return withoutKeys(
+    map,
+    (key) => drop(key) || dropped.some((entry) => samePick(entry, map[key] as Selection)),
+  );
+}
+
+/**
  * List card: one pick per event and group. Tapping the chosen price takes the group's pick out;
  * any other price replaces it.
  */
 export function pickOnListCard(map: SelectedOdds, key: string, selection: Selection): SelectedOdds {
   const { eventId, groupName } = splitSelectionKey(key);
-  const next = withoutKeys(map, (k) => {
+  const next = withoutPicks(map, (k) => {
     const pieces = splitSelectionKey(k);
     return pieces.eventId === eventId && pieces.groupName === groupName;
   });
@@ -24,13 +42,16 @@ export function pickOnListCard(map: SelectedOdds, key: string, selection: Select
   return next;
 }
 
-/** Event screen: one pick per event. Tapping the chosen tile takes only that tile out. */
+/**
+ * Event screen: one pick per event. Tapping the chosen tile takes its pick out, under whatever
+ * key it is held.
+ */
 export function pickOnEventDetails(
   map: SelectedOdds,
   key: string,
   selection: Selection,
 ): SelectedOdds {
-  if (key in map) return withoutKeys(map, (k) => k === key);
+  if (key in map) return withoutPicks(map, (k) => k === key);
   const { eventId } = splitSelectionKey(key);
   const next = withoutKeys(map, (k) => splitSelectionKey(k).eventId === eventId);
   next[key] = selection;
@@ -44,7 +65,8 @@ export function pickOnTournament(
   selection: Selection,
 ): SelectedOdds {
   const current = map[key];
-  if (current && current.marketId === selection.marketId) return withoutKeys(map, (k) => k === key);
+  if (current && current.marketId === selection.marketId)
+    return withoutPicks(map, (k) => k === key);
   return { ...map, [key]: selection };
 }
 
@@ -57,10 +79,28 @@ export function samePick(a: Selection, b: Selection): boolean {
 }
 
 /**
+ * A pick that stays through a rebuild keeps what only the slip writes: the shown price (the
+ * feeds' price refresh) and, unless this step wrote it, the status (the mark of a failed
+ * look-up at placing).
+ */
+function keptFromSlip(
+  entry: Selection,
+  slip: readonly Selection[],
+  before: Selection | undefined,
+): Selection {
+  if (!before) return entry;
+  const inSlip = slip.find((held) => samePick(held, entry));
+  if (!inSlip) return entry;
+  const status = entry.status === before.status ? inSlip.status : entry.status;
+  if (inSlip.odd === entry.odd && status === entry.status) return entry;
+  return { ...entry, odd: inSlip.odd, status };
+}
+
+/**
  * The slip after a change of the map. Entries that only the slip holds (restored at start or
  * loaded from a booking code) stay in front, unless the tap's one-pick rule covers them
- * (`inScope`) or the map now holds the same pick; then the map's values follow in map order.
- * Running it twice on its own result gives the same list.
+ * (`inScope`) or the map now holds the same pick; then the map's values follow in map order,
+ * one entry per pick. Running it twice on its own result gives the same list.
  */
 export function slipAfterPick(
   slip: readonly Selection[],
@@ -69,7 +109,11 @@ export function slipAfterPick(
   inScope: (entry: Selection) => boolean,
 ): Selection[] {
   const before = Object.values(previous);
-  const after = Object.values(next);
+  const after: Selection[] = [];
+  for (const [key, entry] of Object.entries(next)) {
+    if (after.some((picked) => samePick(picked, entry))) continue;
+    after.push(keptFromSlip(entry, slip, previous[key]));
+  }
   const slipOnly = slip.filter(
     (entry) =>
       !inScope(entry) &&

@@ -182,6 +182,11 @@ describe('Event', () => {
     expect(screen.getByText('Over')).toBeTruthy();
   });
 
+  it('asks for an event whose id is not a number by the id as given, never "NaN"', async () => {
+    await renderEvent({ eid: 'sr:match:12', isUpcoming: 'true' });
+    expect(prematchDetails).toHaveBeenCalledWith('sr:match:12');
+  });
+
   it('fetches nothing without an event id', async () => {
     await renderEvent({ eid: ['12'] });
     expect(liveDetails).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
-import { getEventDetails, getPrematchEventDetails } from '@/api/backend';
+import { eventIdValue, getEventDetails, getPrematchEventDetails } from '@/api/backend';
 import { logWarning } from '@/api/errors';
 import { readEventDetails, type ListEvent, type ListOutcome } from '@/api/feedAnswers';
 import { colors, radii, spacing } from '@/components/theme';
@@ -131,7 +131,7 @@ export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCard
   const lookUpDetails = useCallback(
     async (key: string, pick: Selection) => {
       try {
-        const eid = Number(pick.eid);
+        const eid = eventIdValue(pick.eid);
         const answer =
           pick.system === 'inplay'
             ? await getEventDetails(eid)

@@ -1,4 +1,5 @@
 import { text } from '@/api/answers';
+import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
 /** The first value that is not empty, else the last one given. */
@@ -48,25 +49,16 @@ export function bookingFields(
   return fields;
 }
 
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
-function sameEntry(a: Selection, b: Selection): boolean {
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  const record = b as unknown as Record<string, unknown>;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      sameValue((a as unknown as Record<string, unknown>)[key], record[key]),
-  );
-}
-
-/** Whether the slip is still the one that was booked: same entries, field by field, in order. */
+/**
+ * Whether the slip is still the one that was booked: the same picks (event, group, outcome) in
+ * the same order. Prices and look-up fields move on their own and do not make another slip.
+ */
 export function isBookedSlip(slip: readonly Selection[], booked: readonly Selection[]): boolean {
-  return slip.length === booked.length && slip.every((entry, i) => sameEntry(entry, booked[i]!));
+  return (
+    slip.length === booked.length &&
+    slip.every((entry, i) => {
+      const other = booked[i]!;
+      return samePick(entry, other) && text(entry.betName) === text(other.betName);
+    })
+  );
 }

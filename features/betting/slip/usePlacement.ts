@@ -3,9 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import * as backend from '@/api';
 import { isRecord, text, errorMessage } from '@/api/answers';
 import { readPlacement, type PlacedBet } from '@/api/betslipAnswers';
+import { eventIdValue } from '@/api/backend';
 import { ApiError, logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
+import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
 import { meansOddsChanged, placementFields, toFormData } from './placementForm';
@@ -15,7 +17,8 @@ import type { Notify } from './useSlipToast';
 export const PLACE_FAILED = 'Failed to place bet. Please try again.';
 export const ODDS_CHANGED = 'Odds have changed. Please check and remove affected selections.';
 
-type EventCache = Map<string, unknown>;
+// Stands for a look-up that the backend answered with HTTP 500.
+const SERVER_ERROR = Symbol('server error');
 
 /** The event answer's `odds`, or undefined for an answer that has none. */
 function oddsOf(answer: unknown): unknown {
@@ -25,36 +28,41 @@ function oddsOf(answer: unknown): unknown {
 }
 
 /**
- * Current event answers for every pick, asked for all at once. Answers this slip fetched
- * before are used again. A look-up that fails sends its pick with its own fields; an HTTP 500
- * also marks the pick suspended.
+ * Current event answers for every pick, asked for all at once, each event once. Nothing is
+ * kept for the next placement: an older answer may carry stale pieces and statuses. A look-up
+ * that fails sends its pick with its own fields; an HTTP 500 also marks the pick suspended.
  */
 export async function lookUpEvents(
   slip: readonly Selection[],
-  cache: EventCache,
-): Promise<{ oddsByEvent: Map<string, unknown>; suspended: Set<Selection> }> {
-  const suspended = new Set<Selection>();
+): Promise<{ oddsByEvent: Map<string, unknown>; suspended: Selection[] }> {
+  const suspended: Selection[] = [];
+  const asked = new Map<string, Promise<unknown>>();
+  const lookUp = async (selection: Selection) => {
+    const eid = text(selection.eid);
+    try {
+      return selection.system === 'inplay'
+        ? await backend.getEventDetails(eventIdValue(eid))
+        : await backend.getPrematchEventDetails(eventIdValue(eid));
+    } catch (error) {
+      logWarning(`Error fetching event data for event ${eid}`, error);
+      if (error instanceof ApiError && error.status === 500) return SERVER_ERROR;
+      return undefined;
+    }
+  };
   const answers = await Promise.all(
-    slip.map(async (selection) => {
+    slip.map((selection) => {
       const key = `${text(selection.eid)}_${text(selection.system)}`;
-      if (cache.has(key)) return cache.get(key);
-      try {
-        const eid = Number(selection.eid);
-        const answer =
-          selection.system === 'inplay'
-            ? await backend.getEventDetails(eid)
-            : await backend.getPrematchEventDetails(eid);
-        cache.set(key, answer);
-        return answer;
-      } catch (error) {
-        logWarning(`Error fetching event data for event ${text(selection.eid)}`, error);
-        if (error instanceof ApiError && error.status === 500) suspended.add(selection);
-        return undefined;
+      let answer = asked.get(key);
+      if (!answer) {
+        answer = lookUp(selection);
+        asked.set(key, answer);
       }
+      return answer;
     }),
   );
   const oddsByEvent = new Map<string, unknown>();
   slip.forEach((selection, index) => {
+    if (answers[index] === SERVER_ERROR) suspended.push(selection);
     const odds = oddsOf(answers[index]);
     // A later pick of the same event overwrites an earlier one, as the answers are the same.
     if (odds !== undefined) oddsByEvent.set(text(selection.eid), odds);
@@ -76,7 +84,6 @@ export interface PlacementDeps {
 export function usePlacement() {
   const [placing, setPlacing] = useState(false);
   const running = useRef(false);
-  const cache = useRef<EventCache>(new Map());
 
   const place = useCallback(async (deps: PlacementDeps) => {
     const { slip, stake } = deps;
@@ -84,11 +91,14 @@ export function usePlacement() {
     running.current = true;
     setPlacing(true);
     try {
-      const { oddsByEvent, suspended } = await lookUpEvents(slip, cache.current);
+      const { oddsByEvent, suspended } = await lookUpEvents(slip);
       let sent = slip;
-      if (suspended.size > 0) {
+      if (suspended.length > 0) {
+        // By the pick, not the entry: a price refresh may have replaced the entry meanwhile.
         const mark = (entry: Selection) =>
-          suspended.has(entry) ? { ...entry, status: 'Suspended' } : entry;
+          suspended.some((failed) => samePick(failed, entry))
+            ? { ...entry, status: 'Suspended' }
+            : entry;
         sent = slip.map(mark);
         deps.setBetSlip((current) => current.map(mark));
       }

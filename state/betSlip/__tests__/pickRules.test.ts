@@ -103,6 +103,68 @@ describe('slip-only entries (restored or loaded) on the next tap', () => {
     const linked = { ...restored, odd: '1.85' };
     const previous = mapOf(linked);
     const next = { ...previous, [keyOf(tapped)]: tapped };
-    expect(slipAfterPick([restored], previous, next, () => false)).toEqual([linked, tapped]);
+    expect(slipAfterPick([restored], previous, next, () => false)).toEqual([
+      { ...linked, odd: '1.80' },
+      tapped,
+    ]);
+  });
+});
+
+describe('a pick held under two keys (list group name and event screen group name differ)', () => {
+  const fromList = pick('12', '1X2', '1', { marketName: 'Home' });
+  const linked = { ...fromList, betName: 'Match Result' };
+  const listKey = keyOf(fromList);
+  const detailsKey = keyOf(linked);
+  const both = { [listKey]: fromList, [detailsKey]: linked };
+  const other = pick('40', 'Match Result', '2');
+
+  it.each([
+    [
+      'event screen: tapping the chosen tile',
+      () => pickOnEventDetails(both, detailsKey, linked),
+      [],
+    ],
+    ['list card: tapping the chosen price', () => pickOnListCard(both, listKey, fromList), []],
+    [
+      'list card: another price of the group',
+      () => pickOnListCard(both, keyOf(pick('12', '1X2', 'X')), pick('12', '1X2', 'X')),
+      [keyOf(pick('12', '1X2', 'X'))],
+    ],
+  ])('%s takes it out under both keys', (_, tap, keys) => {
+    expect(Object.keys(tap())).toEqual(keys);
+  });
+
+  it('stands once in the slip when a tap elsewhere rebuilds it', () => {
+    const next = pickOnListCard(both, keyOf(other), other);
+    expect(slipAfterPick([fromList], both, next, () => false)).toEqual([fromList, other]);
+  });
+});
+
+describe('what only the slip writes survives a rebuild', () => {
+  const first = pick('12', 'Match Result', '1', { odd: '1.50', status: 'Show' });
+  const second = pick('40', 'Match Result', '2');
+  const map = mapOf(first);
+
+  it('keeps the refreshed price and the placing mark of a pick that stays', () => {
+    const slip = [{ ...first, odd: '1.60', status: 'Suspended' }];
+    const next = pickOnListCard(map, keyOf(second), second);
+    expect(slipAfterPick(slip, map, next, () => false)).toEqual([...slip, second]);
+  });
+
+  it('keeps the refreshed price when the look-up updates the pick, and takes its status', () => {
+    const slip = [{ ...first, odd: '1.60' }];
+    const next = { [keyOf(first)]: { ...first, rate: '1.55', status: 'Suspended' } };
+    expect(slipAfterPick(slip, map, next, () => false)).toEqual([
+      { ...first, odd: '1.60', rate: '1.55', status: 'Suspended' },
+    ]);
+  });
+
+  it('gives a new pick its own price', () => {
+    const fresh = { ...second, odd: '3.10' };
+    const next = pickOnListCard(map, keyOf(fresh), fresh);
+    expect(slipAfterPick([first, { ...second, odd: '2.90' }], map, next, () => false)).toEqual([
+      first,
+      fresh,
+    ]);
   });
 });

@@ -121,6 +121,13 @@ describe('BetCard', () => {
     expect(liveDetails).not.toHaveBeenCalled();
   });
 
+  it('asks for an event whose id is not a number by the id as given, never "NaN"', async () => {
+    liveDetails.mockReturnValue(new Promise(() => undefined));
+    await renderCard(event({ eid: 'sr:match:12' }));
+    press('home');
+    expect(liveDetails).toHaveBeenCalledWith('sr:match:12');
+  });
+
   it.each([
     ['the pick was taken out first', 'out'],
     ['the look-up failed', 'fail'],

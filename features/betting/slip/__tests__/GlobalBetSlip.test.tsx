@@ -233,8 +233,35 @@ describe('GlobalBetSlip', () => {
     expect(await screen.findByText('Network Error')).toBeOnTheScreen();
 
     expect(slipNow()).toHaveLength(1);
-    // The same event was looked up once for three placements.
+    // Every placement asks afresh: an earlier answer's pieces may be stale by now.
+    expect(mocked.getEventDetails).toHaveBeenCalledTimes(3);
+  });
+
+  it('looks each event up once per placement, and never reuses an answer in the next one', async () => {
+    const second = { ...pick('1', 'Draw', '3.10'), marketId: '12', bid: '12' };
+    await renderSlip([pick('1', 'Home', '1.50'), second]);
+    mocked.getEventDetails
+      .mockResolvedValueOnce({ status: 200, data: {} })
+      .mockResolvedValueOnce(details('1', 'Home'));
+    mocked.placeBet.mockResolvedValue({ status: 300, data: 'Insufficient balance' });
+    await openSheet(2);
+    await typeStake('5');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await waitFor(() => expect(mocked.placeBet).toHaveBeenCalledTimes(1));
     expect(mocked.getEventDetails).toHaveBeenCalledTimes(1);
+    // The answer had no markets: both picks went out with their own fields.
+    const gids = (call: number) =>
+      formFields(mocked.placeBet.mock.calls[call][0]).filter(([name]) => name === 'gid[]');
+    expect(gids(0)).toEqual([
+      ['gid[]', ''],
+      ['gid[]', ''],
+    ]);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
+    await waitFor(() => expect(mocked.placeBet).toHaveBeenCalledTimes(2));
+    expect(mocked.getEventDetails).toHaveBeenCalledTimes(2);
+    expect(gids(1)[0]).toEqual(['gid[]', 'g']);
   });
 
   it('marks a pick whose event answers HTTP 500 as no longer valid', async () => {
@@ -252,6 +279,40 @@ describe('GlobalBetSlip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText('Invalid or Ended')).toBeOnTheScreen();
     expect(slipNow()[0]!.status).toBe('Suspended');
+  });
+
+  it('asks for an event whose id is not a number by the id as given, never "NaN"', async () => {
+    await renderSlip([pick('sr:match:1', 'Home', '1.50', 'prematch')]);
+    mocked.getPrematchEventDetails.mockResolvedValue({ status: 200, data: {} });
+    mocked.placeBet.mockResolvedValue({ status: 300, data: 'Insufficient balance' });
+    await openSheet(1);
+    await typeStake('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await waitFor(() => expect(mocked.placeBet).toHaveBeenCalled());
+    expect(mocked.getPrematchEventDetails).toHaveBeenCalledWith('sr:match:1');
+  });
+
+  it('marks the pick even when a price refresh replaced its entry during the look-up', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    let fail: (error: unknown) => void = () => {};
+    mocked.getEventDetails.mockImplementation(() => new Promise((_, reject) => (fail = reject)));
+    mocked.placeBet.mockResolvedValue({ status: 300, message: 'All markets are invalid' });
+    await openSheet(1);
+    await typeStake('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await waitFor(() => expect(mocked.getEventDetails).toHaveBeenCalled());
+    act(() => probe.slip!.setBetSlip((slip) => slip.map((entry) => ({ ...entry, odd: '1.60' }))));
+    await act(async () =>
+      fail(
+        new ApiError('Request failed with status code 500', {
+          method: 'POST',
+          path: '/x',
+          response: { status: 500, data: '' },
+        }),
+      ),
+    );
+    expect(await screen.findByText('Invalid or Ended')).toBeOnTheScreen();
+    expect(slipNow()[0]).toMatchObject({ odd: '1.60', status: 'Suspended' });
   });
 
   it('books the slip, offers the code while the slip is unchanged, and books again after a change', async () => {

@@ -239,14 +239,25 @@ describe('booking form', () => {
     expect(fields).toHaveLength(2 + 28);
   });
 
-  it('tells whether the slip is still the booked one, field by field and in order', () => {
+  describe('whether the slip is still the booked one', () => {
     const a = selection();
     const b = selection({ eventId: '40', eid: '40' });
     const booked = [{ ...a }, { ...b }];
-    expect(isBookedSlip([a, b], booked)).toBe(true);
-    expect(isBookedSlip([b, a], booked)).toBe(false);
-    expect(isBookedSlip([a], booked)).toBe(false);
-    expect(isBookedSlip([a, { ...b, odd: '1.51' }], booked)).toBe(false);
-    expect(isBookedSlip([a, { ...b, slipdata: 'x' }], booked)).toBe(false);
+
+    it.each([
+      ['the same picks in the same order', [a, b], true],
+      ['a moved shown price', [a, { ...b, odd: '1.51' }], true],
+      [
+        'a look-up that filled slipdata, rate and status',
+        [a, { ...b, slipdata: 'x', rate: '1.6', status: 'Suspended' }],
+        true,
+      ],
+      ['the picks in another order', [b, a], false],
+      ['a pick fewer', [a], false],
+      ['another outcome of the event', [a, { ...b, marketId: '8', marketName: 'Rangers' }], false],
+      ['the outcome of another group', [a, { ...b, betName: 'Double Chance' }], false],
+    ])('%s', (_, slip, still) => {
+      expect(isBookedSlip(slip, booked)).toBe(still);
+    });
   });
 });

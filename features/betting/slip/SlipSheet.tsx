@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Feather } from '@/platform/icons/icons';
+import { colors, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/ui';
+
+import { InSlipToast } from './InSlipToast';
+import { slipColors, slipStyles } from './slipTheme';
+import type { SlipToastState } from './useSlipToast';
+
+export interface SlipSheetProps {
+  open: boolean;
+  count: number;
+  onClose: () => void;
+  toast: SlipToastState;
+  keyboardHeight: number;
+  children: ReactNode;
+}
+
+/** The sheet over the lower screen: its head with title and close, the body, the in-slip toast. */
+export function SlipSheet({
+  open,
+  count,
+  onClose,
+  toast,
+  keyboardHeight,
+  children,
+}: SlipSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={styles.backdropTap}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss betslip"
+          onPress={onClose}
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-label={`Betslip (${count})`}
+          testID="betslip-sheet"
+        >
+          <View style={styles.handle} />
+          <View style={[slipStyles.between, styles.head]}>
+            <Text variant="title" fontWeight={700} className={styles.title} role="heading">
+              {`Betslip (${count})`}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close betslip"
+              onPress={onClose}
+              hitSlop={spacing.sm}
+              style={({ pressed }) => [styles.close, pressed && slipStyles.pressed]}
+            >
+              <Feather name="x" size={20} color={colors.white} />
+            </Pressable>
+          </View>
+          {children}
+          <InSlipToast toast={toast} lift={keyboardHeight} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdropTap: StyleSheet.absoluteFill,
+  sheet: {
+    height: '80%',
+    backgroundColor: slipColors.panel,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: slipColors.line,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 48,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.handle,
+    marginBottom: spacing.sm,
+  },
+  head: { marginBottom: spacing.sm },
+  title: { color: colors.white, fontSize: 20 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: slipColors.card,
+  },
+});
