@@ -8,6 +8,7 @@ import type { AppWebViewProps, PageScript } from './types';
 export type {
   AppWebViewHandle,
   AppWebViewProps,
+  PageContext,
   PageScript,
   PageWindow,
   WebViewSource,

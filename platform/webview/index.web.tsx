@@ -12,6 +12,7 @@ import { useIsClient } from '@/platform/useIsClient';
 export type {
   AppWebViewHandle,
   AppWebViewProps,
+  PageContext,
   PageScript,
   PageWindow,
   WebViewSource,
@@ -105,7 +106,8 @@ export function AppWebView({
       const page = trustedPage();
       if (!page) return false;
       try {
-        script.run(page);
+        // The only pages the app reaches are on its own origin, where storage is the app's.
+        script.run(page, { sharesAppStorage: page.location.origin === appOrigin() });
       } catch (error) {
         logWarning('Page script failed:', error);
       }

@@ -8,7 +8,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
  */
 export interface PageScript {
   source: string;
-  run: (page: PageWindow) => void;
+  run: (page: PageWindow, where: PageContext) => void;
+}
+
+export interface PageContext {
+  /**
+   * The page's storage is the app's own (on the web, a page on the app's origin): what the
+   * script would store there would outlive the session it hands over.
+   */
+  sharesAppStorage: boolean;
 }
 
 /** A page's window with its own globals (its Event class, its console). */
