@@ -67,6 +67,7 @@ export function AppWebView({
   title,
   trustedOrigin,
   pageScript,
+  gameSettings = false,
   renderLoading,
   style,
   onLoadStart,
@@ -238,7 +239,8 @@ export function AppWebView({
           src={uri}
           title={title}
           onLoad={handleLoad}
-          allow="autoplay; fullscreen; encrypted-media"
+          // Autoplay, full screen and protected media for games only, as on phones.
+          allow={gameSettings ? 'autoplay; fullscreen; encrypted-media' : undefined}
           style={{
             border: 0,
             width: '100%',
