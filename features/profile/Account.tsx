@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthGuard } from '@/components/AuthGuard';
 import { Header } from '@/components/Header';
-import { colors, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { useToast, type ToastType } from '@/components/toast';
 import { Text } from '@/components/ui';
 
@@ -53,5 +53,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
   body: { padding: spacing.lg, gap: spacing.md },
   title: { fontSize: 28, marginBottom: spacing.sm },
-  button: { alignSelf: 'stretch' },
+  // A system button is coloured text on iOS and a coloured fill under white text on Android:
+  // brand green on a white plate reads on both, where the screen's own green hid the iOS text.
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+  },
 });
