@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthGuard } from '@/components/AuthGuard';
 import { Header } from '@/components/Header';
-import { colors, radii, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { useToast, type ToastType } from '@/components/toast';
 import { Text } from '@/components/ui';
 
@@ -28,7 +28,7 @@ export function Account() {
           <View key={sample.type} style={styles.button}>
             <SystemButton
               title={sample.title}
-              color={colors.primary}
+              color={colors.navy}
               onPress={() => showToast(sample.message, 2000, sample.type)}
             />
           </View>
@@ -53,12 +53,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
   body: { padding: spacing.lg, gap: spacing.md },
   title: { fontSize: 28, marginBottom: spacing.sm },
-  // A system button is coloured text on iOS and a coloured fill under white text on Android:
-  // brand green on a white plate reads on both, where the screen's own green hid the iOS text.
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderRadius: radii.sm,
-    overflow: 'hidden',
-  },
+  // A system button is coloured text on iOS and a coloured fill under white text on Android
+  // (and the web): navy on a white plate reads on both, where the screen's own green hid the
+  // iOS text. The Android fill covers the plate.
+  button: { alignSelf: 'stretch', backgroundColor: colors.white },
 });
