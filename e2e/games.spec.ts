@@ -18,6 +18,13 @@ async function expectAccessible(page: Page) {
   ).toEqual([]);
 }
 
+/** The demo games' origin: the backend under its other loopback name. */
+const gameOriginOf = (backend: { url: string }) => {
+  const url = new URL(backend.url);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+};
+
 async function openSlotProvider(page: Page, provider: string) {
   await expect(page.getByRole('heading', { name: provider })).toBeVisible();
 }
@@ -63,15 +70,17 @@ test.describe('games', () => {
     expect(token).toMatch(/^[0-9a-f]{48}$/);
     const game = gameFrame(page, 'Jollof Jackpot');
     await expect(game.locator('#session-state')).toHaveText(`Signed in as ${DEMO_PLAYER.name}`);
+    // The game lives on an origin of its own, as a provider's does.
+    const src = await page.locator('iframe[title="Jollof Jackpot"]').getAttribute('src');
+    expect(new URL(src!).origin).toBe(gameOriginOf(backend));
     const address = game.locator('#address-params');
     await expect(address.getByText(token!, { exact: true }).first()).toBeVisible();
     await expect(address).toContainText(`id${DEMO_PLAYER.phone}`);
-    const storage = game.locator('#page-storage');
-    await expect(storage).toContainText(`localStorage.app_token${token}`);
-    await expect(storage).toContainText(`"id":"${DEMO_PLAYER.phone}"`);
+    // The message crosses the origins; the game's storage is the browser's to keep from the app.
     await expect(game.locator('#app-message')).toHaveText(
       `auth message: token ${token}, user ${DEMO_PLAYER.phone}`,
     );
+    await expect(game.locator('#page-storage-empty')).toBeVisible();
     await expectAccessible(page);
   });
 
@@ -130,19 +139,23 @@ test.describe('games', () => {
     await expect(page).toHaveURL(/\/games$/);
   });
 
-  test('a page the game leads to on another origin gets no session', async ({ page, backend }) => {
+  test('a page the game leads to on a third origin gets no session', async ({ page, backend }) => {
     const token = await signInDemoPlayer(page, backend);
     await openApp(page, backend, '/games');
     await openSlotProvider(page, 'Naija Gold Studios');
     await tile(page, 'Partner Arcade').click();
     const frame = gameFrame(page, 'Partner Arcade');
     await expect(frame.locator('#session-state')).toHaveText(`Signed in as ${DEMO_PLAYER.name}`);
-    await expect(frame.locator('#page-storage')).toContainText(token);
+    await expect(frame.locator('#app-message')).toContainText(`auth message: token ${token}`);
 
     await frame.getByRole('link', { name: 'Continue to the partner lounge' }).click();
     await expect(frame.getByRole('heading', { name: 'Partner Lounge' })).toBeVisible();
     expect(new URL(frame.owner().page().url()).pathname).toBe('/games/webview');
-    // Give the app the time it takes to store, fill and post on a page it trusts.
+    const partner = page.frames().find((f) => f.url().includes('/partner-lounge'));
+    const origins = [new URL(backend.url).origin, gameOriginOf(backend)];
+    expect(origins).not.toContain(new URL(partner!.url()).origin);
+
+    // Each load posts the message again, to the game's origin only; give it the time it takes.
     await page.waitForTimeout(1500);
     await expect(frame.locator('#address-params')).toHaveText('No parameters in the address');
     await expect(frame.locator('#page-storage-empty')).toBeVisible();

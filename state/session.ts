@@ -1,5 +1,6 @@
 import { isRecord, text } from '@/api/answers';
 import { secureStore } from '@/platform/secure-store';
+import { forgetHandOver } from '@/platform/webview/forgetHandOver';
 
 import { notifyAuthChange } from './authEvents';
 import type { Selection } from './selection';
@@ -28,8 +29,10 @@ export async function getToken(): Promise<string | null> {
   return secureStore.getItem(STORE_KEYS.token);
 }
 
+/** Ends the session here: the stored token and any copy the game hand-over left behind. */
 export async function deleteToken(): Promise<void> {
   await secureStore.deleteItem(STORE_KEYS.token);
+  forgetHandOver();
   notifyAuthChange(false);
 }
 

@@ -26,6 +26,8 @@ function expectNoInlineScript(html: string) {
 describe('game catalogues', () => {
   let server: RunningServer;
   let session: string;
+  // The tests call on 127.0.0.1; the games live under the other loopback name.
+  const gameOrigin = () => server.url.replace('//127.0.0.1:', '//localhost:');
   beforeAll(async () => {
     server = await start();
     session = (
@@ -49,12 +51,30 @@ describe('game catalogues', () => {
         expect(provider.type).toMatch(/^[a-z-]+$/);
         expect(provider.games.length).toBeGreaterThan(0);
         for (const g of provider.games) {
-          expect(new URL(g.url).origin).toBe(server.url);
+          expect([server.url, gameOrigin()]).toContain(new URL(g.url).origin);
           expect(new URL(g.image).origin).toBe(server.url);
         }
       }
     },
   );
+
+  it('lists its games on another origin than the app called, but those whose point needs a page the app can read', async () => {
+    const slots = (await catalogue(server, 'Slot')).body.data as Provider[];
+    const origins = new Map(
+      slots.flatMap((p) => p.games).map((g) => [g.name, new URL(g.url).origin]),
+    );
+    expect(origins.get('Jollof Jackpot')).toBe(gameOrigin());
+    expect(origins.get('Partner Arcade')).toBe(gameOrigin());
+    expect(origins.get('Eko Nights')).toBe(server.url);
+    expect(origins.get('Ankara Wilds')).toBe(server.url);
+
+    // A game page lets the app frame it under either loopback name, and no other site.
+    const page = await fetch(`${gameOrigin()}/games/demo/jollof-jackpot`);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(/frame-ancestors ([^;]*)/.exec(policy)?.[1].split(' ').sort()).toEqual(
+      ["'self'", gameOrigin(), server.url].sort(),
+    );
+  });
 
   it('has a provider with more than ten games, one with exactly ten and games with an auth record', async () => {
     const slots = (await catalogue(server, 'Slot')).body.data as Provider[];
@@ -131,7 +151,9 @@ describe('game catalogues', () => {
 
     const leaving = await (await fetch(server.url + '/games/demo/partner-arcade')).text();
     const link = /href="([^"]+)"/.exec(leaving.slice(leaving.indexOf('partner-link')))![1];
-    expect(new URL(link).origin).not.toBe(server.url);
+    // A third origin: neither the app's nor the game's, on this backend all the same.
+    expect([server.url, gameOrigin()]).not.toContain(new URL(link).origin);
+    expect(new URL(link).hostname).toMatch(/\.localhost$/);
     expect(new URL(link).port).toBe(new URL(server.url).port);
 
     const needsAuth = await (await fetch(server.url + '/games/demo/afrobeat-spins')).text();

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { negotiateEncoding, type Encoding } from './compression';
 import { htmlFiles, pageFor, pageRoutes, type PageRoute } from './pageRoutes';
-import { otherOrigin, requestOrigin } from './origin';
+import { gameOrigin, partnerOrigin, requestOrigin } from './origin';
 import { inlineScriptHashes, policyFor, settingsOrigins } from './securityHeaders';
 
 // A small file server of its own: the export is a handful of file types, and this keeps the
@@ -157,9 +157,15 @@ export function registerWebExport(app: FastifyInstance, staticDir?: string): voi
     policyFor(reply, {
       scriptHashes: await index.scriptHashes(file, mtime),
       backendOrigins,
-      // The game web view frames the games, which live on this origin (or the backend's), and
-      // the demo partner site one of them leads to.
-      frameSrc: ["'self'", ...backendOrigins, otherOrigin(requestOrigin(request))],
+      // The web views frame the payment pages and some games on this origin (or the
+      // backend's), the demo games on their own origin and the demo partner site one of them
+      // leads to: each origin by name.
+      frameSrc: [
+        "'self'",
+        ...backendOrigins,
+        gameOrigin(requestOrigin(request)),
+        partnerOrigin(requestOrigin(request)),
+      ],
     });
     return sendFile(request, reply.code(code), file);
   }

@@ -6,9 +6,10 @@
   const LOCAL_KEYS = ['app_token', 'auth_token', 'bearer_token', 'app_user', 'user_data'];
   const SESSION_KEYS = ['app_token', 'auth_token', 'app_user'];
 
-  function read(storage, key) {
+  // A browser may deny storage to a page framed by another site: reading it then throws.
+  function read(area, key) {
     try {
-      return storage.getItem(key);
+      return window[area].getItem(key);
     } catch {
       return null;
     }
@@ -20,11 +21,11 @@
     if (!list || !empty) return;
     const rows = [];
     LOCAL_KEYS.forEach(function (key) {
-      const value = read(window.localStorage, key);
+      const value = read('localStorage', key);
       if (value !== null) rows.push(['localStorage.' + key, value]);
     });
     SESSION_KEYS.forEach(function (key) {
-      const value = read(window.sessionStorage, key);
+      const value = read('sessionStorage', key);
       if (value !== null) rows.push(['sessionStorage.' + key, value]);
     });
     list.textContent = '';

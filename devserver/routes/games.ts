@@ -7,25 +7,40 @@ import {
   providersOf,
   type Catalogue,
   type DemoGame,
+  type DemoMode,
 } from '../games/catalogue';
 import { gamePicture } from '../games/pictures';
 import { noDataFound, ok } from '../http/answers';
 import type { CallDef, RouteModule } from '../http/calls';
 import { escapeHtml, htmlPage, sendHtml, sendPageScript } from '../http/html';
 import { policyFor } from '../http/securityHeaders';
-import { otherOrigin, requestOrigin } from '../http/origin';
+import { gameOrigin, loopbackOrigins, partnerOrigin, requestOrigin } from '../http/origin';
 import type { BackendState } from '../state';
 
 const CATALOGUES: readonly Catalogue[] = ['Slot', 'Casino', 'Crash'];
 
-/** The catalogue as the site sends it: absolute addresses on the origin the app called. */
+// A provider's game lives on the provider's origin, so the demo games live on another origin
+// than the app's. The few whose point is what the app can do only in a page it can read on the
+// web (fill a sign-in form, see a 403 or a refusal to be framed) stay on the app's own origin.
+const ON_APP_ORIGIN: ReadonlySet<DemoMode> = new Set([
+  'sign-in',
+  'needs-auth',
+  'forbidden',
+  'no-frame',
+]);
+
+/**
+ * The catalogue as the site sends it, for an app that called on `origin`: absolute addresses,
+ * the games on the game origin (see above), the pictures on the origin called.
+ */
 export function catalogueAnswer(catalogue: Catalogue, origin: string) {
+  const games = gameOrigin(origin);
   return providersOf(catalogue).map((provider) => ({
     name: provider.name,
     type: provider.type,
     games: provider.games.map((game) => ({
       name: game.name,
-      url: origin + gamePagePath(game.slug),
+      url: (ON_APP_ORIGIN.has(game.mode) ? origin : games) + gamePagePath(game.slug),
       image: origin + gamePicturePath(game.slug),
       ...(game.auth ? { auth: game.auth } : {}),
     })),
@@ -112,7 +127,7 @@ function demoGamePage(
 <button type="submit">Sign in</button></form>`);
   }
   if (game.mode === 'leaves') {
-    const partner = otherOrigin(origin) + gamePagePath(PARTNER_SLUG);
+    const partner = partnerOrigin(origin) + gamePagePath(PARTNER_SLUG);
     sections.push(
       `<p><a id="partner-link" href="${escapeHtml(partner)}">Continue to the partner lounge</a> (another site)</p>`,
     );
@@ -153,25 +168,25 @@ function pages(app: FastifyInstance, state: BackendState): void {
 
   app.get('/games/demo/:slug', async (request, reply) => {
     const { slug } = request.params as { slug: string };
+    // The app frames the games from its own origin, which is either loopback name.
+    policyFor(reply, { frameAncestors: ["'self'", ...loopbackOrigins(requestOrigin(request))] });
+    const framed = { framedByApp: false };
     if (slug === PARTNER_SLUG) {
-      // Framed by the app on the other loopback name.
-      policyFor(reply, { frameAncestors: ["'self'", otherOrigin(requestOrigin(request))] });
-      return sendHtml(reply, demoGamePage(state, request, PARTNER, 'Partner site'), 200, {
-        framedByApp: false,
-      });
+      return sendHtml(reply, demoGamePage(state, request, PARTNER, 'Partner site'), 200, framed);
     }
     const found = findGame(slug);
     if (!found)
       return sendHtml(reply, htmlPage({ title: 'Not found', body: '<h1>No such game</h1>' }), 404);
     if (found.game.mode === 'forbidden') {
       const body = `<h1>${escapeHtml(found.game.name)}</h1><p class="bad">403: this game refused the session.</p>`;
-      return sendHtml(reply, htmlPage({ title: 'Forbidden', body }), 403);
+      return sendHtml(reply, htmlPage({ title: 'Forbidden', body }), 403, framed);
     }
     const page = demoGamePage(state, request, found.game, found.provider.name);
     if (found.game.mode === 'no-frame') {
-      return sendHtml(reply.header('X-Frame-Options', 'DENY'), page, 200, { framedByApp: false });
+      policyFor(reply, {});
+      return sendHtml(reply.header('X-Frame-Options', 'DENY'), page, 200, framed);
     }
-    return sendHtml(reply, page);
+    return sendHtml(reply, page, 200, framed);
   });
 
   app.get('/games/demo/:slug/signed-in', async (request, reply) => {

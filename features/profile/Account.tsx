@@ -28,7 +28,7 @@ export function Account() {
           <View key={sample.type} style={styles.button}>
             <SystemButton
               title={sample.title}
-              color={colors.primary}
+              color={colors.navy}
               onPress={() => showToast(sample.message, 2000, sample.type)}
             />
           </View>
@@ -53,5 +53,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
   body: { padding: spacing.lg, gap: spacing.md },
   title: { fontSize: 28, marginBottom: spacing.sm },
-  button: { alignSelf: 'stretch' },
+  // A system button is coloured text on iOS and a coloured fill under white text on Android
+  // (and the web): navy on a white plate reads on both, where the screen's own green hid the
+  // iOS text. The Android fill covers the plate.
+  button: { alignSelf: 'stretch', backgroundColor: colors.white },
 });

@@ -84,6 +84,7 @@ export function PaymentScreen({ page }: { page: PaymentPage }) {
         source={{ uri: address }}
         title={page.title}
         userAgent={PAYMENT_USER_AGENT}
+        pageStorage
         renderLoading={() => <PageLoading />}
         style={styles.page}
         onError={(description) => logWarning('WebView error: ', description)}

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { isOnOrigin } from './address';
 import { guardScript } from './guard';
@@ -8,6 +8,7 @@ import type { AppWebViewProps, PageScript } from './types';
 export type {
   AppWebViewHandle,
   AppWebViewProps,
+  PageContext,
   PageScript,
   PageWindow,
   WebViewSource,
@@ -16,12 +17,34 @@ export { formatAddress, isOnOrigin, originOf, parseAddress, setQueryParam } from
 export { guardScript } from './guard';
 export { scriptLiteral } from './scriptLiteral';
 
-/** Phones: react-native-webview with the settings games need. */
+// The settings a game asks for; every other page keeps the web view's defaults.
+const GAME_SETTINGS: Partial<WebViewProps> = {
+  originWhitelist: ['*'],
+  cacheEnabled: false,
+  cacheMode: 'LOAD_NO_CACHE',
+  allowsInlineMediaPlayback: true,
+  mediaPlaybackRequiresUserAction: false,
+  allowsFullscreenVideo: true,
+  allowsProtectedMedia: true,
+  thirdPartyCookiesEnabled: true,
+  sharedCookiesEnabled: true,
+  scalesPageToFit: true,
+  scrollEnabled: true,
+  showsHorizontalScrollIndicator: false,
+  showsVerticalScrollIndicator: false,
+  bounces: false,
+};
+
+const PAGE_STORAGE = { javaScriptEnabled: true, domStorageEnabled: true } as const;
+
+/** Phones: react-native-webview, with the settings its caller asks for. */
 export function AppWebView({
   ref,
   source,
   title,
   userAgent,
+  pageStorage = false,
+  gameSettings = false,
   trustedOrigin,
   pageScript,
   renderLoading,
@@ -60,22 +83,8 @@ export function AppWebView({
       source={source}
       style={style}
       accessibilityLabel={title}
-      originWhitelist={['*']}
-      javaScriptEnabled
-      domStorageEnabled
-      cacheEnabled={false}
-      cacheMode="LOAD_NO_CACHE"
-      allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={false}
-      allowsFullscreenVideo
-      allowsProtectedMedia
-      thirdPartyCookiesEnabled
-      sharedCookiesEnabled
-      scalesPageToFit
-      scrollEnabled
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
+      {...(pageStorage || gameSettings ? PAGE_STORAGE : {})}
+      {...(gameSettings ? GAME_SETTINGS : {})}
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
       userAgent={userAgent}

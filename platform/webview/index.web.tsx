@@ -12,6 +12,7 @@ import { useIsClient } from '@/platform/useIsClient';
 export type {
   AppWebViewHandle,
   AppWebViewProps,
+  PageContext,
   PageScript,
   PageWindow,
   WebViewSource,
@@ -27,7 +28,8 @@ export { scriptLiteral } from './scriptLiteral';
 // - On any other origin the browser hides the page: no script injection, no storage, no
 //   status, and nothing tells whether the page refused to be framed. Request headers cannot
 //   be added to a frame's request on any origin, and the user agent is the browser's own.
-// Scripts and messages go only to a page that is on the app's origin and on `trustedOrigin`.
+// Scripts go only to a page that is on the app's origin and on `trustedOrigin`; messages go to
+// any page with `trustedOrigin` as their target origin, so the browser drops them elsewhere.
 
 function appOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : '';
@@ -65,6 +67,7 @@ export function AppWebView({
   title,
   trustedOrigin,
   pageScript,
+  gameSettings = false,
   renderLoading,
   style,
   onLoadStart,
@@ -104,7 +107,8 @@ export function AppWebView({
       const page = trustedPage();
       if (!page) return false;
       try {
-        script.run(page);
+        // The only pages the app reaches are on its own origin, where storage is the app's.
+        script.run(page, { sharesAppStorage: page.location.origin === appOrigin() });
       } catch (error) {
         logWarning('Page script failed:', error);
       }
@@ -129,8 +133,14 @@ export function AppWebView({
     },
     runScript,
     postMessage(data: string) {
-      const page = trustedPage();
+      const page = frame.current?.contentWindow;
       if (!page || !trustedOrigin) return false;
+      // A page the app can read is known to be elsewhere: nothing to send.
+      const readable = readablePage(frame.current);
+      if (readable && !isOnOrigin(readable.location.href, trustedOrigin)) return false;
+      // Games live on their providers' origins, which the app cannot read. The browser hands
+      // the message over only while the frame shows a page of the trusted origin: one that
+      // has navigated elsewhere gets nothing.
       page.postMessage(data, trustedOrigin);
       return true;
     },
@@ -229,7 +239,8 @@ export function AppWebView({
           src={uri}
           title={title}
           onLoad={handleLoad}
-          allow="autoplay; fullscreen; encrypted-media"
+          // Autoplay, full screen and protected media for games only, as on phones.
+          allow={gameSettings ? 'autoplay; fullscreen; encrypted-media' : undefined}
           style={{
             border: 0,
             width: '100%',

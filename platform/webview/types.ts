@@ -8,7 +8,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
  */
 export interface PageScript {
   source: string;
-  run: (page: PageWindow) => void;
+  run: (page: PageWindow, where: PageContext) => void;
+}
+
+export interface PageContext {
+  /**
+   * The page's storage is the app's own (on the web, a page on the app's origin): what the
+   * script would store there would outlive the session it hands over.
+   */
+  sharesAppStorage: boolean;
 }
 
 /** A page's window with its own globals (its Event class, its console). */
@@ -35,6 +43,14 @@ export interface AppWebViewProps {
   /** The accessible name of the embedded page. */
   title: string;
   userAgent?: string;
+  /** Phones: page scripts and the page's DOM storage on (the web view's defaults otherwise). */
+  pageStorage?: boolean;
+  /**
+   * Phones: what a game needs beyond that: cache off, autoplay, full-screen and protected
+   * media, cookies of other sites and the app's cookies, page fitted without scroll bounce, any
+   * link scheme. Only the game screen asks for them; other pages keep the web view's defaults.
+   */
+  gameSettings?: boolean;
   /**
    * The only origin that may receive scripts and messages from the app. Without one no page
    * gets either; a page the site navigates to on another origin gets neither.

@@ -208,6 +208,7 @@ export function WebViewScreen() {
           source={{ uri: address, headers }}
           title={title}
           userAgent={GAME_USER_AGENT}
+          gameSettings
           trustedOrigin={trustedOrigin}
           pageScript={pageScript}
           renderLoading={() => <GameLoading />}

@@ -1,9 +1,12 @@
+import { HAND_OVER_KEYS } from '@/platform/webview/handOverKeys';
 import { scriptLiteral } from '@/platform/webview/scriptLiteral';
-import type { PageScript, PageWindow } from '@/platform/webview/types';
+import type { PageContext, PageScript, PageWindow } from '@/platform/webview/types';
 
 // The scripts that hand the session to a game page. Phones run the text in the page; the web
 // runs the same steps as calls on the page's window (see the web view layer). Keep the two
-// halves of each script step for step alike: the tests run both against one fake page.
+// halves of each script step for step alike: the tests run both against one fake page. The
+// text runs only in a phone's web view, whose storage is the page's own; the calls may meet a
+// page that shares the app's storage, and then store nothing (a copy there outlives logout).
 
 export interface PageSession {
   token: string | null;
@@ -94,21 +97,20 @@ export function buildPageScript(session: PageSession): PageScript {
   }, ${FILL_DELAY_MS});
 })();`;
 
-  const run = (page: PageWindow) => {
+  const run = (page: PageWindow, { sharesAppStorage }: PageContext) => {
     if (minimal) {
       page.console.log(MINIMAL_NOTE);
       return;
     }
     try {
-      if (token) {
-        for (const key of ['app_token', 'auth_token', 'bearer_token'])
-          page.localStorage.setItem(key, token);
-        for (const key of ['app_token', 'auth_token']) page.sessionStorage.setItem(key, token);
+      const { token: tokenKeys, user: userKeys } = HAND_OVER_KEYS;
+      if (token && !sharesAppStorage) {
+        for (const key of tokenKeys.local) page.localStorage.setItem(key, token);
+        for (const key of tokenKeys.session) page.sessionStorage.setItem(key, token);
       }
-      if (userJson !== null) {
-        page.localStorage.setItem('app_user', userJson);
-        page.localStorage.setItem('user_data', userJson);
-        page.sessionStorage.setItem('app_user', userJson);
+      if (userJson !== null && !sharesAppStorage) {
+        for (const key of userKeys.local) page.localStorage.setItem(key, userJson);
+        for (const key of userKeys.session) page.sessionStorage.setItem(key, userJson);
       }
     } catch {
       // Storage can be switched off for a page; the address and the message still carry it.
@@ -183,11 +185,13 @@ export function buildManualAuthScript(token: string): PageScript {
   }, ${MANUAL_FILL_DELAY_MS});
 })();`;
 
-  const run = (page: PageWindow) => {
+  const run = (page: PageWindow, { sharesAppStorage }: PageContext) => {
     try {
-      page.localStorage.setItem('app_token', token);
-      page.localStorage.setItem('auth_token', token);
-      page.sessionStorage.setItem('app_token', token);
+      if (!sharesAppStorage) {
+        page.localStorage.setItem('app_token', token);
+        page.localStorage.setItem('auth_token', token);
+        page.sessionStorage.setItem('app_token', token);
+      }
     } catch {
       // As above: the form filling below still works without storage.
     }

@@ -32,10 +32,25 @@ function mount() {
       title="Game"
       trustedOrigin="https://games.example"
       pageScript={SCRIPT}
+      gameSettings
     />,
   );
   return ref;
 }
+
+const GAME_SETTINGS = {
+  originWhitelist: ['*'],
+  cacheEnabled: false,
+  allowsInlineMediaPlayback: true,
+  mediaPlaybackRequiresUserAction: false,
+  allowsFullscreenVideo: true,
+  allowsProtectedMedia: true,
+  thirdPartyCookiesEnabled: true,
+  sharedCookiesEnabled: true,
+  scalesPageToFit: true,
+  showsVerticalScrollIndicator: false,
+  bounces: false,
+};
 
 const loadEnd = (url: string) => act(() => mockNative.props.onLoadEnd({ nativeEvent: { url } }));
 
@@ -75,21 +90,23 @@ describe('AppWebView on phones', () => {
     expect(mockNative.post).toHaveBeenCalledWith('{"type":"auth"}');
   });
 
-  it('has the settings games need', () => {
+  it('has the settings games need when the game screen asks for them', () => {
     mount();
     expect(mockNative.props).toMatchObject({
       javaScriptEnabled: true,
       domStorageEnabled: true,
-      cacheEnabled: false,
-      allowsInlineMediaPlayback: true,
-      mediaPlaybackRequiresUserAction: false,
-      allowsFullscreenVideo: true,
-      allowsProtectedMedia: true,
-      thirdPartyCookiesEnabled: true,
-      sharedCookiesEnabled: true,
-      scalesPageToFit: true,
-      showsVerticalScrollIndicator: false,
-      bounces: false,
+      ...GAME_SETTINGS,
     });
+  });
+
+  it.each([
+    ['a payment page', { pageStorage: true }, { javaScriptEnabled: true, domStorageEnabled: true }],
+    ['a league page', {}, {}],
+  ])('gives %s the web view defaults and only what it asks for', (_page, asked, expected) => {
+    render(<AppWebView source={{ uri: 'https://site.example/page' }} title="Page" {...asked} />);
+    for (const name of Object.keys(GAME_SETTINGS)) expect(mockNative.props[name]).toBeUndefined();
+    for (const name of ['javaScriptEnabled', 'domStorageEnabled', 'userAgent']) {
+      expect(mockNative.props[name]).toBe((expected as Record<string, unknown>)[name]);
+    }
   });
 });

@@ -9,8 +9,14 @@ import { FakeElement, FakeForm, fakePage, type FakePage } from './fakePage';
 // window (the web). Every case checks both give the page the same.
 const WAYS: [string, (script: PageScript, page: FakePage) => void][] = [
   ['as script text', (script, page) => page.evaluate(script.source)],
-  ['as calls on the window', (script, page) => script.run(page.window as unknown as PageWindow)],
+  [
+    'as calls on the window',
+    (script, page) => script.run(page.window as unknown as PageWindow, { sharesAppStorage: false }),
+  ],
 ];
+
+const onAppStorage = (script: PageScript, page: FakePage) =>
+  script.run(page.window as unknown as PageWindow, { sharesAppStorage: true });
 
 const TRICKY = `a'b"c\\d</script><script>alert(1)</script>\u2028e`;
 const GAME = 'https://games.example/play/jollof';
@@ -98,6 +104,24 @@ describe.each(WAYS)('the manual sign-in script %s', (_way, runScript) => {
     page.flushTimers();
     expect(field.value).toBe(TRICKY);
     expect([cancel.clicks, signIn.clicks, enter.clicks]).toEqual([0, 1, 0]);
+  });
+});
+
+describe("on a page that shares the app's storage", () => {
+  it('the page script and the manual sign-in store nothing, yet still fill and submit', () => {
+    const tokenField = new FakeElement('INPUT', { name: 'player_token' });
+    const signIn = new FakeElement('BUTTON', { text: 'Sign in' });
+    const form = new FakeForm([tokenField]);
+    const page = fakePage({ elements: [signIn], forms: [form] });
+
+    onAppStorage(buildPageScript(pageSession(GAME, 'tok-1', { id: '100245' })), page);
+    onAppStorage(buildManualAuthScript('tok-1'), page);
+    page.flushTimers();
+
+    expect(page.storage()).toEqual({ local: {}, session: {} });
+    expect(tokenField.value).toBe('tok-1');
+    expect(form.submitted).toBe(1);
+    expect(signIn.clicks).toBe(1);
   });
 });
 
