@@ -57,10 +57,12 @@ function readSelection(value: unknown): BetSelection | null {
 function readBet(value: unknown, index: number): OpenBet | null {
   if (!isRecord(value)) return null;
   const bid = text(value.bid);
+  // A bet is named by its bet id; a record without one would draw as an empty "Bet #".
+  if (bid.trim() === '') return null;
   const contents = Array.isArray(value.contents)
     ? value.contents.map(readSelection).filter((s): s is BetSelection => s !== null)
     : [];
-  // A record with neither an id nor a bet id still gets a key of its own.
+  // A record without its own id is keyed by its bet id.
   const id = text(value.id) || bid || `bet-${index}`;
   return {
     id,

@@ -1,7 +1,8 @@
 import { asAnswer, isRecord, text } from './answers';
 
 // Narrowers for the account lists (sports, games, transactions, bookings) and the help
-// messages. Junk entries in a list (not an object) are dropped; odd fields read as empty.
+// messages. Junk entries in a list (not an object, or an object without the member that
+// identifies it) are dropped; odd fields read as empty.
 
 export const NO_DATA_FOUND = 'No Data Found';
 
@@ -33,6 +34,15 @@ export function decodeList(value: unknown): string[] {
 
 const recordsOf = <T>(list: unknown[], read: (record: Record<string, unknown>) => T): T[] =>
   list.filter(isRecord).map(read);
+
+/** The entries of a list that are records and name what they stand for; the rest is junk. */
+const identifiedRecords = <T>(
+  list: unknown[],
+  read: (record: Record<string, unknown>) => T,
+  identified: (item: T) => boolean,
+): T[] => recordsOf(list, read).filter(identified);
+
+const hasBetId = (bet: { bid: string }) => bet.bid.trim() !== '';
 
 // Sports bets
 
@@ -80,24 +90,16 @@ export function readSportsBet(record: Record<string, unknown>): SportsBet {
 
 const isMissing = (data: unknown) => data === undefined || data === null || data === '';
 
-/** Sports history: only status 200 with a list counts; status 300 is a failure here too. */
-export function readSportsHistory(body: unknown, failure: string): ListResult<SportsBet> {
-  const answer = asAnswer(body);
-  if (!answer || answer.status !== 200 || !Array.isArray(answer.data)) {
-    return { ok: false, error: failure };
-  }
-  return { ok: true, items: recordsOf(answer.data, readSportsBet) };
-}
-
 /** The common rule: 200 with a list, or 300 with "No Data Found" for an empty list. */
 function readNoDataList<T>(
   body: unknown,
   failure: string,
   read: (record: Record<string, unknown>) => T,
+  identified: (item: T) => boolean,
 ): ListResult<T> {
   const answer = asAnswer(body);
   if (answer?.status === 200 && Array.isArray(answer.data)) {
-    return { ok: true, items: recordsOf(answer.data, read) };
+    return { ok: true, items: identifiedRecords(answer.data, read, identified) };
   }
   if (answer?.status === 300 && answer.data === NO_DATA_FOUND) return { ok: true, items: [] };
   return { ok: false, error: failure };
@@ -129,8 +131,15 @@ export function readGameBet(record: Record<string, unknown>): GameBet {
   };
 }
 
+/**
+ * Sports history: the common rule too. A player without sports bets gets "No Data Found" from
+ * the site, which is an empty history, not a failure.
+ */
+export const readSportsHistory = (body: unknown, failure: string): ListResult<SportsBet> =>
+  readNoDataList(body, failure, readSportsBet, hasBetId);
+
 export const readGamesHistory = (body: unknown, failure: string) =>
-  readNoDataList(body, failure, readGameBet);
+  readNoDataList(body, failure, readGameBet, hasBetId);
 
 // Transactions
 
@@ -156,8 +165,12 @@ export function readTransaction(record: Record<string, unknown>): Transaction {
   };
 }
 
+/** A transaction is its amount and its kind; one without either is junk. */
+const isIdentifiedTransaction = (item: Transaction) =>
+  item.amount !== undefined && String(item.amount).trim() !== '' && item.type.trim() !== '';
+
 export const readTransactions = (body: unknown, failure: string) =>
-  readNoDataList(body, failure, readTransaction);
+  readNoDataList(body, failure, readTransaction, isIdentifiedTransaction);
 
 // Booked slips
 
@@ -197,7 +210,10 @@ export function readBookingEvents(body: unknown, failure: string): ListResult<Bo
   if (answer?.status === 200) {
     if (isMissing(answer.data)) return { ok: true, items: [] };
     if (Array.isArray(answer.data))
-      return { ok: true, items: recordsOf(answer.data, readBookingRecord) };
+      return {
+        ok: true,
+        items: identifiedRecords(answer.data, readBookingRecord, (b) => b.code.trim() !== ''),
+      };
     return { ok: false, error: failure };
   }
   if (answer?.status === 300 && answer.data === NO_DATA_FOUND) return { ok: true, items: [] };

@@ -55,37 +55,64 @@ const BROKEN_BODIES: [string, unknown][] = [
   ['no status', { data: [] }],
 ];
 
-describe.each([
-  ['sports history', readSportsHistory],
-  ['games history', readGamesHistory],
-  ['transactions', readTransactions],
-])('%s answer rule', (_name, read) => {
-  it.each(BROKEN_BODIES)('fails on %s', (_case, body) => {
-    expect(read(body, FAIL)).toEqual({ ok: false, error: FAIL });
-  });
+// One real entry of each list, and objects that name nothing: those would draw as empty cards
+// ("Bet #", "Unknown Method: Amount -₦0.00", "Booking Code: Saved 0 events").
+const LISTS: [string, (body: unknown, failure: string) => { ok: boolean }, object, object[]][] = [
+  [
+    'sports history',
+    readSportsHistory,
+    { bid: 42, status: ['w'] },
+    [{}, { bid: '' }, { bid: '  ', status: 'Won' }, { status: 'Lost', stake: 100 }],
+  ],
+  [
+    'games history',
+    readGamesHistory,
+    { bid: 42, status: ['w'] },
+    [{}, { bid: '' }, { name: 'Aviator', stake: 100 }],
+  ],
+  [
+    'transactions',
+    readTransactions,
+    { type: 'Deposit', amount: 500, status: ['w'] },
+    [{}, { type: 'Deposit' }, { amount: 500 }, { type: '', amount: '' }, { method: 'Card' }],
+  ],
+  [
+    'bookings',
+    readBookingEvents,
+    { code: 'ABC123', status: ['w'] },
+    [{}, { code: '' }, { date: '2026-01-01', events: [] }],
+  ],
+];
 
-  it('drops junk entries of a list and reads odd fields as empty', () => {
-    const outcome = read({ status: 200, data: [null, 3, 'x', { bid: 42, status: ['w'] }] }, FAIL);
+describe.each(LISTS)('%s answer rule', (_name, read, entry, unnamed) => {
+  it.each(BROKEN_BODIES.filter(([name]) => !(_name === 'bookings' && name === 'data null')))(
+    'fails on %s',
+    (_case, body) => {
+      expect(read(body, FAIL).ok).toBe(false);
+    },
+  );
+
+  it('drops junk entries and entries that name nothing, and reads odd fields as empty', () => {
+    const outcome = read({ status: 200, data: [null, 3, 'x', ...unnamed, entry] }, FAIL) as {
+      ok: boolean;
+      items?: { status?: string }[];
+    };
     expect(outcome.ok).toBe(true);
-    if (!outcome.ok) return;
     expect(outcome.items).toHaveLength(1);
-    expect(outcome.items[0]).toMatchObject({ status: '' });
+    if (_name !== 'bookings') expect(outcome.items?.[0]).toMatchObject({ status: '' });
   });
 });
 
 describe('the "No Data Found" rule', () => {
   it.each([
+    ['sports', readSportsHistory],
     ['games', readGamesHistory],
     ['transactions', readTransactions],
     ['bookings', readBookingEvents],
   ])('%s: status 300 with "No Data Found" is an empty list, other texts fail', (_n, read) => {
     expect(read({ status: 300, data: 'No Data Found' }, FAIL)).toEqual({ ok: true, items: [] });
     expect(read({ status: 300, data: 'Player not found' }, FAIL).ok).toBe(false);
-  });
-
-  it('sports history counts status 300 as a failure whatever its data', () => {
-    expect(readSportsHistory({ status: 300, data: 'No Data Found' }, FAIL).ok).toBe(false);
-    expect(readSportsHistory({ status: 200, data: [] }, FAIL)).toEqual({ ok: true, items: [] });
+    expect(read({ status: 200, data: [] }, FAIL)).toEqual({ ok: true, items: [] });
   });
 
   it('transactions fail on status 200 with empty data', () => {
