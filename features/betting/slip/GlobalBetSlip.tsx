@@ -59,7 +59,8 @@ export function GlobalBetSlip({
 
   // Set when a guest who left the slip for the login screen has logged in: the home's slip
   // opens again once the login screen has gone.
-  const [reopen, setReopen] = useState(false);
+  const reopen = useRef(false);
+  const [loginsHeard, setLoginsHeard] = useState(0);
   const { stake, press, set: setStake, reset: resetStake, commit: commitStake } = useStakeEntry();
   const { loggedIn: loginKnown, refresh: refreshLogin } = useLoginState(
     () => {
@@ -72,7 +73,8 @@ export function GlobalBetSlip({
       const note = slipReturn.take();
       if (!note) return;
       if (note.stake !== '') setStake(note.stake);
-      setReopen(true);
+      reopen.current = true;
+      setLoginsHeard((n) => n + 1);
     },
   );
   const loggedIn = loginKnown === true;
@@ -102,10 +104,10 @@ export function GlobalBetSlip({
 
   const pathname = usePathname();
   useEffect(() => {
-    if (!reopen || pathname === '/login') return;
-    setReopen(false);
+    if (!reopen.current || pathname === '/login') return;
+    reopen.current = false;
     openSheet();
-  }, [reopen, pathname, openSheet]);
+  }, [loginsHeard, pathname, openSheet]);
 
   // Where focus goes once the placed-bet dialog has gone: never to the page itself.
   const fabRef = useRef<View>(null);

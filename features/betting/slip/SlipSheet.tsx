@@ -51,7 +51,12 @@ export function SlipSheet({
           <View style={styles.handle} />
           <View style={[slipStyles.between, styles.head]}>
             {/* The heading is a target for focus by script only, never in the tab order. */}
-            <View ref={headingRef as Ref<View>} role="heading" tabIndex={-1} style={styles.titleBox}>
+            <View
+              ref={headingRef as Ref<View>}
+              role="heading"
+              tabIndex={-1}
+              style={styles.titleBox}
+            >
               <Text variant="title" fontWeight={700} className={styles.title}>
                 {`Betslip (${count})`}
               </Text>

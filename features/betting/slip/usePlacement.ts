@@ -11,12 +11,7 @@ import { notifyBalanceChange } from '@/state/balanceBus';
 import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
-import {
-  findSlipOutcome,
-  meansOddsChanged,
-  placementFields,
-  toFormData,
-} from './placementForm';
+import { findSlipOutcome, meansOddsChanged, placementFields, toFormData } from './placementForm';
 import { stakeAmount } from './slipMath';
 import type { Notify } from './useSlipToast';
 

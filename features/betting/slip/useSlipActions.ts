@@ -74,7 +74,10 @@ export function useSlipActions(input: SlipActionsInput) {
     [setBetSlip, setSelectedOdds],
   );
 
-  const handleRemove = useCallback((selection: Selection) => removePicks([selection]), [removePicks]);
+  const handleRemove = useCallback(
+    (selection: Selection) => removePicks([selection]),
+    [removePicks],
+  );
 
   const handleRemoveEnded = useCallback(
     () => removePicks(betSlip.filter(isClosedPick)),
@@ -83,8 +86,7 @@ export function useSlipActions(input: SlipActionsInput) {
 
   /** The shown prices become the ones sent, in the slip and in the chosen-price map alike. */
   const handleAcceptOdds = useCallback(() => {
-    const accept = (entry: Selection) =>
-      oddsMoved(entry) ? { ...entry, rate: entry.odd } : entry;
+    const accept = (entry: Selection) => (oddsMoved(entry) ? { ...entry, rate: entry.odd } : entry);
     const moved = betSlip.filter(oddsMoved);
     setBetSlip((slip) => slip.map(accept));
     setSelectedOdds((map) => {
