@@ -1,4 +1,5 @@
 import { isRecord, text } from './answers';
+import { readBalanceMember } from './betslipAnswers';
 
 // The open-bets and cash-out answers, read where they arrive: junk records are left out and
 // missing members become empty, so the bets tab never meets a surprise.
@@ -99,11 +100,28 @@ export function readOpenBets(answer: unknown): OpenBet[] {
   return bets;
 }
 
-export type CashoutOutcome = { cashedOut: true } | { cashedOut: false; message: string };
+export type CashoutOutcome =
+  | {
+      cashedOut: true;
+      /** What the backend paid, when the answer says; it can differ from the offer shown. */
+      amount?: string;
+      /** The player's balance after the payout, when the answer carries it. */
+      balance?: string | number;
+    }
+  | { cashedOut: false; message: string };
 
-/** A cash-out answer: "success" in `status`, or the reason in `message`. */
+/** A cash-out answer: "success" in `status` with the paid amount and balance, or the reason. */
 export function readCashoutAnswer(answer: unknown): CashoutOutcome {
-  if (isRecord(answer) && answer.status === 'success') return { cashedOut: true };
+  if (isRecord(answer) && answer.status === 'success') {
+    const data = isRecord(answer.data) ? answer.data : {};
+    const amount = offeredAmount(data.amount);
+    const balance = readBalanceMember(data.balance);
+    return {
+      cashedOut: true,
+      ...(amount !== undefined ? { amount } : {}),
+      ...(balance !== undefined ? { balance } : {}),
+    };
+  }
   const message = isRecord(answer) ? text(answer.message).trim() : '';
   return { cashedOut: false, message: message || 'Cashout failed.' };
 }

@@ -102,13 +102,27 @@ export interface PlacedBet {
   date: string;
 }
 
-/** The placement answer: the placed bet on status 200, else the refusal's reason. */
-export function readPlacement(
-  answer: unknown,
-): { placed: PlacedBet; reason?: undefined } | { placed?: undefined; reason: string } {
+/**
+ * A balance an answer carries: a finite number (not 0, which some answers send for "unknown")
+ * or a text that reads as an amount. Anything else is no balance.
+ */
+export function readBalanceMember(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const amount = value.trim();
+  return amount !== '' && Number.isFinite(parseFloat(amount)) ? amount : undefined;
+}
+
+export type PlacementOutcome =
+  | { placed: PlacedBet; balance?: string | number; reason?: undefined }
+  | { placed?: undefined; reason: string };
+
+/** The placement answer: the placed bet (and the balance after it) on status 200, else the reason. */
+export function readPlacement(answer: unknown): PlacementOutcome {
   const frame = isRecord(answer) ? answer : {};
   if (frame.status === 200) {
     const data = isRecord(frame.data) ? frame.data : {};
+    const balance = readBalanceMember(data.balance);
     return {
       placed: {
         booking_code: text(data.booking_code),
@@ -116,6 +130,7 @@ export function readPlacement(
         stake: text(data.stake),
         date: text(data.date),
       },
+      ...(balance !== undefined ? { balance } : {}),
     };
   }
   return { reason: text(frame.message) || text(frame.data) || text(frame.text) };

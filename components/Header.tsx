@@ -10,6 +10,7 @@ import { Text } from '@/components/ui/Text';
 import { Feather, Fontisto } from '@/platform/icons/icons';
 import { LogoImage } from '@/platform/logo-image/LogoImage';
 import {
+  addBalanceChangeListener,
   notifyBalanceChange,
   setGetCurrentBalanceCallback,
   setUpdateBalanceCallback,
@@ -77,6 +78,9 @@ export function Header() {
       mounted.current = false;
     };
   }, []);
+
+  // A balance that an answer carried (after a bet or a cash-out) shows at once, with no fetch.
+  useEffect(() => addBalanceChangeListener(setBalance), [setBalance]);
 
   const phone = player?.phone;
   useEffect(() => {

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_PLAYER } from '../devserver/demo';
+import { mainPricesStayOpen } from '../devserver/eventsData';
 import { loadKeys } from '../devserver/keys';
 import { startServer } from '../devserver/server';
 import { distDir } from '../scripts/webBuild';
@@ -163,7 +164,7 @@ test.afterEach(async ({ page }) => {
 });
 
 test.describe('bet slip', () => {
-  test('a guest picks two prices, logs in from the slip, keeps the picks and places the bet', async ({
+  test('a guest picks two prices, logs in from the slip, is back in it with the stake and places the bet', async ({
     page,
     backend,
   }) => {
@@ -175,6 +176,8 @@ test.describe('bet slip', () => {
     let sheet = await openSlip(page, 2);
     const total = Number(homePrice(first!)!.rate) * Number(homePrice(second!)!.rate);
     await expect(sheet.getByTestId('total-odds')).toHaveText(total.toFixed(2));
+    await sheet.getByRole('button', { name: 'Add ₦500' }).click();
+    await expect(sheet.getByRole('button', { name: 'Enter Stake 500 NGN' })).toBeVisible();
     await expectAccessible(page, '[data-testid="betslip-sheet"]');
 
     await sheet.getByRole('button', { name: 'Login to Bet' }).click();
@@ -184,24 +187,104 @@ test.describe('bet slip', () => {
     ).toBeVisible();
     await logIn(page);
 
-    sheet = await openSlip(page, 2);
-    await sheet.getByRole('button', { name: /^Enter Stake/ }).click();
-    const keypad = sheet.getByTestId('stake-keypad');
-    for (const key of ['1', '0', '0']) {
-      await keypad.getByRole('button', { name: key, exact: true }).click();
-    }
-    await keypad.getByRole('button', { name: 'Done' }).click();
-    await expect(sheet.getByRole('button', { name: 'Enter Stake 100 NGN' })).toBeVisible();
+    // Back on the home screen the slip opens by itself, with the picks and the stake.
+    sheet = page.getByTestId('betslip-sheet');
+    await expect(sheet.getByText('Betslip (2)')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Enter Stake 500 NGN' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Place Bet' }).click();
 
     const dialog = page.getByTestId('bet-placed-dialog');
     await expect(dialog.getByText('Bet Placed Successfully!')).toBeVisible();
     await expect(dialog.getByTestId('booking-code')).toContainText(/KO[A-Z0-9]{6}/);
-    await expect(dialog.getByText('100.00 NGN')).toBeVisible();
+    await expect(dialog.getByText('500.00 NGN')).toBeVisible();
     await expectAccessible(page, '[data-testid="bet-placed-dialog"]');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(slipButton(page, 0)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('user_betslip'))).toBe('[]');
+  });
+
+  test('a player bets ₦500 on two picks in five taps, sees the new balance, keeps the picks and bets again', async ({
+    page,
+    backend,
+  }) => {
+    await seedSession(page, backend);
+    await page.goto(backend.url + '/home');
+    const header = page.getByTestId('app-header');
+    await expect(header).toContainText('₦25,750.50');
+    const [first, second] = await openCards(page, backend, 2);
+
+    // Tap 1 and 2: the prices; 3: the slip; 4: the chip; 5: "Place Bet".
+    await pickHome(page, first!);
+    await pickHome(page, second!);
+    let sheet = await openSlip(page, 2);
+    await sheet.getByRole('button', { name: 'Add ₦500' }).click();
+    await sheet.getByRole('button', { name: 'Place Bet' }).click();
+    const dialog = page.getByTestId('bet-placed-dialog');
+    await expect(dialog.getByText('Bet Placed Successfully!')).toBeVisible();
+    await expect(dialog.getByText('500.00 NGN')).toBeVisible();
+    // The placement's answer carried the balance: the header shows it without a new visit.
+    await expect(header).toContainText('₦25,250.50');
+    await expectAccessible(page, '[data-testid="bet-placed-dialog"]');
+
+    await dialog.getByRole('button', { name: 'Keep selections' }).click();
+    sheet = page.getByTestId('betslip-sheet');
+    await expect(sheet.getByText('Betslip (2)')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
+      .toBe('Betslip (2)');
+    // The last stake comes back as the slip's own.
+    await expect(sheet.getByRole('button', { name: 'Enter Stake 500 NGN' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('last_stake'))).toBe('500');
+
+    await sheet.getByRole('button', { name: 'Place Bet' }).click();
+    await expect(dialog.getByText('Bet Placed Successfully!')).toBeVisible();
+    await expect(header).toContainText('₦24,750.50');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''))
+      .toBe('Betslip 0');
+  });
+
+  test('with odds changes off, a moved price shows old → new and one tap accepts it', async ({
+    page,
+    backend,
+  }) => {
+    const start = Date.UTC(2026, 5, 14, 15, 0, 0);
+    await seedSession(page, backend);
+    await page.goto(backend.url + '/home');
+    const candidates = await openCards(page, backend, 1);
+    const event =
+      (await homeEvents(backend)).find(
+        (e) => mainPricesStayOpen(e.eid, start, 150_000) && homePrice(e)?.status === 'Show',
+      ) ?? candidates[0]!;
+    await expect(page.getByTestId(`bet-card-${event.eid}`)).toBeVisible();
+    await pickHome(page, event);
+    const sheet = await openSlip(page, 1);
+    await sheet.getByRole('switch', { name: 'Accept Odds Changes' }).click();
+    const before = homePrice(event)!.rate;
+
+    let after = before;
+    for (let step = 0; step < 20 && after === before; step++) {
+      backend.advance(7000);
+      const now = (await homeEvents(backend)).find((e) => e.eid === event.eid);
+      after = homePrice(now!)!.rate;
+    }
+    expect(after).not.toBe(before);
+    await expect(sheet.getByTestId('odds-move')).toContainText(`${before} → ${after}`);
+    await expect(
+      sheet.getByText('Odds have changed. Please check and remove affected selections.'),
+    ).toBeVisible();
+    await expectAccessible(page, '[data-testid="betslip-sheet"]');
+
+    await sheet.getByRole('button', { name: 'Accept new odds' }).click();
+    await expect(sheet.getByTestId('odds-move')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Add ₦100' }).click();
+    await sheet.getByRole('button', { name: 'Place Bet' }).click();
+    await expect(
+      page.getByTestId('bet-placed-dialog').getByText('Bet Placed Successfully!'),
+    ).toBeVisible();
   });
 
   test('a booked slip comes back the same from its code, and picks survive a reload', async ({

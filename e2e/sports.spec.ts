@@ -246,3 +246,49 @@ test.describe('sports browsing', () => {
     await expect(page).toHaveURL(/\/menu$/);
   });
 });
+
+test.describe('cash-out amounts', () => {
+  test('the cash-out dialog and the header show what the backend paid, at once', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemoPlayer(page, backend);
+    // The list's offer is a few seconds old by the tap: here it is always off by a little, as
+    // when the prices moved between the last refresh and the payout.
+    await page.route('**/sports/data/mybets', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { cashout_amount?: number }[] };
+      for (const bet of Array.isArray(body.data) ? body.data : []) {
+        if (typeof bet.cashout_amount === 'number' && bet.cashout_amount > 0)
+          bet.cashout_amount = Math.round((bet.cashout_amount + 3.04) * 100) / 100;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(backend.url + '/bets');
+    const header = page.getByTestId('app-header');
+    await expect(header).toContainText('₦25,750.50');
+    const card = page.getByRole('button').filter({ hasText: 'Bet #18874409' });
+    const cashout = page.getByRole('button', { name: /^Cashout: NGN/ });
+    let paid: { amount?: string; balance?: string } = {};
+    await expect(async () => {
+      if (await cashout.isVisible()) {
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await expect(cashout).toHaveCount(0);
+      }
+      await expect(card.getByText('CASHOUT AVAILABLE')).toBeVisible();
+      await card.click();
+      await expect(cashout).toBeEnabled({ timeout: 1000 });
+      const answer = page.waitForResponse((r) => r.url().endsWith('/sports/data/cashout'));
+      await cashout.click();
+      const body = (await (await answer).json()) as { status: string; data?: typeof paid };
+      expect(body.status).toBe('success');
+      paid = body.data ?? {};
+    }).toPass({ timeout: 40_000 });
+
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    expect(paid.amount).toMatch(/^\d+\.\d{2}$/);
+    await expect(page.getByText(`Cashout: ${paid.amount} NGN`, { exact: true })).toBeVisible();
+    const balance = Number(paid.balance).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await expect(header).toContainText(`₦${balance}`);
+  });
+});

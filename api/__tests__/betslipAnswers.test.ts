@@ -1,4 +1,11 @@
-import { readBooking, readLoadedBets, readPlacement, readStoredSlip } from '@/api/betslipAnswers';
+import {
+  readBalanceMember,
+  readBooking,
+  readLoadedBets,
+  readPlacement,
+  readStoredSlip,
+} from '@/api/betslipAnswers';
+import { readCashoutAnswer } from '@/api/betsAnswers';
 
 describe('the stored slip, read field by field', () => {
   it('keeps working picks and turns every odd value into a text', () => {
@@ -121,6 +128,32 @@ describe('placement and booking answers', () => {
     expect(readPlacement({ status: 300, data: { x: 1 }, text: 't' })).toEqual({ reason: 't' });
     expect(readPlacement('<html>')).toEqual({ reason: '' });
     expect(readPlacement({ status: '200', data: {} })).toEqual({ reason: '' });
+  });
+
+  it('carries the balance a placement or a cash-out answer reports, and nothing else as one', () => {
+    expect(
+      readPlacement({ status: 200, data: { booking_code: 'KO1', balance: '4500.00' } }),
+    ).toEqual({
+      placed: { booking_code: 'KO1', amount: '', stake: '', date: '' },
+      balance: '4500.00',
+    });
+    expect(
+      readCashoutAnswer({ status: 'success', data: { amount: '455.96', balance: 9000 } }),
+    ).toEqual({ cashedOut: true, amount: '455.96', balance: 9000 });
+    expect(readCashoutAnswer({ status: 'success', data: 'done' })).toEqual({ cashedOut: true });
+    for (const [value, read] of [
+      ['12.50', '12.50'],
+      [' 0.00 ', '0.00'],
+      [2500, 2500],
+      [0, undefined],
+      ['', undefined],
+      ['abc', undefined],
+      [null, undefined],
+      [{ amount: 1 }, undefined],
+      [Number.NaN, undefined],
+    ] as const) {
+      expect(readBalanceMember(value)).toBe(read);
+    }
   });
 
   it('reads the booking code only from a 200 answer that has one', () => {

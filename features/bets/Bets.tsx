@@ -11,6 +11,7 @@ import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { useToast } from '@/components/toast';
 import { Text } from '@/components/ui';
 import { getUser } from '@/state';
+import { notifyBalanceChange } from '@/state/balanceBus';
 
 import { BetSheet } from './BetSheet';
 import { CashoutDialog } from './CashoutDialog';
@@ -30,6 +31,7 @@ export function Bets() {
   const [cashingOut, setCashingOut] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   const [cashedOutBet, setCashedOutBet] = useState<OpenBet | null>(null);
+  const [paidAmount, setPaidAmount] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
   // Background fetches may overlap a slow one; only the latest started may set the list.
   const latestFetch = useRef(0);
@@ -98,9 +100,12 @@ export function Bets() {
     try {
       // Looked up at the moment of the call, so a test or a hot reload can swap it.
       const outcome = readCashoutAnswer(await api.cashoutBet(bet.bid, bet.total_rate));
+      // The answer carries the balance after the payout: the header shows it without asking.
+      if (outcome.cashedOut && outcome.balance !== undefined) notifyBalanceChange(outcome.balance);
       if (!mounted.current) return;
       if (outcome.cashedOut) {
         setCashedOutBet(bet);
+        setPaidAmount(outcome.amount);
         setSheetOpen(false);
         setSelectedBet(null);
         setSuccessOpen(true);
@@ -224,6 +229,7 @@ export function Bets() {
       <CashoutDialog
         visible={successOpen}
         bet={cashedOutBet}
+        paid={paidAmount}
         onClose={() => setSuccessOpen(false)}
       />
     </SafeAreaView>

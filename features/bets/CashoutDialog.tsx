@@ -7,20 +7,27 @@ import { Button, Text } from '@/components/ui';
 
 import { Confetti } from './Confetti';
 
-/** "Cashout:" and the amount and currency of the bet that was cashed out. */
-export function cashoutLine(bet: OpenBet | null): string {
-  if (!bet?.cashoutAmount) return 'Cashout:';
-  return `Cashout: ${bet.cashoutAmount} ${bet.currency}`.trimEnd();
+/**
+ * "Cashout:" with the amount paid and the bet's currency. The amount is the one the backend
+ * reports having paid; the offer shown before only when the answer named none, since prices
+ * (and so the offer) may have moved between the list's last refresh and the payout.
+ */
+export function cashoutLine(bet: OpenBet | null, paid?: string): string {
+  const amount = paid ?? bet?.cashoutAmount;
+  if (!amount) return 'Cashout:';
+  return `Cashout: ${amount} ${bet?.currency ?? ''}`.trimEnd();
 }
 
 export interface CashoutDialogProps {
   visible: boolean;
   bet: OpenBet | null;
+  /** The amount the cash-out answer reports as paid. */
+  paid?: string;
   onClose: () => void;
 }
 
 /** The celebration after a cash-out: one confetti burst behind a short note. */
-export function CashoutDialog({ visible, bet, onClose }: CashoutDialogProps) {
+export function CashoutDialog({ visible, bet, paid, onClose }: CashoutDialogProps) {
   return (
     <Modal
       visible={visible}
@@ -45,7 +52,7 @@ export function CashoutDialog({ visible, bet, onClose }: CashoutDialogProps) {
           </Text>
           <Text className={styles.text}>Your bet was cashed out successfully!</Text>
           <Text fontWeight={700} className={styles.amount}>
-            {cashoutLine(bet)}
+            {cashoutLine(bet, paid)}
           </Text>
           <Button label="Close" variant="primary" pill full onPress={onClose} />
         </View>

@@ -83,6 +83,23 @@ describe('Bets', () => {
     expect(screen.getByText('Cashout: 4210.50 NGN')).toBeOnTheScreen();
   });
 
+  it('shows the amount the cash-out paid and the balance it left, with no extra fetch', async () => {
+    myBets.mockResolvedValue({ status: 200, data: [openBet] });
+    // Prices moved since the list was fetched: the payout differs from the offer shown.
+    cashout.mockResolvedValue({
+      status: 'success',
+      data: { amount: '4190.25', balance: '4290.25' },
+    });
+    renderBets();
+    expect(await screen.findByText('₦100.00')).toBeOnTheScreen();
+    const fetches = (getBalance as jest.Mock).mock.calls.length;
+    fireEvent.press(await screen.findByText('Bet #00071234'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+    expect(await screen.findByText('Cashout: 4190.25 NGN')).toBeOnTheScreen();
+    expect(screen.getByText('₦4,290.25')).toBeOnTheScreen();
+    expect(getBalance).toHaveBeenCalledTimes(fetches);
+  });
+
   it('dims the button of a settled bet and keeps the sheet open on a refusal', async () => {
     myBets.mockResolvedValue({ status: 200, data: [openBet, wonBet] });
     cashout.mockResolvedValue({ status: 'error', message: 'This bet is already settled.' });

@@ -1,26 +1,32 @@
+import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import type { PlacedBet } from '@/api/betslipAnswers';
+import { focusOn } from '@/platform/focus';
 import { formatMoney } from '@/state';
 import { useBetSlip } from '@/state/betSlip';
+import { slipReturn } from '@/state/slipReturn';
 
 import { BookingPanel, CodeLoader } from './BookingPanels';
 import { SharedBookingPrompt } from './SharedBookingPrompt';
 import { SlipBody } from './SlipBody';
 import { SlipFab } from './SlipFab';
-import { SlipRow } from './SlipRow';
+import { SlipNotices } from './SlipNotices';
+import { SlipRow, isClosedPick } from './SlipRow';
 import { SlipSheet } from './SlipSheet';
 import { StakePanel, type ActionLook } from './StakePanel';
 import { SuccessDialog } from './SuccessDialog';
-import { potentialWin, stakeAmount, totalOdds } from './slipMath';
+import { oddsMoved, potentialWin, stakeAmount, totalOdds } from './slipMath';
 import { useBooking } from './useBooking';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useLoginState } from './useLoginState';
 import { usePlacement } from './usePlacement';
 import { useSharedBookingLink } from './useSharedBookingLink';
-import { useSlipActions } from './useSlipActions';
+import { useSlipActions, type PlacedPicks } from './useSlipActions';
 import { useSlipToast } from './useSlipToast';
 import { useStakeEntry } from './useStakeEntry';
+import { useStakeMemory } from './useStakeMemory';
 
 export interface GlobalBetSlipProps {
   /** Called after the slip has been emptied, so the screen can drop its chosen prices too. */
@@ -51,11 +57,26 @@ export function GlobalBetSlip({
   }, []);
   const hideSheet = useCallback(() => setOpen(false), [setOpen]);
 
-  const { loggedIn: loginKnown, refresh: refreshLogin } = useLoginState(() => {
-    if (!openRef.current) return;
-    setOpen(false);
-    notifyApp(LOGGED_OUT_WARNING, 4000, 'warning');
-  });
+  // Set when a guest who left the slip for the login screen has logged in: the home's slip
+  // opens again once the login screen has gone.
+  const reopen = useRef(false);
+  const [loginsHeard, setLoginsHeard] = useState(0);
+  const { stake, press, set: setStake, reset: resetStake, commit: commitStake } = useStakeEntry();
+  const { loggedIn: loginKnown, refresh: refreshLogin } = useLoginState(
+    () => {
+      if (!openRef.current) return;
+      setOpen(false);
+      notifyApp(LOGGED_OUT_WARNING, 4000, 'warning');
+    },
+    () => {
+      if (!handlesSharedLinks) return;
+      const note = slipReturn.take();
+      if (!note) return;
+      if (note.stake !== '') setStake(note.stake);
+      reopen.current = true;
+      setLoginsHeard((n) => n + 1);
+    },
+  );
   const loggedIn = loginKnown === true;
   const openSheet = useCallback(() => {
     setOpen(true);
@@ -66,7 +87,6 @@ export function GlobalBetSlip({
     refreshLogin();
   }, [setOpen, refreshLogin]);
 
-  const { stake, press, reset: resetStake } = useStakeEntry();
   const [acceptOddsChanges, setAcceptOddsChanges] = useState(true);
   const [keypadOpen, setKeypadOpen] = useState(false);
   const [placed, setPlaced] = useState<PlacedBet | null>(null);
@@ -75,24 +95,41 @@ export function GlobalBetSlip({
   const { placing, place } = usePlacement();
   const booking = useBooking();
 
-  // An emptied slip takes no stake.
+  const { remember: rememberStake } = useStakeMemory({
+    count,
+    typedStake: commitStake,
+    setStake,
+    resetStake,
+  });
+
+  const pathname = usePathname();
   useEffect(() => {
-    if (count === 0) resetStake();
-  }, [count, resetStake]);
+    if (!reopen.current || pathname === '/login') return;
+    reopen.current = false;
+    openSheet();
+  }, [loginsHeard, pathname, openSheet]);
+
+  // Where focus goes once the placed-bet dialog has gone: never to the page itself.
+  const fabRef = useRef<View>(null);
+  const headingRef = useRef<unknown>(null);
+  const focusAfterDialog = useRef<'fab' | 'heading'>('fab');
+  const [placedPicks, setPlacedPicks] = useState<PlacedPicks | null>(null);
 
   const onPlaced = useCallback(
-    (bet: PlacedBet, data: unknown) => {
+    (bet: PlacedBet, data: unknown, picks: PlacedPicks) => {
       setPlaced(bet);
+      setPlacedPicks(picks);
+      rememberStake(picks.stake);
       setSuccessOpen(true);
       setKeypadOpen(false);
       onBetPlaced?.(data);
       setOpen(false);
     },
-    [onBetPlaced, setOpen],
+    [onBetPlaced, setOpen, rememberStake],
   );
   const actions = useSlipActions({
     loggedIn,
-    stake,
+    commitStake,
     acceptOddsChanges,
     booking,
     place,
@@ -131,7 +168,8 @@ export function GlobalBetSlip({
         onPress: actions.handleBook,
       };
 
-  const { handleRemove } = actions;
+  const { handleRemove, keepPicks } = actions;
+  const showMoves = !acceptOddsChanges;
   const rows = useMemo(
     () =>
       betSlip.map((selection, index) => (
@@ -139,14 +177,33 @@ export function GlobalBetSlip({
           key={`${selection.eventId}_${selection.marketId ?? selection.marketName}_${index}`}
           selection={selection}
           onRemove={handleRemove}
+          showMove={showMoves}
         />
       )),
-    [betSlip, handleRemove],
+    [betSlip, handleRemove, showMoves],
   );
+  const movedCount = showMoves
+    ? betSlip.filter((pick) => !isClosedPick(pick) && oddsMoved(pick)).length
+    : 0;
+  const endedCount = betSlip.filter(isClosedPick).length;
+
+  const closeSuccess = useCallback(() => {
+    focusAfterDialog.current = 'fab';
+    setSuccessOpen(false);
+  }, []);
+  const keepSelections = useCallback(() => {
+    focusAfterDialog.current = 'heading';
+    setSuccessOpen(false);
+    if (placedPicks) keepPicks(placedPicks);
+    openSheet();
+  }, [placedPicks, keepPicks, openSheet]);
+  const afterSuccess = useCallback(() => {
+    focusOn(focusAfterDialog.current === 'heading' ? headingRef.current : fabRef.current);
+  }, []);
 
   return (
     <>
-      <SlipFab count={count} onPress={openSheet} />
+      <SlipFab ref={fabRef} count={count} onPress={openSheet} />
 
       <SlipSheet
         open={open}
@@ -154,6 +211,7 @@ export function GlobalBetSlip({
         onClose={closeSheet}
         toast={toast}
         keyboardHeight={keyboardHeight}
+        headingRef={headingRef}
       >
         {booking.panelShown && booking.bookingCode !== '' ? (
           <BookingPanel code={booking.bookingCode} notify={notify} onClose={booking.hidePanel} />
@@ -164,6 +222,16 @@ export function GlobalBetSlip({
             acceptOddsChanges={acceptOddsChanges}
             onToggleOdds={() => setAcceptOddsChanges((on) => !on)}
             keyboardHeight={keyboardHeight}
+            notices={
+              count > 0 ? (
+                <SlipNotices
+                  movedCount={movedCount}
+                  onAcceptOdds={actions.handleAcceptOdds}
+                  endedCount={endedCount}
+                  onRemoveEnded={actions.handleRemoveEnded}
+                />
+              ) : null
+            }
             list={
               count === 0 ? (
                 <CodeLoader
@@ -197,7 +265,9 @@ export function GlobalBetSlip({
       <SuccessDialog
         placed={placed}
         visible={successOpen}
-        onClose={() => setSuccessOpen(false)}
+        onClose={closeSuccess}
+        onKeep={keepSelections}
+        onDismiss={afterSuccess}
         notify={notifyApp}
       />
 

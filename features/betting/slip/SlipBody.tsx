@@ -13,6 +13,8 @@ export interface SlipBodyProps {
   onClearAll: () => void;
   acceptOddsChanges: boolean;
   onToggleOdds: () => void;
+  /** Odds to accept and ended picks to remove, above the rows. */
+  notices?: ReactNode;
   /** The slip rows, or the booking-code loader while the slip is empty. */
   list: ReactNode;
   /** The stake panel; shown only while the slip holds picks. */
@@ -42,6 +44,7 @@ export function SlipBody(props: SlipBodyProps) {
         <Text className={styles.switchLabel}>Accept Odds Changes</Text>
         <OddsSwitch on={props.acceptOddsChanges} onToggle={props.onToggleOdds} />
       </View>
+      {props.notices}
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.listContent}

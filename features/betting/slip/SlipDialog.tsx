@@ -18,6 +18,8 @@ export interface SlipDialogProps {
   children?: ReactNode;
   /** Called by the system back action; absent means the back action does nothing. */
   onBack?: () => void;
+  /** Called once the dialog has gone from the screen, to put focus where the player goes on. */
+  onDismiss?: () => void;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function SlipDialog({
   subtitle,
   children,
   onBack,
+  onDismiss,
   testID,
 }: SlipDialogProps) {
   return (
@@ -41,6 +44,7 @@ export function SlipDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onBack ?? ignoreBack}
+      onDismiss={onDismiss}
     >
       <View style={styles.backdrop}>
         <View

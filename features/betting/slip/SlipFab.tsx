@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather } from '@/platform/icons/icons';
@@ -8,10 +9,19 @@ import { Text } from '@/components/ui';
 import { slipColors, slipStyles } from './slipTheme';
 
 /** The round button that floats over the screen with the number of picks; opens the sheet. */
-export function SlipFab({ count, onPress }: { count: number; onPress: () => void }) {
+export function SlipFab({
+  count,
+  onPress,
+  ref,
+}: {
+  count: number;
+  onPress: () => void;
+  ref?: Ref<View>;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={`Betslip ${count}`}
       onPress={onPress}

@@ -7,6 +7,7 @@ import { PriceMarker, usePriceMovement } from '@/features/betting/card/PriceMark
 import { Text } from '@/components/ui';
 import type { Selection } from '@/state/selection';
 
+import { oddsMoved } from './slipMath';
 import { slipColors, slipStyles } from './slipTheme';
 
 /** A pick the backend no longer takes: any state but open ("Show" or empty). */
@@ -16,11 +17,15 @@ export const isClosedPick = (selection: Selection) =>
 function SlipRowView({
   selection,
   onRemove,
+  showMove = false,
 }: {
   selection: Selection;
   onRemove: (selection: Selection) => void;
+  /** Marks a price that moved since the tap (old → new): the player has to accept it. */
+  showMove?: boolean;
 }) {
   const closed = isClosedPick(selection);
+  const moved = showMove && !closed && oddsMoved(selection);
   const move = usePriceMovement(selection.odd);
   return (
     <View
@@ -40,6 +45,29 @@ function SlipRowView({
             <Feather name="alert-triangle" size={13} color={slipColors.down} />
             <Text className={styles.invalidText} fontWeight={600}>
               Invalid or Ended
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${selection.eventName}`}
+              onPress={() => onRemove(selection)}
+              hitSlop={spacing.xs}
+              style={({ pressed }) => [styles.removeText, pressed && slipStyles.pressed]}
+            >
+              <Text className={styles.removeLabel} fontWeight={700}>
+                Remove
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {moved ? (
+          <View style={[slipStyles.row, styles.invalid]} testID="odds-move">
+            <Feather name="refresh-cw" size={12} color={colors.secondary} />
+            <Text
+              className={styles.moveText}
+              fontWeight={600}
+              accessibilityLabel={`Odds changed from ${selection.rate} to ${selection.odd}`}
+            >
+              {`${selection.rate} → ${selection.odd}`}
             </Text>
           </View>
         ) : null}
@@ -74,6 +102,16 @@ const styles = StyleSheet.create({
   market: { color: colors.greyLight, fontSize: 13 },
   invalid: { gap: spacing.xs, marginTop: spacing.xxs },
   invalidText: { color: slipColors.down, fontSize: 12 },
+  removeText: {
+    marginLeft: 'auto',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: slipColors.down,
+  },
+  removeLabel: { color: slipColors.down, fontSize: 12 },
+  moveText: { color: colors.secondary, fontSize: 12 },
   priceBox: { gap: spacing.xxs },
   odd: { color: colors.secondary, fontSize: 15 },
   remove: {

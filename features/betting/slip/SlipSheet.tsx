@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ export interface SlipSheetProps {
   onClose: () => void;
   toast: SlipToastState;
   keyboardHeight: number;
+  /** The title, so focus can be put on it when the sheet opens for the player. */
+  headingRef?: Ref<unknown>;
   children: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function SlipSheet({
   onClose,
   toast,
   keyboardHeight,
+  headingRef,
   children,
 }: SlipSheetProps) {
   const insets = useSafeAreaInsets();
@@ -47,9 +50,17 @@ export function SlipSheet({
         >
           <View style={styles.handle} />
           <View style={[slipStyles.between, styles.head]}>
-            <Text variant="title" fontWeight={700} className={styles.title} role="heading">
-              {`Betslip (${count})`}
-            </Text>
+            {/* The heading is a target for focus by script only, never in the tab order. */}
+            <View
+              ref={headingRef as Ref<View>}
+              role="heading"
+              tabIndex={-1}
+              style={styles.titleBox}
+            >
+              <Text variant="title" fontWeight={700} className={styles.title}>
+                {`Betslip (${count})`}
+              </Text>
+            </View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close betslip"
@@ -90,6 +101,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   head: { marginBottom: spacing.sm },
+  titleBox: { flexShrink: 1 },
   title: { color: colors.white, fontSize: 20 },
   close: {
     width: 32,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/components/theme';
@@ -31,13 +32,16 @@ function Key({
   );
 }
 
-/** Quick amounts, digits, "." and "Clear", four to a row, and "Done". */
+/** Quick amounts, digits, "." and "Clear", four to a row, and "Done" beside the placing button. */
 export function StakeKeypad({
   onKey,
   onDone,
+  action,
 }: {
   onKey: (key: StakeKey) => void;
   onDone: () => void;
+  /** The placing button, so a bet goes out straight from the keypad. */
+  action?: ReactNode;
 }) {
   const rows: string[][] = [];
   for (let i = 0; i < KEYPAD_KEYS.length; i += 4) rows.push(KEYPAD_KEYS.slice(i, i + 4));
@@ -65,7 +69,10 @@ export function StakeKeypad({
           ))}
         </View>
       ))}
-      <Key label="Done" tone="done" onPress={onDone} />
+      <View style={styles.line}>
+        <Key label="Done" tone="done" onPress={onDone} />
+        {action ? <View style={styles.action}>{action}</View> : null}
+      </View>
     </View>
   );
 }
@@ -81,13 +88,14 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
   },
   keyText: { fontSize: 17 },
+  action: { flex: 1, justifyContent: 'center' },
 });
 
 const toneStyles = StyleSheet.create({
   key: { backgroundColor: slipColors.card },
   quick: { backgroundColor: 'rgba(0, 224, 168, 0.14)' },
   clear: { backgroundColor: 'rgba(230, 57, 70, 0.18)' },
-  done: { backgroundColor: colors.accent, flex: 0, alignSelf: 'stretch' },
+  done: { backgroundColor: colors.accent },
 });
 
 const toneText = StyleSheet.create({

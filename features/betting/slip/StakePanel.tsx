@@ -5,6 +5,7 @@ import { colors, radii, spacing } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import type { FeatherGlyph } from '@/components/ui/Button';
 
+import { StakeChips } from './StakeChips';
 import { StakeKeypad } from './StakeKeypad';
 import type { StakeKey } from './slipMath';
 import { slipColors, slipStyles } from './slipTheme';
@@ -27,6 +28,22 @@ export interface StakePanelProps {
   onDone: () => void;
   bookButton: ActionLook;
   placeButton: ActionLook;
+}
+
+function ActionButton({ look, primary = false }: { look: ActionLook; primary?: boolean }) {
+  return (
+    <Button
+      label={look.label}
+      icon={look.icon}
+      variant={primary ? 'primary' : 'outline'}
+      pill
+      full
+      size="sm"
+      className={primary ? styles.placeButton : undefined}
+      disabled={look.disabled}
+      onPress={look.onPress}
+    />
+  );
 }
 
 export function StakePanel(props: StakePanelProps) {
@@ -61,6 +78,7 @@ export function StakePanel(props: StakePanelProps) {
           </Text>
         </Pressable>
       </View>
+      <StakeChips onKey={props.onKey} />
       {!loggedIn ? (
         <View style={[slipStyles.row, styles.info]}>
           <Feather name="info" size={14} color={colors.secondary} />
@@ -74,33 +92,18 @@ export function StakePanel(props: StakePanelProps) {
         </Text>
       </View>
       {props.keypadOpen ? (
-        <StakeKeypad onKey={props.onKey} onDone={props.onDone} />
+        <StakeKeypad
+          onKey={props.onKey}
+          onDone={props.onDone}
+          action={<ActionButton look={props.placeButton} primary />}
+        />
       ) : (
         <View style={styles.actions}>
           <View style={styles.action}>
-            <Button
-              label={props.bookButton.label}
-              icon={props.bookButton.icon}
-              variant="outline"
-              pill
-              full
-              size="sm"
-              disabled={props.bookButton.disabled}
-              onPress={props.bookButton.onPress}
-            />
+            <ActionButton look={props.bookButton} />
           </View>
           <View style={styles.action}>
-            <Button
-              label={props.placeButton.label}
-              icon={props.placeButton.icon}
-              pill
-              full
-              size="sm"
-              variant="primary"
-              className={styles.placeButton}
-              disabled={props.placeButton.disabled}
-              onPress={props.placeButton.onPress}
-            />
+            <ActionButton look={props.placeButton} primary />
           </View>
         </View>
       )}

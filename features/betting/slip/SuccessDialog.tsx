@@ -25,11 +25,17 @@ export function SuccessDialog({
   placed,
   visible,
   onClose,
+  onKeep,
+  onDismiss,
   notify,
 }: {
   placed: PlacedBet | null;
   visible: boolean;
   onClose: () => void;
+  /** Puts the placed picks back into the slip for another bet on them. */
+  onKeep: () => void;
+  /** Called once the dialog has gone from the screen. */
+  onDismiss?: () => void;
   notify: Notify;
 }) {
   return (
@@ -39,6 +45,7 @@ export function SuccessDialog({
       title="Bet Placed Successfully!"
       subtitle="Your bet has been placed. Details below:"
       testID="bet-placed-dialog"
+      onDismiss={onDismiss}
     >
       {placed ? (
         <>
@@ -48,7 +55,21 @@ export function SuccessDialog({
             <Line label="Stake" value={`${placed.stake} NGN`} />
             <Line label="Date" value={placed.date} />
           </View>
-          <Button label="Close" icon="x" variant="primary" full pill onPress={onClose} />
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <Button
+                label="Keep selections"
+                icon="repeat"
+                variant="outline"
+                full
+                pill
+                onPress={onKeep}
+              />
+            </View>
+            <View style={styles.button}>
+              <Button label="Close" icon="x" variant="primary" full pill onPress={onClose} />
+            </View>
+          </View>
         </>
       ) : null}
     </SlipDialog>
@@ -64,4 +85,6 @@ const styles = StyleSheet.create({
   line: { paddingVertical: spacing.xs },
   lineLabel: { color: colors.grey, fontSize: 14 },
   lineValue: { color: colors.white, fontSize: 14 },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  button: { flex: 1 },
 });

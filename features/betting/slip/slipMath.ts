@@ -50,3 +50,16 @@ export function applyStakeKey(stake: string, key: StakeKey): string {
   }
   return STAKE_TEXT.test(next) ? next : stake;
 }
+
+/** The chips under the stake field: each adds its amount, as the keypad's quick amounts do. */
+export const STAKE_CHIPS = [100, 500, 1000, 5000] as const;
+
+/**
+ * Whether a pick's shown price (`odd`) has moved away from the one it would be sent at
+ * (`rate`, the price at the tap). Prices that are not numbers never count as moved.
+ */
+export function oddsMoved(selection: Selection): boolean {
+  const sent = readDecimal(selection.rate);
+  const shown = readDecimal(selection.odd);
+  return Number.isFinite(sent) && Number.isFinite(shown) && Math.abs(sent - shown) >= 0.005;
+}

@@ -6,12 +6,14 @@ import { addAuthListener, getToken } from '@/state';
  * Whether a session token is stored: null until the first read answers. Read when the slip is
  * created and whenever `refresh` is called; login and logout announcements set it directly.
  */
-export function useLoginState(onLoggedOut: () => void) {
+export function useLoginState(onLoggedOut: () => void, onLoggedIn?: () => void) {
   const [loggedIn, setLoggedIn] = useState<boolean | null>(null);
   const mounted = useRef(true);
   const onLoggedOutRef = useRef(onLoggedOut);
+  const onLoggedInRef = useRef(onLoggedIn);
   useEffect(() => {
     onLoggedOutRef.current = onLoggedOut;
+    onLoggedInRef.current = onLoggedIn;
   });
 
   const refresh = useCallback(() => {
@@ -31,6 +33,7 @@ export function useLoginState(onLoggedOut: () => void) {
     const stop = addAuthListener((state) => {
       setLoggedIn(state);
       if (!state) onLoggedOutRef.current();
+      else onLoggedInRef.current?.();
     });
     return () => {
       mounted.current = false;

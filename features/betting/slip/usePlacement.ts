@@ -7,10 +7,11 @@ import { eventIdValue } from '@/api/backend';
 import { ApiError, logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
+import { notifyBalanceChange } from '@/state/balanceBus';
 import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
-import { meansOddsChanged, placementFields, toFormData } from './placementForm';
+import { findSlipOutcome, meansOddsChanged, placementFields, toFormData } from './placementForm';
 import { stakeAmount } from './slipMath';
 import type { Notify } from './useSlipToast';
 
@@ -71,6 +72,29 @@ export async function lookUpEvents(
   return { oddsByEvent, suspended };
 }
 
+/**
+ * The picks as the event answers of this placement describe them now: the current price as
+ * the shown one, and the outcome's state. After a refusal for moved or ended prices this lets
+ * each row tell what changed. A pick without a fresh answer stays as it is.
+ */
+export function refreshedPicks(
+  slip: readonly Selection[],
+  oddsByEvent: ReadonlyMap<string, unknown>,
+): Map<Selection, Pick<Selection, 'odd' | 'status'>> {
+  const changes = new Map<Selection, Pick<Selection, 'odd' | 'status'>>();
+  for (const selection of slip) {
+    const odds = oddsByEvent.get(text(selection.eid));
+    if (odds === undefined) continue;
+    const outcome = findSlipOutcome(odds, selection);
+    const odd = outcome ? text(outcome.odd) || text(outcome.rate) : '';
+    const status = outcome ? text(outcome.status, selection.status) : 'Suspended';
+    const next = { odd: odd || selection.odd, status };
+    if (next.odd !== selection.odd || next.status !== selection.status)
+      changes.set(selection, next);
+  }
+  return changes;
+}
+
 export interface PlacementDeps {
   slip: readonly Selection[];
   stake: string;
@@ -122,8 +146,20 @@ export function usePlacement() {
       }
       const result = readPlacement(answer);
       if (result.placed) {
+        // The answer carries the balance after the stake: the header shows it without asking.
+        if (result.balance !== undefined) notifyBalanceChange(result.balance);
         deps.onPlaced(result.placed, isRecord(answer) ? answer.data : undefined);
       } else if (meansOddsChanged(result.reason)) {
+        const changes = refreshedPicks(sent, oddsByEvent);
+        if (changes.size > 0) {
+          const refresh = (entry: Selection) => {
+            for (const [pick, change] of changes) {
+              if (samePick(pick, entry)) return { ...entry, ...change };
+            }
+            return entry;
+          };
+          deps.setBetSlip((current) => current.map(refresh));
+        }
         deps.notify(ODDS_CHANGED, 4000, 'warning');
       } else {
         deps.notify(result.reason || PLACE_FAILED, 3000, 'error');

@@ -2,15 +2,33 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { PlacedBet } from '@/api/betslipAnswers';
-import { useBetSlip, useSelectedOdds, type Selection } from '@/state/betSlip';
+import {
+  samePick,
+  useBetSlip,
+  useSelectedOdds,
+  type SelectedOdds,
+  type Selection,
+} from '@/state/betSlip';
+import { slipReturn } from '@/state/slipReturn';
+
+import { isClosedPick } from './SlipRow';
+import { oddsMoved } from './slipMath';
 
 import { copyCode, type useBooking } from './useBooking';
 import type { usePlacement } from './usePlacement';
 import type { Notify } from './useSlipToast';
 
+/** What a placed bet leaves behind, so "Keep selections" can put the same picks back. */
+export interface PlacedPicks {
+  slip: readonly Selection[];
+  map: SelectedOdds;
+  stake: string;
+}
+
 export interface SlipActionsInput {
   loggedIn: boolean;
-  stake: string;
+  /** The stake as typed, settled at once: a press of "Place Bet" takes no late key. */
+  commitStake: () => string;
   acceptOddsChanges: boolean;
   booking: ReturnType<typeof useBooking>;
   place: ReturnType<typeof usePlacement>['place'];
@@ -18,18 +36,18 @@ export interface SlipActionsInput {
   notifyApp: Notify;
   hideSheet: () => void;
   resetStake: () => void;
-  /** After a placement: the answer's bet, and its `data` for the host. */
-  onPlaced: (bet: PlacedBet, data: unknown) => void;
+  /** After a placement: the answer's bet, its `data` for the host, and the picks it took. */
+  onPlaced: (bet: PlacedBet, data: unknown, picks: PlacedPicks) => void;
   onClearSelectedOdds?: () => void;
 }
 
 /** What the sheet's controls do: remove, clear, place, book and load. */
 export function useSlipActions(input: SlipActionsInput) {
-  const { loggedIn, stake, acceptOddsChanges, booking, place, notify, notifyApp } = input;
+  const { loggedIn, commitStake, acceptOddsChanges, booking, place, notify, notifyApp } = input;
   const { hideSheet, resetStake, onPlaced, onClearSelectedOdds } = input;
   const router = useRouter();
   const { betSlip, setBetSlip, clear } = useBetSlip();
-  const { setSelectedOdds, clearSelectedOdds } = useSelectedOdds();
+  const { selectedOdds, setSelectedOdds, clearSelectedOdds } = useSelectedOdds();
 
   const sendToLogin = useCallback(
     (warning: string) => {
@@ -40,13 +58,13 @@ export function useSlipActions(input: SlipActionsInput) {
     [router, hideSheet, notifyApp],
   );
 
-  const handleRemove = useCallback(
-    (selection: Selection) => {
-      const sameEntry = (entry: Selection) =>
-        entry.eventId === selection.eventId && entry.marketId === selection.marketId;
-      setBetSlip((slip) => slip.filter((entry) => !sameEntry(entry)));
+  const removePicks = useCallback(
+    (gone: readonly Selection[]) => {
+      const isGone = (entry: Selection) =>
+        gone.some((g) => entry.eventId === g.eventId && entry.marketId === g.marketId);
+      setBetSlip((slip) => slip.filter((entry) => !isGone(entry)));
       setSelectedOdds((map) => {
-        const keys = Object.keys(map).filter((key) => sameEntry(map[key] as Selection));
+        const keys = Object.keys(map).filter((key) => isGone(map[key] as Selection));
         if (keys.length === 0) return map;
         const next = { ...map };
         for (const key of keys) delete next[key];
@@ -55,6 +73,33 @@ export function useSlipActions(input: SlipActionsInput) {
     },
     [setBetSlip, setSelectedOdds],
   );
+
+  const handleRemove = useCallback(
+    (selection: Selection) => removePicks([selection]),
+    [removePicks],
+  );
+
+  const handleRemoveEnded = useCallback(
+    () => removePicks(betSlip.filter(isClosedPick)),
+    [removePicks, betSlip],
+  );
+
+  /** The shown prices become the ones sent, in the slip and in the chosen-price map alike. */
+  const handleAcceptOdds = useCallback(() => {
+    const accept = (entry: Selection) => (oddsMoved(entry) ? { ...entry, rate: entry.odd } : entry);
+    const moved = betSlip.filter(oddsMoved);
+    setBetSlip((slip) => slip.map(accept));
+    setSelectedOdds((map) => {
+      let next: Record<string, Selection> | null = null;
+      for (const [key, entry] of Object.entries(map)) {
+        const now = moved.find((pick) => samePick(pick, entry));
+        if (!now || entry.rate === now.odd) continue;
+        next ??= { ...map };
+        next[key] = { ...entry, rate: now.odd };
+      }
+      return next ?? map;
+    });
+  }, [betSlip, setBetSlip, setSelectedOdds]);
 
   const handleClearAll = useCallback(() => {
     clear();
@@ -66,10 +111,14 @@ export function useSlipActions(input: SlipActionsInput) {
   }, [clear, clearSelectedOdds, resetStake, booking, onClearSelectedOdds, notify]);
 
   const handlePlaceBet = useCallback(() => {
+    const stake = commitStake();
     if (!loggedIn) {
+      // Back from the login screen the slip opens again with this stake.
+      slipReturn.mark(stake);
       sendToLogin('Please login to place bets');
       return;
     }
+    const picks: PlacedPicks = { slip: betSlip, map: selectedOdds, stake };
     void place({
       slip: betSlip,
       stake,
@@ -81,15 +130,16 @@ export function useSlipActions(input: SlipActionsInput) {
         clearSelectedOdds();
         onClearSelectedOdds?.();
         resetStake();
-        onPlaced(bet, data);
+        onPlaced(bet, data, picks);
       },
     });
   }, [
+    commitStake,
     loggedIn,
     sendToLogin,
     place,
     betSlip,
-    stake,
+    selectedOdds,
     acceptOddsChanges,
     setBetSlip,
     notify,
@@ -99,6 +149,15 @@ export function useSlipActions(input: SlipActionsInput) {
     resetStake,
     onPlaced,
   ]);
+
+  /** "Keep selections": the placed picks back in the slip and their prices chosen again. */
+  const keepPicks = useCallback(
+    (picks: PlacedPicks) => {
+      setSelectedOdds((map) => ({ ...picks.map, ...map }));
+      setBetSlip(picks.slip);
+    },
+    [setSelectedOdds, setBetSlip],
+  );
 
   const stillBooked = booking.hasCodeFor(betSlip);
   const handleBook = useCallback(() => {
@@ -134,6 +193,9 @@ export function useSlipActions(input: SlipActionsInput) {
   return {
     stillBooked,
     handleRemove,
+    handleRemoveEnded,
+    handleAcceptOdds,
+    keepPicks,
     handleClearAll,
     handlePlaceBet,
     handleBook,

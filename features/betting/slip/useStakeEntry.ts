@@ -29,11 +29,20 @@ export function useStakeEntry() {
     }, STAKE_SETTLE_MS);
   }, []);
 
-  const reset = useCallback(() => {
+  /** Puts a whole stake in at once (a remembered or a carried one), settled. */
+  const set = useCallback((value: string) => {
     stop();
-    typed.current = '';
-    setStake('');
+    typed.current = value;
+    setStake(value);
   }, []);
 
-  return { stake, press, reset };
+  const reset = useCallback(() => set(''), [set]);
+
+  /** The stake as typed so far, settled now: a press of "Place Bet" takes no late key. */
+  const commit = useCallback((): string => {
+    if (timer.current !== null) set(typed.current);
+    return typed.current;
+  }, [set]);
+
+  return { stake, press, set, reset, commit };
 }

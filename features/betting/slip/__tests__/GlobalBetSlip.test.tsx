@@ -8,6 +8,7 @@ import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
 import { deleteToken, saveToken } from '@/state';
+import { addBalanceChangeListener, resetBalanceBus } from '@/state/balanceBus';
 import { BetSlipProvider, SelectedOddsProvider, useBetSlip } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 import { resetRouter, router } from '@/test-utils/router';
@@ -81,7 +82,10 @@ function SlipProbe() {
 }
 const slipNow = () => probe.slip!.betSlip;
 
-async function renderSlip(picks: Selection[], { loggedIn = true } = {}) {
+async function renderSlip(
+  picks: Selection[],
+  { loggedIn = true, handlesSharedLinks = false } = {},
+) {
   if (picks.length) store.entries.set('user_betslip', JSON.stringify(picks));
   if (loggedIn) store.entries.set('user_token', 'tok');
   const onClear = jest.fn();
@@ -90,7 +94,7 @@ async function renderSlip(picks: Selection[], { loggedIn = true } = {}) {
       <BetSlipProvider>
         <SelectedOddsProvider>
           <SlipProbe />
-          <GlobalBetSlip onClearSelectedOdds={onClear} />
+          <GlobalBetSlip onClearSelectedOdds={onClear} handlesSharedLinks={handlesSharedLinks} />
         </SelectedOddsProvider>
       </BetSlipProvider>
     </ToastProvider>,
@@ -119,6 +123,7 @@ const formFields = (form: FormData) => [...(form as unknown as Iterable<[string,
 beforeEach(() => {
   store.reset();
   resetRouter();
+  resetBalanceBus();
   for (const name of [
     'getEventDetails',
     'getPrematchEventDetails',
@@ -371,5 +376,137 @@ describe('GlobalBetSlip', () => {
     await act(async () => saveToken('tok2'));
     await openSheet(1);
     expect(screen.getByRole('button', { name: 'Place Bet' })).toBeOnTheScreen();
+  });
+});
+
+const placedAnswer = (stake: string, extra: Record<string, unknown> = {}) => ({
+  status: 200,
+  data: { booking_code: 'KOAB12CD', amount: '300.00', stake, date: 'd', ...extra },
+});
+const sentField = (call: number, name: string) =>
+  formFields(mocked.placeBet.mock.calls[call][0])
+    .filter(([field]) => field === name)
+    .map(([, value]) => value);
+const stakeShown = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('stake-field')).toHaveTextContent(`${text}NGN`));
+
+describe('GlobalBetSlip, quicker to a bet', () => {
+  it('adds the chips to the stake and places from the open keypad as typed, without "Done"', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    mocked.getEventDetails.mockResolvedValue(details('1', 'Home'));
+    mocked.placeBet.mockResolvedValue(placedAnswer('25.00', { balance: '4475.00' }));
+    const heard: unknown[] = [];
+    addBalanceChangeListener((balance) => heard.push(balance));
+    await openSheet(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add ₦1,000' }));
+    await stakeShown('1500');
+
+    fireEvent.press(screen.getByTestId('stake-field'));
+    const keypad = screen.getByTestId('stake-keypad');
+    for (const key of ['Clear', '2', '5'])
+      fireEvent.press(within(keypad).getByRole('button', { name: key }));
+    // Pressed before the keys have settled: the stake as typed goes out.
+    fireEvent.press(within(keypad).getByRole('button', { name: 'Place Bet' }));
+    await screen.findByTestId('bet-placed-dialog');
+    expect(sentField(0, 'stake')).toEqual(['25']);
+    // The answer's balance is published for the header; the stake is kept for the next slip.
+    expect(heard).toEqual(['4475.00']);
+    expect(store.entries.get('last_stake')).toBe('25');
+  });
+
+  it('starts a new slip at the last stake placed on this device', async () => {
+    store.entries.set('last_stake', '500');
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    await openSheet(1);
+    await stakeShown('500');
+    expect(screen.getByTestId('potential-win')).toHaveTextContent('₦750.00');
+  });
+
+  it('"Keep selections" puts the placed picks back and opens the slip on them', async () => {
+    await renderSlip([pick('1', 'Home', '1.50'), pick('2', 'Away', '2.00')]);
+    mocked.getEventDetails.mockResolvedValue({ status: 200, data: {} });
+    mocked.placeBet.mockResolvedValue(placedAnswer('100.00'));
+    await openSheet(2);
+    await typeStake('1', '0', '0');
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    const dialog = await screen.findByTestId('bet-placed-dialog');
+    expect(slipNow()).toEqual([]);
+
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Keep selections' }));
+    expect(await screen.findByText('Betslip (2)')).toBeOnTheScreen();
+    expect(slipNow().map((entry) => entry.eid)).toEqual(['1', '2']);
+    expect(screen.queryByTestId('bet-placed-dialog')).toBeNull();
+    await stakeShown('100');
+  });
+
+  it('opens the slip again with its stake after a guest logs in from "Login to Bet"', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')], { loggedIn: false, handlesSharedLinks: true });
+    await openSheet(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(screen.queryByText('Betslip (1)')).toBeNull();
+
+    await act(async () => saveToken('tok'));
+    expect(await screen.findByText('Betslip (1)')).toBeOnTheScreen();
+    await stakeShown('500');
+    expect(screen.getByRole('button', { name: 'Place Bet' })).toBeEnabled();
+  });
+});
+
+describe('GlobalBetSlip, moved and ended prices', () => {
+  it('marks a moved price only with the switch off, and sends the new one once accepted', async () => {
+    const moved = { ...pick('1', 'Home', '1.65'), rate: '1.50' };
+    await renderSlip([moved, pick('2', 'Away', '2.00')]);
+    mocked.getEventDetails.mockResolvedValue({ status: 200, data: {} });
+    mocked.placeBet.mockResolvedValue({ status: 300, data: 'Insufficient balance' });
+    await openSheet(2);
+    expect(screen.queryByText('1.50 → 1.65')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Accept new odds' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Accept Odds Changes' }));
+    expect(screen.getByText('1.50 → 1.65')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('odds-move')).toHaveLength(1);
+    expect(
+      screen.getByText('Odds have changed. Please check and remove affected selections.'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Accept new odds' }));
+    expect(screen.queryByText('1.50 → 1.65')).toBeNull();
+    await typeStake('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await waitFor(() => expect(mocked.placeBet).toHaveBeenCalled());
+    expect(sentField(0, 'rate[]')).toEqual(['1.65', '2.00']);
+    expect(sentField(0, 'accept_odds_changes')).toEqual(['No']);
+  });
+
+  it('after an odds refusal shows each pick at the price its event has now', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    mocked.getEventDetails.mockResolvedValue(details('1', 'Home'));
+    mocked.placeBet.mockResolvedValue({
+      status: 300,
+      message: 'The odds have changed. Team 1 vs Rivals (Home): 1.50 is now 9.99',
+    });
+    await openSheet(1);
+    fireEvent.press(screen.getByRole('switch', { name: 'Accept Odds Changes' }));
+    await typeStake('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    expect(await screen.findByText('1.50 → 9.99')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept new odds' }));
+    expect(slipNow()[0]).toMatchObject({ odd: '9.99', rate: '9.99' });
+  });
+
+  it('removes an ended pick from its row, and all ended picks with one control', async () => {
+    const ended = (eid: string) => ({ ...pick(eid, 'Home', '1.50'), status: 'Suspended' });
+    await renderSlip([ended('1'), pick('2', 'Away', '2.00'), ended('3'), ended('4')]);
+    await openSheet(4);
+    expect(screen.getAllByText('Invalid or Ended')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Team 1 vs Rivals' }));
+    expect(await screen.findByText('Betslip (3)')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove 2 ended picks' }));
+    expect(await screen.findByText('Betslip (1)')).toBeOnTheScreen();
+    expect(slipNow().map((entry) => entry.eid)).toEqual(['2']);
   });
 });
