@@ -41,6 +41,7 @@ export function SlipDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onBack ?? ignoreBack}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <View
