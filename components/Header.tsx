@@ -128,7 +128,14 @@ export function Header() {
   return (
     <View style={styles.bar} testID="app-header">
       {/* The screen's heading: named by the logo, and able to take focus after a login. */}
-      <View ref={heading} role="heading" aria-level={1} tabIndex={-1}>
+      <View
+        ref={heading}
+        accessible
+        accessibilityLabel="KickOdds"
+        role="heading"
+        aria-level={1}
+        tabIndex={-1}
+      >
         <LogoImage source={headerLogo} width={128} height={32} label="KickOdds" />
       </View>
       {loggedIn ? (

@@ -152,7 +152,7 @@ function SheetRow({ route, selected, onPress }: SheetRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`Select ${route.name}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
