@@ -16,7 +16,6 @@ export type LoadingRegionProps = {
 export function LoadingRegion({ label, style, testID, children }: LoadingRegionProps) {
   return (
     <View
-      style={style}
       testID={testID}
       accessible
       accessibilityRole="progressbar"
@@ -24,7 +23,12 @@ export function LoadingRegion({ label, style, testID, children }: LoadingRegionP
       accessibilityState={{ busy: true }}
       aria-busy
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View
+        style={style}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         {children}
       </View>
     </View>
