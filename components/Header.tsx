@@ -3,11 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { headerLogo } from '@/components/brand/logos';
+import { takeHeaderFocusRequest } from '@/components/headerFocus';
 import { getBalance, asAnswer, isRecord, logError } from '@/api';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { Feather, Fontisto } from '@/platform/icons/icons';
+import { focusOn } from '@/platform/focus';
 import { LogoImage } from '@/platform/logo-image/LogoImage';
 import {
   addBalanceChangeListener,
@@ -110,9 +112,14 @@ export function Header() {
     }
   }, [fetchBalance, setBalance]);
 
+  const heading = useRef<View>(null);
   useFocusEffect(
     useCallback(() => {
       void checkAuth();
+      if (!takeHeaderFocusRequest()) return;
+      // After the screen that asked has been taken off, which happens after this focus.
+      const frame = requestAnimationFrame(() => focusOn(heading.current));
+      return () => cancelAnimationFrame(frame);
     }, [checkAuth]),
   );
 
@@ -124,7 +131,17 @@ export function Header() {
 
   return (
     <View style={styles.bar} testID="app-header">
-      <LogoImage source={headerLogo} width={128} height={32} label="KickOdds" />
+      {/* The screen's heading: named by the logo, and able to take focus after a login. */}
+      <View
+        ref={heading}
+        accessible
+        accessibilityLabel="KickOdds"
+        role="heading"
+        aria-level={1}
+        tabIndex={-1}
+      >
+        <LogoImage source={headerLogo} width={128} height={32} label="KickOdds" />
+      </View>
       {loggedIn ? (
         <Pressable
           style={styles.chip}

@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getBalance } from '@/api';
 import { Header, balanceFontSize } from '@/components/Header';
+import { requestHeaderFocus } from '@/components/headerFocus';
+import { focusOn } from '@/platform/focus';
 import * as locale from '@/platform/locale';
 import { secureStore } from '@/platform/secure-store';
 import { addBalanceChangeListener, resetBalanceBus, updateHeaderBalance } from '@/state/balanceBus';
 import { focusScreen, resetRouter, router } from '@/test-utils/router';
 
 jest.mock('@/platform/secure-store');
+jest.mock('@/platform/focus', () => ({ focusOn: jest.fn() }));
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), getBalance: jest.fn() }));
 
@@ -31,6 +34,25 @@ beforeEach(() => {
 });
 
 describe('Header', () => {
+  it('is the screen heading, and takes the focus once when a leaving screen asked for it', async () => {
+    const focus = focusOn as jest.Mock;
+    focus.mockClear();
+    render(<Header />);
+    const heading = screen.getByRole('heading', { name: 'KickOdds' });
+    await act(async () => {});
+    expect(focus).not.toHaveBeenCalled();
+
+    requestHeaderFocus();
+    act(() => focusScreen());
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    expect(focus.mock.calls[0][0]).toBeTruthy();
+    expect(heading).toBeOnTheScreen();
+
+    act(() => focusScreen());
+    await act(async () => {});
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a guest to join or log in', async () => {
     render(<Header />);
     fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));

@@ -10,13 +10,15 @@ export type AppModalProps = {
   visible: boolean;
   onClose: () => void;
   children?: ReactNode;
+  /** The dialog's name for screen readers; the content's title, if it has one. */
+  label?: string;
 };
 
 // The system back action must not dismiss the dialog; only its own button does.
 const ignoreBack = () => {};
 
 /** A centred white card over a dimmed screen, closed only by its "Close" button. */
-export function AppModal({ visible, onClose, children }: AppModalProps) {
+export function AppModal({ visible, onClose, children, label = 'Dialog' }: AppModalProps) {
   return (
     <Modal
       visible={visible}
@@ -24,6 +26,7 @@ export function AppModal({ visible, onClose, children }: AppModalProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={ignoreBack}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>

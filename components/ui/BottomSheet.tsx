@@ -93,6 +93,8 @@ export function BottomSheet({ routes, active, onChange, onClose, header }: Botto
   const restHeight = windowHeight * REST_SHARE;
   const maxHeight = windowHeight * MAX_SHARE;
 
+  const title = header || 'Select Option';
+
   const [drag] = useState(() => new SheetDrag(restHeight, maxHeight));
   // Handlers change on most renders of the caller; hand the newest ones to the live gesture.
   useLayoutEffect(() => {
@@ -123,17 +125,20 @@ export function BottomSheet({ routes, active, onChange, onClose, header }: Botto
         className={{ color: colors.white, fontSize: textSizes.lg }}
         style={styles.title}
       >
-        {header || 'Select Option'}
+        {title}
       </Text>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-        {routes.map((route, index) => (
-          <SheetRow
-            key={`${index}-${route.name}`}
-            route={route}
-            selected={route.name === active}
-            onPress={() => onChange(route.name)}
-          />
-        ))}
+        {/* One choice of several: radios carry the checked state that screen readers announce. */}
+        <View accessibilityRole="radiogroup" aria-label={title} style={styles.choices}>
+          {routes.map((route, index) => (
+            <SheetRow
+              key={`${index}-${route.name}`}
+              route={route}
+              selected={route.name === active}
+              onPress={() => onChange(route.name)}
+            />
+          ))}
+        </View>
       </ScrollView>
     </Animated.View>
   );
@@ -145,9 +150,9 @@ function SheetRow({ route, selected, onPress }: SheetRowProps) {
   const showFlag = route.icon === 'flag' && flagEmoji(route.code) !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`Select ${route.name}`}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -215,7 +220,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { marginBottom: spacing.lg, marginRight: 40 },
-  list: { gap: spacing.xs, paddingBottom: spacing.sm },
+  list: { paddingBottom: spacing.sm },
+  choices: { gap: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

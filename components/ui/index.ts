@@ -21,6 +21,7 @@ export {
   type PickerOption,
 } from '@/components/ui/CustomPicker';
 export { Input, type InputProps } from '@/components/ui/Input';
+export { LoadingRegion, type LoadingRegionProps } from '@/components/ui/LoadingRegion';
 export { PhoneInput, type PhoneInputProps } from '@/components/ui/PhoneInput';
 export { Spacer, type SpacerProps } from '@/components/ui/Spacer';
 export { Tabs, type TabOption, type TabsProps } from '@/components/ui/Tabs';

@@ -16,6 +16,7 @@ import {
 import { Header } from '@/components/Header';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
+import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { settings } from '@/config/settings';
 import { useBetSlip, usePicks, useSelectedOdds } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
@@ -92,7 +93,7 @@ function TeamSide({ name, icon }: { name: string; icon: string }) {
 function Skeleton() {
   const block = (style: object) => <View style={[styles.bone, style]} />;
   return (
-    <View testID="event-skeleton" accessibilityLabel="Loading event">
+    <LoadingRegion testID="event-skeleton" label="Loading event">
       <View style={styles.panel}>
         <View style={styles.rowBetween}>
           {block({ width: 72, height: 28 })}
@@ -115,7 +116,7 @@ function Skeleton() {
           </View>
         </View>
       ))}
-    </View>
+    </LoadingRegion>
   );
 }
 

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { LoadingRegion, Text } from '@/components/ui';
 
 /** Four placeholder sections of four placeholder tiles under a spinner. */
 export function SkeletonLoader() {
   return (
-    <View style={styles.root} accessibilityLabel="Loading games..." aria-busy>
+    <LoadingRegion label="Loading games" style={styles.root}>
       <View style={styles.spinnerRow}>
         <ActivityIndicator color={colors.accent} />
         <Text style={styles.text}>Loading games...</Text>
@@ -25,7 +25,7 @@ export function SkeletonLoader() {
           </View>
         </View>
       ))}
-    </View>
+    </LoadingRegion>
   );
 }
 

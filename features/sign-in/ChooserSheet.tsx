@@ -34,7 +34,14 @@ export function ChooserSheet<V extends string>({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // On the web this layer carries the dialog role, so it carries the name too.
+      aria-label={header}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -141,6 +141,7 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
   };
 
   const way = resetWays[method];
+  const title = step === 'method' ? 'Reset Password' : `Reset via ${method}`;
 
   return (
     <Modal
@@ -149,6 +150,7 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
       animationType="none"
       statusBarTranslucent
       onRequestClose={handleClose}
+      aria-label={title}
     >
       <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
         <Animated.View
@@ -160,7 +162,7 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
               <IconButton icon="arrow-left" label="Back" onPress={handleBack} />
             ) : null}
             <Text variant="title" accessibilityRole="header" className={styles.title}>
-              {step === 'method' ? 'Reset Password' : `Reset via ${method}`}
+              {title}
             </Text>
             <IconButton icon="x" label="Close" onPress={handleClose} />
           </View>

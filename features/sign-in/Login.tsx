@@ -6,6 +6,7 @@ import { errorMessage, login, type LoginMethod } from '@/api';
 import { spacing } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { Button } from '@/components/ui';
+import { requestHeaderFocus } from '@/components/headerFocus';
 import { saveToken, saveUser } from '@/state';
 
 import { LOGIN_FAILED, loginRecord, loginRefusalMessage, readSessionAnswer } from './answers';
@@ -89,7 +90,10 @@ export function Login() {
       showToast('Login successful!', TOAST_MS, 'success');
       // Leave the form for good: back from home must not return here. Going back to the tabs
       // already under us (rather than stacking a second copy of them) keeps one home screen.
-      if (isMounted()) router.dismissTo('/home');
+      if (!isMounted()) return;
+      // The form goes away under the player's focus: the home screen's heading takes it.
+      requestHeaderFocus();
+      router.dismissTo('/home');
     } catch (error) {
       if (isMounted()) showToast(errorMessage(error, LOGIN_FAILED), TOAST_MS, 'error');
     } finally {

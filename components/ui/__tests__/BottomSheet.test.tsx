@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
@@ -165,15 +165,21 @@ describe('BottomSheet rows', () => {
     expect(screen.getAllByRole('image')).toHaveLength(2);
   });
 
-  it('highlights the active entry and reports taps without closing', () => {
+  it('offers the entries as one named group of radio choices, the active one checked', () => {
     const { onChange, onClose } = renderSheet();
-    expect(screen.getByRole('button', { name: 'Select Ghana', selected: true })).toHaveStyle({
+    // The group is a container, not one element to focus, so it is found by its name.
+    const group = screen.getByLabelText('Select Country');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(countries.length);
+    expect(screen.getByRole('radio', { name: 'Select Ghana', checked: true })).toHaveStyle({
       backgroundColor: colors.accentTint,
     });
     expect(screen.getByText('Ghana')).toHaveStyle({ color: colors.accent });
-    expect(screen.getByRole('button', { name: 'Select Nigeria' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Select Nigeria' })).not.toBeChecked();
+    // A checked state only: "selected" is not a state a radio choice may carry.
+    expect(screen.queryByRole('radio', { selected: true })).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Select Nigeria' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Select Nigeria' }));
     expect(onChange).toHaveBeenCalledWith('Nigeria');
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -45,6 +45,7 @@ export function SlipDialog({
       statusBarTranslucent
       onRequestClose={onBack ?? ignoreBack}
       onDismiss={onDismiss}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <View

@@ -33,7 +33,13 @@ export function SlipSheet({
 }: SlipSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={`Betslip (${count})`}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={styles.backdropTap}

@@ -197,7 +197,10 @@ describe('Games lobby', () => {
     let finish!: (value: unknown) => void;
     slots.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     render(<Games />);
-    expect(await screen.findByText('Loading games...')).toBeTruthy();
+    // The placeholders speak as one busy, named indicator; their shapes stay silent.
+    expect(
+      await screen.findByRole('progressbar', { name: 'Loading games', busy: true }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh games' }));
     expect(slots).toHaveBeenCalledTimes(1);
     await act(async () => finish(ok(SLOTS)));

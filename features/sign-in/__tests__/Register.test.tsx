@@ -140,14 +140,14 @@ describe('Register request', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Country: Nigeria' }));
     expect(screen.getByText('Select Country')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Select Nigeria' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Select Ghana' }));
+    expect(screen.getByRole('radio', { name: 'Select Nigeria' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Select Ghana' }));
     expect(screen.queryByText('Select Country')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('GH flag')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Country: Ghana' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Bonus: No Bonus' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Select Casino Bonus' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Select Casino Bonus' }));
     expect(screen.getByText('Casino Bonus')).toBeOnTheScreen();
 
     fillIn({ ...validForm, promo: 'WELCOME50' });

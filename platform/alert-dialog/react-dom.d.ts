@@ -1,0 +1,6 @@
+// The one call of react-dom that the web alert uses; the package ships no types of its own.
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+
+  export function createPortal(children: ReactNode, container: Element): ReactPortal;
+}
