@@ -80,15 +80,6 @@ export function readSportsBet(record: Record<string, unknown>): SportsBet {
 
 const isMissing = (data: unknown) => data === undefined || data === null || data === '';
 
-/** Sports history: only status 200 with a list counts; status 300 is a failure here too. */
-export function readSportsHistory(body: unknown, failure: string): ListResult<SportsBet> {
-  const answer = asAnswer(body);
-  if (!answer || answer.status !== 200 || !Array.isArray(answer.data)) {
-    return { ok: false, error: failure };
-  }
-  return { ok: true, items: recordsOf(answer.data, readSportsBet) };
-}
-
 /** The common rule: 200 with a list, or 300 with "No Data Found" for an empty list. */
 function readNoDataList<T>(
   body: unknown,
@@ -102,6 +93,13 @@ function readNoDataList<T>(
   if (answer?.status === 300 && answer.data === NO_DATA_FOUND) return { ok: true, items: [] };
   return { ok: false, error: failure };
 }
+
+/**
+ * Sports history: status 200 with a list, or 300 with "No Data Found", which is how the live
+ * backend answers a player who has no sports bets yet; anything else is a failure.
+ */
+export const readSportsHistory = (body: unknown, failure: string): ListResult<SportsBet> =>
+  readNoDataList(body, failure, readSportsBet);
 
 // Casino game bets
 

@@ -75,6 +75,7 @@ describe.each([
 
 describe('the "No Data Found" rule', () => {
   it.each([
+    ['sports', readSportsHistory],
     ['games', readGamesHistory],
     ['transactions', readTransactions],
     ['bookings', readBookingEvents],
@@ -83,8 +84,7 @@ describe('the "No Data Found" rule', () => {
     expect(read({ status: 300, data: 'Player not found' }, FAIL).ok).toBe(false);
   });
 
-  it('sports history counts status 300 as a failure whatever its data', () => {
-    expect(readSportsHistory({ status: 300, data: 'No Data Found' }, FAIL).ok).toBe(false);
+  it('sports history takes status 200 with an empty list as empty too', () => {
     expect(readSportsHistory({ status: 200, data: [] }, FAIL)).toEqual({ ok: true, items: [] });
   });
 

@@ -167,14 +167,15 @@ describe('account lists', () => {
     },
   );
 
-  it('answers a player with nothing: an empty sports list, "No Data Found" elsewhere', async () => {
+  it('answers "No Data Found" to a player with nothing', async () => {
     const token = await newPlayerToken();
     const phone = '09012345678';
-    expect((await call('/api/sports_all', [['phone', phone]], token)).body).toEqual({
-      status: 200,
-      data: [],
-    });
-    for (const path of ['/api/games_all', '/api/transactions', '/api/booking_events']) {
+    for (const path of [
+      '/api/sports_all',
+      '/api/games_all',
+      '/api/transactions',
+      '/api/booking_events',
+    ]) {
       expect((await call(path, [['phone', phone]], token)).body).toMatchObject({
         status: 300,
         data: 'No Data Found',

@@ -10,8 +10,7 @@ const getSportsHistory: CallDef = {
   name: 'getSportsHistory',
   path: '/api/sports_all',
   body: 'multipart',
-  // The sports list answers an empty list rather than "No Data Found".
-  handle: (context) => ok(sportsHistoryFor(context.state, ownPlayer(context))),
+  handle: (context) => listOrNoData(sportsHistoryFor(context.state, ownPlayer(context))),
 };
 
 const getGamesHistory: CallDef = {

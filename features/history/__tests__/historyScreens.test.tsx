@@ -201,15 +201,24 @@ describe('sports history sheet', () => {
     expect(await screen.findByText('No events found for this bet.')).toBeOnTheScreen();
   });
 
-  it('shows the empty text for an empty list and a failure on status 300', async () => {
+  it.each([
+    ['an empty list', { status: 200, data: [] }, 'No sports betting history found'],
+    [
+      'status 300 with "No Data Found"',
+      { status: 300, data: 'No Data Found' },
+      'No sports betting history found',
+    ],
+    [
+      'status 300 with another text',
+      { status: 300, data: 'Player not found' },
+      'Failed to load sports history',
+    ],
+  ])('reads %s', async (_case, answer, shows) => {
     signIn();
-    calls.sports.mockResolvedValueOnce({ status: 200, data: [] });
-    const { unmount } = render(<SportsHistory />);
-    expect(await screen.findByText('No sports betting history found')).toBeOnTheScreen();
-    unmount();
-    calls.sports.mockResolvedValueOnce({ status: 300, data: 'No Data Found' });
+    calls.sports.mockResolvedValueOnce(answer);
     render(<SportsHistory />);
-    expect(await screen.findByText('Failed to load sports history')).toBeOnTheScreen();
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+    if (shows.startsWith('No ')) expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
 
