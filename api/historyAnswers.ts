@@ -1,7 +1,8 @@
 import { asAnswer, isRecord, text } from './answers';
 
 // Narrowers for the account lists (sports, games, transactions, bookings) and the help
-// messages. Junk entries in a list (not an object) are dropped; odd fields read as empty.
+// messages. Junk entries in a list (not an object, or an object without the member its card
+// is about) are dropped; odd fields read as empty.
 
 export const NO_DATA_FOUND = 'No Data Found';
 
@@ -31,8 +32,18 @@ export function decodeList(value: unknown): string[] {
   return Array.isArray(list) ? list.map((entry) => text(entry)) : [];
 }
 
-const recordsOf = <T>(list: unknown[], read: (record: Record<string, unknown>) => T): T[] =>
-  list.filter(isRecord).map(read);
+const recordsOf = <T>(
+  list: unknown[],
+  read: (record: Record<string, unknown>) => T,
+  keep: (item: T) => boolean = () => true,
+): T[] => list.filter(isRecord).map(read).filter(keep);
+
+// The member each card is about; without it the card would be empty ("Bet #", "-₦0.00").
+const hasBetId = (bet: { bid: string }) => bet.bid !== '';
+const isTransaction = (item: Transaction) => item.type !== '' && item.amount !== undefined;
+const hasCode = (booking: Booking) => booking.code !== '';
+const holdsSomething = (event: BookedEvent) =>
+  event.vs !== '' || event.bet_name !== '' || event.selection !== '';
 
 // Sports bets
 
@@ -85,10 +96,11 @@ function readNoDataList<T>(
   body: unknown,
   failure: string,
   read: (record: Record<string, unknown>) => T,
+  keep: (item: T) => boolean,
 ): ListResult<T> {
   const answer = asAnswer(body);
   if (answer?.status === 200 && Array.isArray(answer.data)) {
-    return { ok: true, items: recordsOf(answer.data, read) };
+    return { ok: true, items: recordsOf(answer.data, read, keep) };
   }
   if (answer?.status === 300 && answer.data === NO_DATA_FOUND) return { ok: true, items: [] };
   return { ok: false, error: failure };
@@ -99,7 +111,7 @@ function readNoDataList<T>(
  * backend answers a player who has no sports bets yet; anything else is a failure.
  */
 export const readSportsHistory = (body: unknown, failure: string): ListResult<SportsBet> =>
-  readNoDataList(body, failure, readSportsBet);
+  readNoDataList(body, failure, readSportsBet, hasBetId);
 
 // Casino game bets
 
@@ -128,7 +140,7 @@ export function readGameBet(record: Record<string, unknown>): GameBet {
 }
 
 export const readGamesHistory = (body: unknown, failure: string) =>
-  readNoDataList(body, failure, readGameBet);
+  readNoDataList(body, failure, readGameBet, hasBetId);
 
 // Transactions
 
@@ -155,7 +167,7 @@ export function readTransaction(record: Record<string, unknown>): Transaction {
 }
 
 export const readTransactions = (body: unknown, failure: string) =>
-  readNoDataList(body, failure, readTransaction);
+  readNoDataList(body, failure, readTransaction, isTransaction);
 
 // Booked slips
 
@@ -176,14 +188,14 @@ export function readBookingRecord(record: Record<string, unknown>): Booking {
     code: text(record.code),
     date: text(record.date),
     events: Array.isArray(record.events)
-      ? record.events.map((event) =>
-          isRecord(event)
-            ? {
-                vs: text(event.vs),
-                bet_name: text(event.bet_name),
-                selection: text(event.selection),
-              }
-            : { vs: '', bet_name: '', selection: '' },
+      ? recordsOf(
+          record.events,
+          (event) => ({
+            vs: text(event.vs),
+            bet_name: text(event.bet_name),
+            selection: text(event.selection),
+          }),
+          holdsSomething,
         )
       : [],
   };
@@ -195,7 +207,7 @@ export function readBookingEvents(body: unknown, failure: string): ListResult<Bo
   if (answer?.status === 200) {
     if (isMissing(answer.data)) return { ok: true, items: [] };
     if (Array.isArray(answer.data))
-      return { ok: true, items: recordsOf(answer.data, readBookingRecord) };
+      return { ok: true, items: recordsOf(answer.data, readBookingRecord, hasCode) };
     return { ok: false, error: failure };
   }
   if (answer?.status === 300 && answer.data === NO_DATA_FOUND) return { ok: true, items: [] };

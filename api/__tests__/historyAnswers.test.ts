@@ -7,6 +7,7 @@ import {
   readTransactions,
   transactionKey,
   uniqueKeys,
+  type ListResult,
   type Transaction,
 } from '@/api';
 
@@ -64,12 +65,57 @@ describe.each([
     expect(read(body, FAIL)).toEqual({ ok: false, error: FAIL });
   });
 
-  it('drops junk entries of a list and reads odd fields as empty', () => {
-    const outcome = read({ status: 200, data: [null, 3, 'x', { bid: 42, status: ['w'] }] }, FAIL);
-    expect(outcome.ok).toBe(true);
-    if (!outcome.ok) return;
-    expect(outcome.items).toHaveLength(1);
-    expect(outcome.items[0]).toMatchObject({ status: '' });
+  it('drops junk entries of a list', () => {
+    expect(read({ status: 200, data: [null, 3, 'x', []] }, FAIL)).toEqual({ ok: true, items: [] });
+  });
+});
+
+// Objects among the junk that lack the member a card is about: each would draw an empty card.
+const WITHOUT_THEIR_KEY: [
+  string,
+  (body: unknown, failure: string) => ListResult<unknown>,
+  unknown[],
+  unknown,
+][] = [
+  [
+    'sports bets need a bet id',
+    readSportsHistory,
+    [{}, { bid: '' }, { status: 'won', stake: 100 }, { bid: ['x'] }],
+    { bid: 42, status: ['w'] },
+  ],
+  [
+    'game bets need a bet id',
+    readGamesHistory,
+    [{}, { bid: '' }, { name: 'Aviator', stake: 100 }],
+    { bid: 'GB1', status: ['w'] },
+  ],
+  [
+    'transactions need an amount and a type',
+    readTransactions,
+    [
+      {},
+      { type: 'Deposit' },
+      { amount: 500 },
+      { type: '', amount: 500 },
+      { type: 'Bonus', amount: {} },
+    ],
+    { type: 'Bonus', amount: '0', status: ['w'] },
+  ],
+  [
+    'bookings need a code',
+    readBookingEvents,
+    [{}, { code: '' }, { date: 'd', events: [] }],
+    { code: 'BK1', date: ['w'] },
+  ],
+];
+
+describe('entries without the member that identifies them', () => {
+  it.each(WITHOUT_THEIR_KEY)('%s', (_name, read, empties, kept) => {
+    const outcome = read({ status: 200, data: [...empties, kept, null] }, FAIL);
+    expect(outcome.ok && outcome.items).toHaveLength(1);
+    // What is kept reads its odd field as empty.
+    const odd = Object.keys(kept as object).find((key) => key === 'status' || key === 'date')!;
+    expect(outcome.ok && outcome.items[0]).toMatchObject({ [odd]: '' });
   });
 });
 
@@ -107,14 +153,30 @@ describe('booking answers', () => {
     expect(readBookingEvents(body, FAIL)).toEqual(expected);
   });
 
-  it('reads a booking with junk events as empty events', () => {
+  it('leaves out booked events that are junk or hold nothing, and keeps one without a match name', () => {
     const outcome = readBookingEvents(
-      { status: 200, data: [{ code: 'BK1', events: [null] }] },
+      {
+        status: 200,
+        data: [
+          {
+            code: 'BK1',
+            events: [
+              null,
+              {},
+              'x',
+              { vs: '', bet_name: '', selection: '' },
+              { bet_name: 'Double Chance' },
+            ],
+          },
+        ],
+      },
       FAIL,
     );
     expect(outcome).toEqual({
       ok: true,
-      items: [{ code: 'BK1', date: '', events: [{ vs: '', bet_name: '', selection: '' }] }],
+      items: [
+        { code: 'BK1', date: '', events: [{ vs: '', bet_name: 'Double Chance', selection: '' }] },
+      ],
     });
   });
 });

@@ -163,8 +163,13 @@ describe.each(SCREENS)('$name', ({ Screen, call, failure, good, shows }) => {
     call.mockResolvedValueOnce({ status: 200, data: [null, 7, 'x', [], { junk: { deep: 1 } }] });
     render(<Screen />);
     await waitFor(() => expect(call).toHaveBeenCalled());
+    // The junk is left out, so the empty view shows under the title.
     expect(
-      await screen.findByText(/Sports History|Betting History|Transaction History|Booking Events/),
+      (
+        await screen.findAllByText(
+          /Sports History|Betting History|Transaction History|Booking Events/,
+        )
+      )[0],
     ).toBeOnTheScreen();
     expect(screen.queryByText(failure)).toBeNull();
   });
