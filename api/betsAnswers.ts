@@ -47,24 +47,22 @@ export function offeredAmount(value: unknown): string | undefined {
 
 function readSelection(value: unknown): BetSelection | null {
   if (!isRecord(value)) return null;
-  return {
-    vs: text(value.vs),
-    selection: text(value.selection),
-    rate: text(value.rate),
-    status: text(value.status),
-  };
+  const vs = text(value.vs);
+  const selection = text(value.selection);
+  // A selection naming neither match nor pick would be a blank line.
+  if (vs === '' && selection === '') return null;
+  return { vs, selection, rate: text(value.rate), status: text(value.status) };
 }
 
-function readBet(value: unknown, index: number): OpenBet | null {
+function readBet(value: unknown): OpenBet | null {
   if (!isRecord(value)) return null;
   const bid = text(value.bid);
-  // A bet is named by its bet id; a record without one would draw as an empty "Bet #".
+  // Without a bet id the card would read "Bet #" and the cash-out would name no bet.
   if (bid.trim() === '') return null;
   const contents = Array.isArray(value.contents)
     ? value.contents.map(readSelection).filter((s): s is BetSelection => s !== null)
     : [];
-  // A record without its own id is keyed by its bet id.
-  const id = text(value.id) || bid || `bet-${index}`;
+  const id = text(value.id) || bid;
   return {
     id,
     bid,
@@ -90,7 +88,7 @@ export function readOpenBets(answer: unknown): OpenBet[] {
   const seen = new Set<string>();
   const bets: OpenBet[] = [];
   answer.data.forEach((value, index) => {
-    const bet = readBet(value, index);
+    const bet = readBet(value);
     if (!bet) return;
     // Two records with one key would confuse the list; the later one gets a key of its own.
     if (seen.has(bet.id)) bet.id = `${bet.id}#${index}`;

@@ -1,8 +1,8 @@
 import { asAnswer, isRecord, text } from './answers';
 
 // Narrowers for the account lists (sports, games, transactions, bookings) and the help
-// messages. Junk entries in a list (not an object, or an object without the member that
-// identifies it) are dropped; odd fields read as empty.
+// messages. Junk entries in a list (not an object, or an object without the member its card
+// is about) are dropped; odd fields read as empty.
 
 export const NO_DATA_FOUND = 'No Data Found';
 
@@ -32,17 +32,18 @@ export function decodeList(value: unknown): string[] {
   return Array.isArray(list) ? list.map((entry) => text(entry)) : [];
 }
 
-const recordsOf = <T>(list: unknown[], read: (record: Record<string, unknown>) => T): T[] =>
-  list.filter(isRecord).map(read);
-
-/** The entries of a list that are records and name what they stand for; the rest is junk. */
-const identifiedRecords = <T>(
+const recordsOf = <T>(
   list: unknown[],
   read: (record: Record<string, unknown>) => T,
-  identified: (item: T) => boolean,
-): T[] => recordsOf(list, read).filter(identified);
+  keep: (item: T) => boolean = () => true,
+): T[] => list.filter(isRecord).map(read).filter(keep);
 
-const hasBetId = (bet: { bid: string }) => bet.bid.trim() !== '';
+// The member each card is about; without it the card would be empty ("Bet #", "-₦0.00").
+const hasBetId = (bet: { bid: string }) => bet.bid !== '';
+const isTransaction = (item: Transaction) => item.type !== '' && item.amount !== undefined;
+const hasCode = (booking: Booking) => booking.code !== '';
+const holdsSomething = (event: BookedEvent) =>
+  event.vs !== '' || event.bet_name !== '' || event.selection !== '';
 
 // Sports bets
 
@@ -95,15 +96,22 @@ function readNoDataList<T>(
   body: unknown,
   failure: string,
   read: (record: Record<string, unknown>) => T,
-  identified: (item: T) => boolean,
+  keep: (item: T) => boolean,
 ): ListResult<T> {
   const answer = asAnswer(body);
   if (answer?.status === 200 && Array.isArray(answer.data)) {
-    return { ok: true, items: identifiedRecords(answer.data, read, identified) };
+    return { ok: true, items: recordsOf(answer.data, read, keep) };
   }
   if (answer?.status === 300 && answer.data === NO_DATA_FOUND) return { ok: true, items: [] };
   return { ok: false, error: failure };
 }
+
+/**
+ * Sports history: status 200 with a list, or 300 with "No Data Found", which is how the live
+ * backend answers a player who has no sports bets yet; anything else is a failure.
+ */
+export const readSportsHistory = (body: unknown, failure: string): ListResult<SportsBet> =>
+  readNoDataList(body, failure, readSportsBet, hasBetId);
 
 // Casino game bets
 
@@ -130,13 +138,6 @@ export function readGameBet(record: Record<string, unknown>): GameBet {
     name: text(record.name),
   };
 }
-
-/**
- * Sports history: the common rule too. A player without sports bets gets "No Data Found" from
- * the site, which is an empty history, not a failure.
- */
-export const readSportsHistory = (body: unknown, failure: string): ListResult<SportsBet> =>
-  readNoDataList(body, failure, readSportsBet, hasBetId);
 
 export const readGamesHistory = (body: unknown, failure: string) =>
   readNoDataList(body, failure, readGameBet, hasBetId);
@@ -165,12 +166,8 @@ export function readTransaction(record: Record<string, unknown>): Transaction {
   };
 }
 
-/** A transaction is its amount and its kind; one without either is junk. */
-const isIdentifiedTransaction = (item: Transaction) =>
-  item.amount !== undefined && String(item.amount).trim() !== '' && item.type.trim() !== '';
-
 export const readTransactions = (body: unknown, failure: string) =>
-  readNoDataList(body, failure, readTransaction, isIdentifiedTransaction);
+  readNoDataList(body, failure, readTransaction, isTransaction);
 
 // Booked slips
 
@@ -191,14 +188,14 @@ export function readBookingRecord(record: Record<string, unknown>): Booking {
     code: text(record.code),
     date: text(record.date),
     events: Array.isArray(record.events)
-      ? record.events.map((event) =>
-          isRecord(event)
-            ? {
-                vs: text(event.vs),
-                bet_name: text(event.bet_name),
-                selection: text(event.selection),
-              }
-            : { vs: '', bet_name: '', selection: '' },
+      ? recordsOf(
+          record.events,
+          (event) => ({
+            vs: text(event.vs),
+            bet_name: text(event.bet_name),
+            selection: text(event.selection),
+          }),
+          holdsSomething,
         )
       : [],
   };
@@ -210,10 +207,7 @@ export function readBookingEvents(body: unknown, failure: string): ListResult<Bo
   if (answer?.status === 200) {
     if (isMissing(answer.data)) return { ok: true, items: [] };
     if (Array.isArray(answer.data))
-      return {
-        ok: true,
-        items: identifiedRecords(answer.data, readBookingRecord, (b) => b.code.trim() !== ''),
-      };
+      return { ok: true, items: recordsOf(answer.data, readBookingRecord, hasCode) };
     return { ok: false, error: failure };
   }
   if (answer?.status === 300 && answer.data === NO_DATA_FOUND) return { ok: true, items: [] };

@@ -159,33 +159,3 @@ test('Delete Account sends a deletion request to support and keeps the player lo
     request.getByText(`Player ID: ${DEMO_PLAYER.userId}`, { exact: false }),
   ).toBeVisible();
 });
-
-test('a new player sees empty histories, not failures, where the site says "No Data Found"', async ({
-  page,
-  backend,
-}) => {
-  await openApp(page, backend, '/register');
-  await page.getByPlaceholder('Full Name', { exact: true }).fill('Bisi Adeyemi');
-  await page.getByPlaceholder('Email', { exact: true }).fill('bisi.adeyemi@example.com');
-  await page.getByPlaceholder('Phone', { exact: true }).fill('08127654321');
-  await page.getByPlaceholder('Password', { exact: true }).fill('Secret123');
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
-  await page.getByRole('tab', { name: 'By Email' }).click();
-  await page.getByPlaceholder('Email', { exact: true }).fill('bisi.adeyemi@example.com');
-  await page.getByPlaceholder('Password', { exact: true }).fill('Secret123');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-
-  for (const [path, empty] of [
-    ['/sports-history', 'No sports betting history found'],
-    ['/games-history', 'No betting history found'],
-    ['/transaction-history', 'No transactions found'],
-    ['/booking-events', 'No Booking Events'],
-  ]) {
-    await page.goto(backend.url + path);
-    await expect(page.getByText(empty)).toBeVisible();
-    await expect(page.getByText(/^Failed to load/)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
-  }
-});

@@ -7,6 +7,7 @@ import {
   readTransactions,
   transactionKey,
   uniqueKeys,
+  type ListResult,
   type Transaction,
 } from '@/api';
 
@@ -55,51 +56,66 @@ const BROKEN_BODIES: [string, unknown][] = [
   ['no status', { data: [] }],
 ];
 
-// One real entry of each list, and objects that name nothing: those would draw as empty cards
-// ("Bet #", "Unknown Method: Amount -₦0.00", "Booking Code: Saved 0 events").
-const LISTS: [string, (body: unknown, failure: string) => { ok: boolean }, object, object[]][] = [
+describe.each([
+  ['sports history', readSportsHistory],
+  ['games history', readGamesHistory],
+  ['transactions', readTransactions],
+])('%s answer rule', (_name, read) => {
+  it.each(BROKEN_BODIES)('fails on %s', (_case, body) => {
+    expect(read(body, FAIL)).toEqual({ ok: false, error: FAIL });
+  });
+
+  it('drops junk entries of a list', () => {
+    expect(read({ status: 200, data: [null, 3, 'x', []] }, FAIL)).toEqual({ ok: true, items: [] });
+  });
+});
+
+// Objects among the junk that lack the member a card is about: each would draw an empty card.
+const WITHOUT_THEIR_KEY: [
+  string,
+  (body: unknown, failure: string) => ListResult<unknown>,
+  unknown[],
+  unknown,
+][] = [
   [
-    'sports history',
+    'sports bets need a bet id',
     readSportsHistory,
+    [{}, { bid: '' }, { status: 'won', stake: 100 }, { bid: ['x'] }],
     { bid: 42, status: ['w'] },
-    [{}, { bid: '' }, { bid: '  ', status: 'Won' }, { status: 'Lost', stake: 100 }],
   ],
   [
-    'games history',
+    'game bets need a bet id',
     readGamesHistory,
-    { bid: 42, status: ['w'] },
     [{}, { bid: '' }, { name: 'Aviator', stake: 100 }],
+    { bid: 'GB1', status: ['w'] },
   ],
   [
-    'transactions',
+    'transactions need an amount and a type',
     readTransactions,
-    { type: 'Deposit', amount: 500, status: ['w'] },
-    [{}, { type: 'Deposit' }, { amount: 500 }, { type: '', amount: '' }, { method: 'Card' }],
+    [
+      {},
+      { type: 'Deposit' },
+      { amount: 500 },
+      { type: '', amount: 500 },
+      { type: 'Bonus', amount: {} },
+    ],
+    { type: 'Bonus', amount: '0', status: ['w'] },
   ],
   [
-    'bookings',
+    'bookings need a code',
     readBookingEvents,
-    { code: 'ABC123', status: ['w'] },
-    [{}, { code: '' }, { date: '2026-01-01', events: [] }],
+    [{}, { code: '' }, { date: 'd', events: [] }],
+    { code: 'BK1', date: ['w'] },
   ],
 ];
 
-describe.each(LISTS)('%s answer rule', (_name, read, entry, unnamed) => {
-  it.each(BROKEN_BODIES.filter(([name]) => !(_name === 'bookings' && name === 'data null')))(
-    'fails on %s',
-    (_case, body) => {
-      expect(read(body, FAIL).ok).toBe(false);
-    },
-  );
-
-  it('drops junk entries and entries that name nothing, and reads odd fields as empty', () => {
-    const outcome = read({ status: 200, data: [null, 3, 'x', ...unnamed, entry] }, FAIL) as {
-      ok: boolean;
-      items?: { status?: string }[];
-    };
-    expect(outcome.ok).toBe(true);
-    expect(outcome.items).toHaveLength(1);
-    if (_name !== 'bookings') expect(outcome.items?.[0]).toMatchObject({ status: '' });
+describe('entries without the member that identifies them', () => {
+  it.each(WITHOUT_THEIR_KEY)('%s', (_name, read, empties, kept) => {
+    const outcome = read({ status: 200, data: [...empties, kept, null] }, FAIL);
+    expect(outcome.ok && outcome.items).toHaveLength(1);
+    // What is kept reads its odd field as empty.
+    const odd = Object.keys(kept as object).find((key) => key === 'status' || key === 'date')!;
+    expect(outcome.ok && outcome.items[0]).toMatchObject({ [odd]: '' });
   });
 });
 
@@ -112,7 +128,10 @@ describe('the "No Data Found" rule', () => {
   ])('%s: status 300 with "No Data Found" is an empty list, other texts fail', (_n, read) => {
     expect(read({ status: 300, data: 'No Data Found' }, FAIL)).toEqual({ ok: true, items: [] });
     expect(read({ status: 300, data: 'Player not found' }, FAIL).ok).toBe(false);
-    expect(read({ status: 200, data: [] }, FAIL)).toEqual({ ok: true, items: [] });
+  });
+
+  it('sports history takes status 200 with an empty list as empty too', () => {
+    expect(readSportsHistory({ status: 200, data: [] }, FAIL)).toEqual({ ok: true, items: [] });
   });
 
   it('transactions fail on status 200 with empty data', () => {
@@ -134,14 +153,30 @@ describe('booking answers', () => {
     expect(readBookingEvents(body, FAIL)).toEqual(expected);
   });
 
-  it('reads a booking with junk events as empty events', () => {
+  it('leaves out booked events that are junk or hold nothing, and keeps one without a match name', () => {
     const outcome = readBookingEvents(
-      { status: 200, data: [{ code: 'BK1', events: [null] }] },
+      {
+        status: 200,
+        data: [
+          {
+            code: 'BK1',
+            events: [
+              null,
+              {},
+              'x',
+              { vs: '', bet_name: '', selection: '' },
+              { bet_name: 'Double Chance' },
+            ],
+          },
+        ],
+      },
       FAIL,
     );
     expect(outcome).toEqual({
       ok: true,
-      items: [{ code: 'BK1', date: '', events: [{ vs: '', bet_name: '', selection: '' }] }],
+      items: [
+        { code: 'BK1', date: '', events: [{ vs: '', bet_name: 'Double Chance', selection: '' }] },
+      ],
     });
   });
 });

@@ -167,7 +167,7 @@ describe('account lists', () => {
     },
   );
 
-  it('answers a player with nothing "No Data Found" in every list, as the site does', async () => {
+  it('answers "No Data Found" to a player with nothing', async () => {
     const token = await newPlayerToken();
     const phone = '09012345678';
     for (const path of [

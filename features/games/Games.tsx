@@ -39,11 +39,45 @@ import { useGamePress } from './useGamePress';
 import { useLoginState } from './useLoginState';
 
 const FAILED = 'Failed to load games';
+const MINUTE_MS = 60000;
 const TILE_WIDTH = 132;
 const TILE_PICTURE = TILE_WIDTH - 24;
 
 type Catalogues = Record<CategoryKey, GameProvider[]>;
 const EMPTY: Catalogues = { casino: [], 'live-casino': [], crash: [] };
+
+/**
+ * The clock that "Updated …m ago" is read from: set afresh on focus, by `touch` (a search or a
+ * category change) and each time the age of the catalogues passes a whole minute while the tab
+ * is in front, so the line never shows the age of an old draw.
+ */
+function useLobbyClock(lastFetch: number | null) {
+  const [now, setNow] = useState(() => Date.now());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      const stop = () => clearTimeout(timer.current);
+      // One chain at a time, however the focus notices come.
+      stop();
+      setNow(Date.now());
+      if (lastFetch === null) return undefined;
+      const schedule = () => {
+        const age = Math.max(0, Date.now() - lastFetch);
+        timer.current = setTimeout(
+          () => {
+            setNow(Date.now());
+            schedule();
+          },
+          MINUTE_MS - (age % MINUTE_MS),
+        );
+      };
+      schedule();
+      return stop;
+    }, [lastFetch]),
+  );
+  const touch = useCallback(() => setNow(Date.now()), []);
+  return { now, touch };
+}
 
 /** The games tab: three catalogues of providers and their games under one search box. */
 export function Games() {
@@ -54,7 +88,6 @@ export function Games() {
   const [search, setSearch] = useState('');
   const [lastFetch, setLastFetch] = useState<number | null>(null);
   const [category, setCategory] = useState<CategoryKey>('casino');
-  const [drawnAt, setDrawnAt] = useState<number | null>(null);
   const loggedIn = useLoginState({ listen: true });
   const { handleGamePress, alertElement } = useGamePress(loggedIn);
 
@@ -82,9 +115,7 @@ export function Games() {
           'live-casino': live.providers,
           crash: crash.providers,
         });
-        const now = Date.now();
-        setLastFetch(now);
-        setDrawnAt(now);
+        setLastFetch(Date.now());
       } else {
         const failed = [slots, live, crash].find((reading) => !reading.ok);
         setError((failed && !failed.ok && failed.message) || FAILED);
@@ -113,12 +144,15 @@ export function Games() {
     if (empty || shouldRefetch(fetchedAt, Date.now())) void fetchGames();
   }, [fetchGames]);
 
-  // "Updated …m ago" is worked out when the screen is drawn after a load or a focus.
-  useFocusEffect(
-    useCallback(() => {
-      setDrawnAt(Date.now());
-    }, []),
-  );
+  const clock = useLobbyClock(lastFetch);
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    clock.touch();
+  };
+  const handleCategory = (key: CategoryKey) => {
+    setCategory(key);
+    clock.touch();
+  };
 
   const selected = CATEGORIES.find((c) => c.key === category) ?? CATEGORIES[0];
   const providers = useMemo(
@@ -156,7 +190,7 @@ export function Games() {
       />
     );
   } else {
-    const updated = drawnAt === null ? null : updatedLine(lastFetch, drawnAt);
+    const updated = updatedLine(lastFetch, Math.max(clock.now, lastFetch ?? 0));
     body = (
       <>
         <View style={styles.summaryRow}>
@@ -237,11 +271,15 @@ export function Games() {
       <StatusBar style="light" />
       <Header />
       <View style={styles.controls}>
-        <SearchBox value={search} onChange={setSearch} placeholder={searchPlaceholder(selected)} />
+        <SearchBox
+          value={search}
+          onChange={handleSearch}
+          placeholder={searchPlaceholder(selected)}
+        />
         <Tabs
           options={CATEGORIES.map(({ key, label }) => ({ key, label }))}
           value={category}
-          onChange={setCategory}
+          onChange={handleCategory}
         />
         <View style={styles.statusRow}>
           <View style={styles.categoryBadge}>

@@ -67,7 +67,8 @@ const rowKey = (row: Row) => row.key;
 
 /** The home tab: promotions, recent wins and the live events by sport. */
 export function Home({ pollMs }: { pollMs?: number }) {
-  const { sports, wins, loading, refreshing, error, fetchSports } = useHomeFeed(pollMs);
+  const { sports, wins, winsPending, loading, refreshing, error, fetchSports } =
+    useHomeFeed(pollMs);
   // The slip's shown prices follow every new feed.
   const events = useMemo(() => (sports ? eventsOf(sports) : null), [sports]);
   useSlipPriceRefresh(events);
@@ -95,7 +96,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
     <SafeAreaView style={styles.screen} edges={['top']}>
       {header}
       <PromoSlider />
-      <WinnersStrip wins={wins} pending={loading} />
+      <WinnersStrip wins={wins} pending={winsPending} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

@@ -10,6 +10,8 @@ export const HOME_LOAD_ERROR = 'Failed to load sports data';
 export interface HomeFeed {
   sports: HomeSports | null;
   wins: readonly WinRecord[];
+  /** The first load's wins are still on their way (a pull-to-refresh never reloads them). */
+  winsPending: boolean;
   loading: boolean;
   refreshing: boolean;
   error: string | null;
@@ -22,12 +24,14 @@ const NO_WINS: readonly WinRecord[] = [];
 /**
  * The home feed: one first load with the wins, then a poll every HOME_POLL_MS for as long as
  * the screen lives. At most one home request is in flight: a tick that finds one running is
- * skipped. Each answer keeps the identity of every part that did not change, and an answer
- * equal to the last one changes no state at all.
+ * skipped. The wins call never counts as in flight, so a slow one holds back neither the first
+ * sections nor the polls. Each answer keeps the identity of every part that did not change, and
+ * an answer equal to the last one changes no state at all.
  */
 export function useHomeFeed(pollMs: number = HOME_POLL_MS): HomeFeed {
   const [sports, setSports] = useState<HomeSports | null>(null);
   const [wins, setWins] = useState<readonly WinRecord[]>(NO_WINS);
+  const [winsPending, setWinsPending] = useState(true);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -59,21 +63,29 @@ export function useHomeFeed(pollMs: number = HOME_POLL_MS): HomeFeed {
 
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      try {
-        const [home, winsAnswer] = await requestHome(() =>
-          Promise.all([getHomeSports(), getWins()]),
-        );
-        if (!alive.current) return;
-        apply(home, true);
-        setWins(readWins(winsAnswer));
-        setError(null);
-      } catch {
-        if (alive.current) setError(HOME_LOAD_ERROR);
-      } finally {
+    // The sections come with the home answer; the wins, whenever they arrive, only when both
+    // calls succeeded, as a failed first load leaves the strip empty.
+    const home = requestHome(getHomeSports);
+    home
+      .then(
+        (answer) => apply(answer, true),
+        () => undefined,
+      )
+      .finally(() => {
         if (alive.current) setLoading(false);
-      }
-    })();
+      });
+    Promise.all([home, getWins()])
+      .then(
+        ([, winsAnswer]) => {
+          if (alive.current) setWins(readWins(winsAnswer));
+        },
+        () => {
+          if (alive.current) setError(HOME_LOAD_ERROR);
+        },
+      )
+      .finally(() => {
+        if (alive.current) setWinsPending(false);
+      });
 
     const timer = setInterval(() => {
       if (inFlight.current) return;
@@ -109,5 +121,5 @@ export function useHomeFeed(pollMs: number = HOME_POLL_MS): HomeFeed {
     }
   }, [apply, requestHome]);
 
-  return { sports, wins, loading, refreshing, error, fetchSports };
+  return { sports, wins, winsPending, loading, refreshing, error, fetchSports };
 }

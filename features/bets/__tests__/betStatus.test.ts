@@ -64,20 +64,21 @@ describe('reading open bets', () => {
     expect(readOpenBets({ status: 300, data })).toEqual([]);
   });
 
-  it('leaves out junk records and records without a bet id, and keys every kept bet', () => {
+  it('leaves out junk records and gives every kept bet a key of its own', () => {
     const bets = readOpenBets({
       status: 200,
       data: [
         null,
         'x',
-        { bid: 'A1', contents: [7, { vs: 'A vs B' }] },
+        { bid: 'A1', contents: [7, {}, { vs: 'A vs B' }] },
         { bid: 'A1' },
         {},
-        { id: 'R9', status: 'Pending', stake: '100' },
-        { id: 'R9', bid: 'B2' },
+        { id: 9, stake: 500, status: 'pending' },
+        { bid: '' },
       ],
     });
-    expect(bets.map((b) => b.id)).toEqual(['A1', 'A1#3', 'R9']);
+    // A record without a bet id would be an empty "Bet #" card that cannot be cashed out.
+    expect(bets.map((b) => b.id)).toEqual(['A1', 'A1#3']);
     expect(bets[0]!.contents).toEqual([{ vs: 'A vs B', selection: '', rate: '', status: '' }]);
   });
 

@@ -193,6 +193,35 @@ describe('Games lobby', () => {
     if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
+  describe('"Updated …m ago"', () => {
+    // The scheduler's own queues stay real: faking them leaves later tests of the file hanging.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        now: new Date('2026-12-21T19:00:00Z'),
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      }),
+    );
+    afterEach(() => {
+      // Unmounted while the clock is still fake, so no timer of the screen outlives it.
+      screen.unmount();
+      jest.useRealTimers();
+    });
+    // Read as text: a failed query would print the whole lobby.
+    const updated = () => String(screen.queryByText(/^Updated /)?.props.children);
+
+    it('counts the minutes since the load at every draw, and moves on by itself', async () => {
+      await showLobby();
+      expect(updated()).toBe('Updated 0m ago');
+      // A draw of its own (a search) reads the clock, not the time of the load.
+      await act(async () => jest.setSystemTime(new Date('2026-12-21T19:02:30Z')));
+      fireEvent.changeText(screen.getByPlaceholderText('Search casino games...'), 'reel');
+      expect(updated()).toBe('Updated 2m ago');
+      // Left alone, the line follows the clock minute by minute.
+      await act(async () => jest.advanceTimersByTime(4 * 60_000));
+      expect(updated()).toBe('Updated 6m ago');
+    });
+  });
+
   it('ignores a refresh while a fetch runs', async () => {
     let finish!: (value: unknown) => void;
     slots.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));

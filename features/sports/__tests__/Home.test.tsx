@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { getHomeSports, getWins } from '@/api/backend';
 import { ApiError } from '@/api/errors';
@@ -214,17 +215,70 @@ describe('Home', () => {
     expect(slipText(screen.getByTestId)).toBe('12:121@1.65/1.50[Show]{} 99:991@2.00/2.00[Show]{}');
   });
 
-  it('says "Failed to load sports data" when the wins fail, then shows the sections of a poll', async () => {
+  it('says "Failed to load sports data" when the wins fail, and shows the sections all the same', async () => {
     homeCall.mockResolvedValue(feed());
     winsCall.mockRejectedValue(new Error('HTTP 500'));
     renderHome();
     await flush();
     expect(screen.getByText('Failed to load sports data')).toBeTruthy();
-    expect(screen.queryByText('Football')).toBeNull();
+    expect(screen.getByText('Football')).toBeTruthy();
     expect(screen.queryByTestId('winners-strip')).toBeNull();
+    expect(screen.queryByTestId('winners-strip-pending')).toBeNull();
     await tick(100);
     expect(screen.getByText('Football')).toBeTruthy();
     expect(screen.getByText('Failed to load sports data')).toBeTruthy();
+  });
+
+  describe('a slow wins call', () => {
+    it('holds back neither the sections nor the polls', async () => {
+      homeCall.mockResolvedValue(feed());
+      winsCall.mockReturnValue(new Promise(() => undefined));
+      renderHome();
+      await flush();
+      expect(screen.getByText('Football')).toBeTruthy();
+      expect(screen.queryByText('Failed to load sports data')).toBeNull();
+      // The wins keep their room while they are on their way.
+      expect(screen.getByTestId('winners-strip-pending')).toBeTruthy();
+      for (let i = 0; i < 12; i += 1) await tick(100);
+      expect(homeCall.mock.calls.length).toBeGreaterThanOrEqual(12);
+      homeCall.mockResolvedValue(feed(['1.65', '3.20', '4.00']));
+      await tick(100);
+      expect(screen.getByLabelText('price up')).toBeTruthy();
+    });
+
+    it('shows its wins when they come, after the sections', async () => {
+      homeCall.mockResolvedValue(feed());
+      let answerWins: (answer: unknown) => void = () => undefined;
+      winsCall.mockReturnValue(new Promise((resolve) => (answerWins = resolve)));
+      renderHome();
+      await tick(500);
+      expect(screen.getByText('Football')).toBeTruthy();
+      await act(async () =>
+        answerWins(ok([{ game_image: '', game_name: 'Eagle Flight', amount: 12500 }])),
+      );
+      await flush();
+      expect(screen.getByText('₦12,500 won')).toBeTruthy();
+      expect(screen.queryByTestId('winners-strip-pending')).toBeNull();
+    });
+  });
+
+  it('keeps the "Recent wins" room for the first load only, not for a pull', async () => {
+    homeCall.mockResolvedValue(feed());
+    winsCall.mockResolvedValue(ok([]));
+    renderHome();
+    expect(screen.getByTestId('winners-strip-pending')).toBeTruthy();
+    await flush();
+    expect(screen.queryByText('Recent wins')).toBeNull();
+
+    homeCall.mockReturnValue(new Promise(() => undefined));
+    await tick(100);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await flush();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.queryByText('Recent wins')).toBeNull();
+    expect(winsCall).toHaveBeenCalledTimes(1);
   });
 
   it.each([
