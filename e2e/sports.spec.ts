@@ -155,9 +155,8 @@ test.describe('sports browsing', () => {
       page.getByText('Nigeria Premier Football League 2025/26 - Outright'),
     ).toBeVisible();
     await page.getByRole('tab', { name: 'E-Sports' }).click();
-    await expect(
-      page.getByText('Authentication required. Please login to access Esports.'),
-    ).toBeVisible();
+    await expect(page.getByText('Esports Access Required')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
   });
 
   test("a sport's in-play screen shows its leagues and moving prices", async ({

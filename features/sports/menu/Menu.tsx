@@ -9,7 +9,7 @@ import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui';
 import { SearchBox } from '@/features/games/SearchBox';
 
-import { Esports } from './Esports';
+import { EsportsWithAuth } from './Esports';
 import { PulseDot } from './PulseDot';
 import { InPlayTab, UpcomingTab } from './SportsTabs';
 import { TournamentsTab } from './TournamentsTab';
@@ -90,7 +90,7 @@ export function Menu() {
         {tab === 'inplay' ? <InPlayTab search={search} /> : null}
         {tab === 'tournaments' ? <TournamentsTab search={search} /> : null}
         {tab === 'upcoming' ? <UpcomingTab search={search} /> : null}
-        {tab === 'e-sports' ? <Esports /> : null}
+        {tab === 'e-sports' ? <EsportsWithAuth /> : null}
       </ScrollView>
     </SafeAreaView>
   );
