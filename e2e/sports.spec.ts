@@ -245,3 +245,26 @@ test.describe('sports browsing', () => {
     await expect(page).toHaveURL(/\/menu$/);
   });
 });
+
+test.describe('menu search', () => {
+  test('a team of the live feeds is found as a bet card that takes a pick', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page, backend, '/home');
+    await expect(page.getByText('Arsenal').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByPlaceholder('Search sports, leagues, teams...').fill('arsenal');
+    // The home tab stays drawn behind the menu: look in the menu's list of matches only.
+    const matches = page.getByRole('heading', { name: 'Matches' }).locator('..');
+    const card = matches.locator('[data-testid^="bet-card-"]');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Arsenal');
+    await expect(page.getByText('No sports found')).toHaveCount(0);
+    await card.getByTestId('price-home').click();
+    await expect(page.getByRole('button', { name: 'Betslip 1', exact: true })).toBeVisible();
+
+    await page.getByPlaceholder('Search sports, leagues, teams...').fill('xyz');
+    await expect(page.getByText('No sports found')).toBeVisible();
+  });
+});

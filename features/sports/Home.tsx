@@ -17,6 +17,7 @@ import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui/Text';
 import { eventsOf } from '@/features/betting/markets';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
+import { useHoldFeed } from '@/state/heldFeeds';
 
 import { PromoSlider } from './PromoSlider';
 import { SportSectionHeader } from './SportSectionHeader';
@@ -71,6 +72,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
   // The slip's shown prices follow every new feed.
   const events = useMemo(() => (sports ? eventsOf(sports) : null), [sports]);
   useSlipPriceRefresh(events);
+  useHoldFeed('home', sports);
 
   const rows = useMemo(() => homeRows(sports), [sports]);
 

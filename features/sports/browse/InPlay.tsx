@@ -11,6 +11,7 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { Text } from '@/components/ui';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
+import { useHoldFeed } from '@/state/heldFeeds';
 
 import { LeagueBlockSkeleton } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -65,6 +66,7 @@ export function InPlay() {
     [leagues],
   );
   useSlipPriceRefresh(events);
+  useHoldFeed(`inplay:${sid}`, leagues);
 
   // A league the feed sends without events has nothing to bet on and is left out.
   const shown = leagues.filter((league) => league.events.length > 0);
