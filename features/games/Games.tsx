@@ -17,7 +17,7 @@ import { Feather } from '@/platform/icons/icons';
 import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Tabs, Text } from '@/components/ui';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import {
   CATEGORIES,
@@ -47,6 +47,7 @@ const EMPTY: Catalogues = { casino: [], 'live-casino': [], crash: [] };
 
 /** The games tab: three catalogues of providers and their games under one search box. */
 export function Games() {
+  const room = useFloatingActionRoom();
   const router = useRouter();
   const [catalogues, setCatalogues] = useState<Catalogues>(EMPTY);
   const [loading, setLoading] = useState(false);
@@ -266,7 +267,7 @@ export function Games() {
       </View>
       <ScrollView
         style={styles.body}
-        contentContainerStyle={styles.bodyContent}
+        contentContainerStyle={[styles.bodyContent, room]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
@@ -306,7 +307,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   body: { flex: 1 },
-  bodyContent: { paddingTop: spacing.sm, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  bodyContent: { paddingTop: spacing.sm },
   summaryRow: {
     flexDirection: 'row',
     alignItems: 'center',

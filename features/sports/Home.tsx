@@ -13,7 +13,7 @@ import type { HomeSports, LeagueRecord, ListEvent } from '@/api/feedAnswers';
 import { BetCard } from '@/features/betting/card/BetCard';
 import { Header } from '@/components/Header';
 import { colors, spacing } from '@/components/theme';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui/Text';
 import { eventsOf } from '@/features/betting/markets';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
@@ -68,6 +68,7 @@ const rowKey = (row: Row) => row.key;
 
 /** The home tab: promotions, recent wins and the live events by sport. */
 export function Home({ pollMs }: { pollMs?: number }) {
+  const room = useFloatingActionRoom();
   const { sports, wins, loading, refreshing, error, fetchSports } = useHomeFeed(pollMs);
   // The slip's shown prices follow every new feed.
   const events = useMemo(() => (sports ? eventsOf(sports) : null), [sports]);
@@ -100,7 +101,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
       <WinnersStrip wins={wins} pending={loading} />
       <FlatList
         style={styles.list}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={room}
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
@@ -129,7 +130,6 @@ export function Home({ pollMs }: { pollMs?: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   list: { flex: 1 },
-  content: { paddingBottom: CONTENT_BOTTOM_CLEARANCE },
   spinner: { marginVertical: spacing.xl },
   error: {
     color: colors.red,
