@@ -1,6 +1,21 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { stackedLogo } from '@/components/brand/logos';
 import { logError } from '@/api/errors';
@@ -16,11 +31,21 @@ type LoginState = 'unknown' | 'in' | 'out';
 export interface AuthGuardProps {
   fallbackTitle: string;
   fallbackMessage: string;
+  /**
+   * The guard stands inside a screen that already has its frame (a tab of a screen): the
+   * spinner and the login prompt are drawn in place instead of on a page of their own.
+   */
+  embedded?: boolean;
   children: ReactNode;
 }
 
 /** Shows its content only while a session token is stored; guests get a login prompt. */
-export function AuthGuard({ fallbackTitle, fallbackMessage, children }: AuthGuardProps) {
+export function AuthGuard({
+  fallbackTitle,
+  fallbackMessage,
+  embedded = false,
+  children,
+}: AuthGuardProps) {
   const [state, setState] = useState<LoginState>('unknown');
   const mounted = useRef(true);
 
@@ -53,11 +78,18 @@ export function AuthGuard({ fallbackTitle, fallbackMessage, children }: AuthGuar
   );
 
   if (state === 'in') return <>{children}</>;
-  if (state === 'unknown') return <GuardLoading />;
-  return <GuardFallback title={fallbackTitle} message={fallbackMessage} />;
+  const Frame = embedded ? InPlace : Container;
+  if (state === 'unknown') return <GuardLoading Frame={Frame} />;
+  return <GuardFallback Frame={Frame} title={fallbackTitle} message={fallbackMessage} />;
 }
 
-function GuardLoading() {
+type FrameProps = { className: StyleProp<ViewStyle>; children: ReactNode };
+
+function InPlace({ className, children }: FrameProps) {
+  return <View style={[className, styles.inPlace]}>{children}</View>;
+}
+
+function GuardLoading({ Frame }: { Frame: ComponentType<FrameProps> }) {
   const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -73,19 +105,27 @@ function GuardLoading() {
   }, [spin]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Container className={styles.centred}>
+    <Frame className={styles.centred}>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Feather name="loader" size={32} color={colors.accent} />
       </Animated.View>
       <Text style={styles.loadingText}>Loading...</Text>
-    </Container>
+    </Frame>
   );
 }
 
-function GuardFallback({ title, message }: { title: string; message: string }) {
+function GuardFallback({
+  Frame,
+  title,
+  message,
+}: {
+  Frame: ComponentType<FrameProps>;
+  title: string;
+  message: string;
+}) {
   const router = useRouter();
   return (
-    <Container className={styles.fallback}>
+    <Frame className={styles.fallback}>
       <Image
         source={stackedLogo}
         style={styles.logo}
@@ -110,7 +150,7 @@ function GuardFallback({ title, message }: { title: string; message: string }) {
         />
       </View>
       <Text style={styles.footnote}>Join thousands of players and start betting today!</Text>
-    </Container>
+    </Frame>
   );
 }
 
@@ -118,6 +158,7 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   loadingText: { color: colors.grey, fontSize: textSizes.sm },
   fallback: { flexGrow: 1, alignItems: 'center', paddingTop: spacing.xxxl },
+  inPlace: { paddingTop: spacing.lg },
   logo: { width: 200, height: 100, marginBottom: spacing.xxl },
   badge: {
     width: 88,

@@ -134,3 +134,14 @@ export const shadows = {
     elevation: 10,
   },
 } as const;
+
+/**
+ * The round action button that floats over the bottom right of most screens, above the bottom
+ * safe-area inset: its offset from there, its size, and the room a scrolling screen leaves
+ * under its last row so nothing rests beneath it.
+ */
+export const floatingAction = {
+  bottom: 60,
+  size: 58,
+  room: 60 + 58 + 16,
+} as const;

@@ -20,7 +20,7 @@ const SCREENS: { path: string; guest: string; player?: string }[] = [
   { path: '/tournament?lid=5', guest: 'Tournament Not Found' },
   { path: '/leagues?sid=1&sportName=Soccer', guest: 'Nigeria Premier Football League' },
   { path: '/account', guest: 'Account Access Required', player: 'Account Page' },
-  { path: '/details', guest: 'Unable to load profile details.', player: 'Registration Date' },
+  { path: '/details', guest: 'Profile Access Required', player: 'Registration Date' },
   { path: '/deposit', guest: 'Deposit Access Required', player: 'Deposit Funds' },
   { path: '/withdraw', guest: 'Withdrawal Access Required', player: 'Withdraw Funds' },
   { path: '/sports-history', guest: 'Sports History Access Required', player: 'Sports History' },

@@ -161,10 +161,6 @@ test.describe('games', () => {
     await expect(frame.locator('#page-storage-empty')).toBeVisible();
     await expect(frame.locator('#app-message')).toHaveText('No message yet');
     await expect(frame.locator('body')).not.toContainText(token);
-
-    // Back within the game returns to its previous page.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(frame.getByRole('link', { name: 'Continue to the partner lounge' })).toBeVisible();
   });
 
   test('the page script signs in through a form with a token field; a game that refuses framing offers a new tab', async ({
@@ -196,5 +192,49 @@ test.describe('games', () => {
     await expect(
       page.frameLocator('iframe[title="Esports"]').getByRole('heading', { name: 'Esports lobby' }),
     ).toBeVisible();
+  });
+});
+
+test.describe('leaving a game', () => {
+  // A browser cannot send a framed page of another origin back (nor tell whether it can go
+  // back), so back leaves such a game at once, wherever it has moved to.
+  test('one press of back leaves a game on another origin, also after it has moved on', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemoPlayer(page, backend);
+    await openApp(page, backend, '/games');
+    await openSlotProvider(page, 'Naija Gold Studios');
+    await tile(page, 'Partner Arcade').click();
+    const frame = gameFrame(page, 'Partner Arcade');
+    await frame.getByRole('link', { name: 'Continue to the partner lounge' }).click();
+    await expect(frame.getByRole('heading', { name: 'Partner Lounge' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/games$/);
+    await expect(page.getByText('CASINO GAMES')).toBeVisible();
+  });
+
+  test('back steps within a game on the app origin that has moved on, then leaves', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemoPlayer(page, backend);
+    await openApp(page, backend, '/games');
+    await openSlotProvider(page, 'Naija Gold Studios');
+    await tile(page, 'Afrobeat Spins').click();
+    const frame = gameFrame(page, 'Afrobeat Spins');
+    const key = page.getByRole('button', { name: 'Sign in to the game' });
+    await expect(key).toBeVisible({ timeout: 6000 });
+    await key.click();
+    await expect(frame.locator('#session-state')).toHaveText(
+      `Signed in through the form as ${DEMO_PLAYER.name}`,
+    );
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(frame.getByRole('heading', { name: 'Sign in to the game' })).toBeVisible();
+    await expect(page).toHaveURL(/\/games\/webview\?/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/games$/);
   });
 });

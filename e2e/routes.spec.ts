@@ -13,7 +13,7 @@ const ROUTES: [string, string][] = [
   ['/account', 'Account Access Required'],
   ['/booking-events', 'Booking Events Access Required'],
   ['/deposit', 'Deposit Access Required'],
-  ['/details', 'Unable to load profile details.'],
+  ['/details', 'Profile Access Required'],
   ['/games-history', 'Betting History Access Required'],
   ['/help-support', 'Help & Support'],
   ['/sports-history', 'Sports History Access Required'],

@@ -155,9 +155,8 @@ test.describe('sports browsing', () => {
       page.getByText('Nigeria Premier Football League 2025/26 - Outright'),
     ).toBeVisible();
     await page.getByRole('tab', { name: 'E-Sports' }).click();
-    await expect(
-      page.getByText('Authentication required. Please login to access Esports.'),
-    ).toBeVisible();
+    await expect(page.getByText('Esports Access Required')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
   });
 
   test("a sport's in-play screen shows its leagues and moving prices", async ({
@@ -290,5 +289,28 @@ test.describe('cash-out amounts', () => {
     await expect(page.getByText(`Cashout: ${paid.amount} NGN`, { exact: true })).toBeVisible();
     const balance = Number(paid.balance).toLocaleString('en-US', { minimumFractionDigits: 2 });
     await expect(header).toContainText(`₦${balance}`);
+  });
+});
+
+test.describe('menu search', () => {
+  test('a team of the live feeds is found as a bet card that takes a pick', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page, backend, '/home');
+    await expect(page.getByText('Arsenal').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByPlaceholder('Search sports, leagues, teams...').fill('arsenal');
+    // The home tab stays drawn behind the menu: look in the menu's list of matches only.
+    const matches = page.getByRole('heading', { name: 'Matches' }).locator('..');
+    const card = matches.locator('[data-testid^="bet-card-"]');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Arsenal');
+    await expect(page.getByText('No sports found')).toHaveCount(0);
+    await card.getByTestId('price-home').click();
+    await expect(page.getByRole('button', { name: 'Betslip 1', exact: true })).toBeVisible();
+
+    await page.getByPlaceholder('Search sports, leagues, teams...').fill('xyz');
+    await expect(page.getByText('No sports found')).toBeVisible();
   });
 });

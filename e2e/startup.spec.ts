@@ -76,3 +76,82 @@ test.describe('start-up', () => {
     await expect(video).toHaveCount(0);
   });
 });
+
+/** Holds the session probe until the returned function is called, so the splash stays. */
+async function holdProbe(page: import('@playwright/test').Page) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/data/lobby', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+test.describe('splash look', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 640 },
+  ]) {
+    test(`the video covers a ${size.width}×${size.height} screen, centred`, async ({
+      page,
+      backend,
+    }, testInfo) => {
+      await page.setViewportSize(size);
+      const release = await holdProbe(page);
+      await openApp(page, backend, '/');
+      const video = page.locator('video');
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBe(4);
+      expect(await video.boundingBox()).toEqual({ x: 0, y: 0, ...size });
+      const fit = await video.evaluate((v) => {
+        const style = getComputedStyle(v);
+        return [style.objectFit, style.objectPosition];
+      });
+      expect(fit).toEqual(['cover', '50% 50%']);
+      await testInfo.attach(`splash-${size.width}x${size.height}`, {
+        body: await page.screenshot(),
+        contentType: 'image/png',
+      });
+      release();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
+  test('start-up draws black, then the whole video, then the home screen', async ({
+    page,
+    backend,
+  }) => {
+    // Each drawn frame is put in one of a few kinds; the sequence of kinds is what the player sees.
+    await page.addInitScript(() => {
+      const kinds: string[] = [];
+      (window as unknown as { __startFrames: string[] }).__startFrames = kinds;
+      const kindOf = () => {
+        const video = document.querySelector('video');
+        if (video) {
+          const box = video.getBoundingClientRect();
+          const covers = box.width === innerWidth && box.height === innerHeight;
+          return covers ? 'video' : `video ${box.width}x${box.height}`;
+        }
+        if (document.querySelector('[data-testid="home-list"]')) return 'home';
+        return (document.body?.innerText ?? '').trim() === '' ? 'black' : 'half-drawn';
+      };
+      const record = () => {
+        const kind = kindOf();
+        if (kinds[kinds.length - 1] !== kind) kinds.push(kind);
+        if (kind !== 'home') requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    const release = await holdProbe(page);
+    await openApp(page, backend, '/');
+    await expect(page.locator('video')).toHaveCount(1);
+    release();
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    const kinds = await page.evaluate(
+      () => (window as unknown as { __startFrames: string[] }).__startFrames,
+    );
+    expect(kinds.filter((kind, i) => kind !== 'black' || i === 0)).toEqual(
+      kinds[0] === 'black' ? ['black', 'video', 'home'] : ['video', 'home'],
+    );
+  });
+});

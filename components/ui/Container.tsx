@@ -10,12 +10,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '@/components/theme';
+import { colors, floatingAction, spacing } from '@/components/theme';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import { DotPattern } from './DotPattern';
 
-/** Room under the last content so it scrolls clear of the floating tab bar and bet slip. */
-export const CONTENT_BOTTOM_CLEARANCE = 128;
+/**
+ * Room under the last content so it scrolls clear of the floating tab bar and action button,
+ * on a phone without a bottom inset. Scrolling content takes `useFloatingActionRoom()`, which
+ * adds the inset.
+ */
+export const CONTENT_BOTTOM_CLEARANCE = floatingAction.room;
 
 export type ContainerProps = ViewProps & {
   axis?: 'y' | 'x' | (string & {});
@@ -37,6 +42,7 @@ export function Container({
   children,
   ...rest
 }: ContainerProps) {
+  const room = useFloatingActionRoom();
   const content = (
     <View
       {...rest}
@@ -46,7 +52,7 @@ export function Container({
         noPadding ? null : styles.padded,
         className,
         style,
-        styles.bottomClearance,
+        room,
       ]}
     >
       {children}
@@ -81,5 +87,4 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row' },
   padded: { padding: spacing.lg },
-  bottomClearance: { paddingBottom: CONTENT_BOTTOM_CLEARANCE },
 });

@@ -8,6 +8,7 @@ import { readCashoutAnswer, readOpenBets, type OpenBet } from '@/api/betsAnswers
 import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { useToast } from '@/components/toast';
 import { Text } from '@/components/ui';
 import { getUser } from '@/state';
@@ -22,6 +23,7 @@ export const BETS_REFRESH_MS = 5000;
 
 /** The player's open bets, refreshed every five seconds, with a detail sheet and cash-out. */
 export function Bets() {
+  const room = useFloatingActionRoom();
   const { showToast } = useToast();
   const [loading, setLoading] = useState(true);
   const [bets, setBets] = useState<OpenBet[]>([]);
@@ -211,7 +213,7 @@ export function Bets() {
         data={bets}
         keyExtractor={(bet) => bet.id}
         renderItem={renderBetCard}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, room]}
       />
     );
   }
@@ -242,7 +244,6 @@ const styles = StyleSheet.create({
   list: {
     padding: spacing.lg,
     gap: spacing.md,
-    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
   },
   card: {
     backgroundColor: colors.surface,

@@ -15,6 +15,7 @@ import {
 } from '@/api/feedAnswers';
 import { Header } from '@/components/Header';
 import { colors, radii, spacing } from '@/components/theme';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui/Text';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { settings } from '@/config/settings';
@@ -122,6 +123,7 @@ function Skeleton() {
 
 /** The event screen: the top panel and every market group as a grid of tiles. */
 export function Event() {
+  const room = useFloatingActionRoom();
   const params = useScreenParams<{ eid?: string; isUpcoming?: string }>();
   const eid = paramText(params?.eid);
   const rawUpcoming: unknown = params?.isUpcoming;
@@ -290,9 +292,11 @@ export function Event() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.content, room]}
+        showsVerticalScrollIndicator={false}
+      >
         {body}
-        <View style={styles.tail} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -301,7 +305,6 @@ export function Event() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   content: { padding: spacing.md, flexGrow: 1 },
-  tail: { height: 100 },
   panel: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,

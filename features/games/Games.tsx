@@ -17,7 +17,7 @@ import { Feather } from '@/platform/icons/icons';
 import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Tabs, Text } from '@/components/ui';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import {
   CATEGORIES,
@@ -81,6 +81,7 @@ function useLobbyClock(lastFetch: number | null) {
 
 /** The games tab: three catalogues of providers and their games under one search box. */
 export function Games() {
+  const room = useFloatingActionRoom();
   const router = useRouter();
   const [catalogues, setCatalogues] = useState<Catalogues>(EMPTY);
   const [loading, setLoading] = useState(false);
@@ -304,7 +305,7 @@ export function Games() {
       </View>
       <ScrollView
         style={styles.body}
-        contentContainerStyle={styles.bodyContent}
+        contentContainerStyle={[styles.bodyContent, room]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
@@ -344,7 +345,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   body: { flex: 1 },
-  bodyContent: { paddingTop: spacing.sm, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  bodyContent: { paddingTop: spacing.sm },
   summaryRow: {
     flexDirection: 'row',
     alignItems: 'center',

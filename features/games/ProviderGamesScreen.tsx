@@ -9,7 +9,7 @@ import { Feather } from '@/platform/icons/icons';
 import { parseGamesParam } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import { filterGames, foundLine } from './catalogue';
 import { EmptyState } from './EmptyState';
@@ -27,6 +27,7 @@ const firstParam = (value: string | string[] | undefined) =>
 
 /** All games of one provider in a searchable two-column grid; the lobby hands them over. */
 export function ProviderGamesScreen() {
+  const room = useFloatingActionRoom();
   const router = useRouter();
   // Drawn without the address's parameters until hydrated (see useScreenParams).
   const params = useScreenParams<{ games?: string; providerName?: string }>() ?? {};
@@ -100,7 +101,7 @@ export function ProviderGamesScreen() {
           numColumns={2}
           keyExtractor={(game, index) => game.url || String(index)}
           columnWrapperStyle={styles.gridRow}
-          contentContainerStyle={styles.grid}
+          contentContainerStyle={[styles.grid, room]}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
           renderItem={({ item }) => (
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   providerBadgeText: { color: colors.white, fontSize: 11, letterSpacing: 0.4 },
-  grid: { paddingHorizontal: SIDE, paddingBottom: CONTENT_BOTTOM_CLEARANCE, gap: GAP },
+  grid: { paddingHorizontal: SIDE, gap: GAP },
   gridRow: { gap: GAP },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthGuard } from '@/components/AuthGuard';
 import { colors, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import { TopBar } from './HistoryList';
 import { ContactUs } from './support/ContactUs';
@@ -19,6 +19,7 @@ export { canSend } from './support/useSupportMessage';
 
 /** Contact entries, the player's messages and the Live Chat sheet. */
 export function HelpSupport() {
+  const room = useFloatingActionRoom();
   const { loading, refreshing, help, error, fetchHelpData, refresh } = useHelpData();
   const draft = useSupportMessage(() => void fetchHelpData());
   const [expanded, setExpanded] = useState<string | null>(null);
@@ -39,7 +40,7 @@ export function HelpSupport() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TopBar title="Help & Support" />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, room]}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.white} />
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   loadingText: { color: colors.white, fontSize: textSizes.base },
-  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  content: { padding: spacing.lg, gap: spacing.xl },
   closing: {
     color: colors.greyLighter,
     fontSize: textSizes.sm,

@@ -23,6 +23,7 @@ import { logError, type ListResult } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { storedPhone } from '@/state/playerPhone';
 
 import { outcomeColors } from './statusLooks';
@@ -147,6 +148,7 @@ export function HistoryListScreen<T>({
   /** Drawn over the page, e.g. a detail sheet. */
   children?: ReactNode;
 }) {
+  const room = useFloatingActionRoom();
   const { loading, refreshing, items, error, load, refresh } = useHistoryList(values);
 
   if (loading) {
@@ -184,7 +186,7 @@ export function HistoryListScreen<T>({
         data={items}
         keyExtractor={(_, index) => keys[index] ?? String(index)}
         renderItem={({ item, index }) => values.renderItem(item, index)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, room]}
         showsVerticalScrollIndicator={false}
         // Reachable by keyboard even when its cards are not pressable.
         tabIndex={0}
@@ -247,7 +249,6 @@ const styles = StyleSheet.create({
   list: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.xs,
-    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
     gap: spacing.md,
   },
 });

@@ -18,7 +18,7 @@ import { settings } from '@/config/settings';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Header } from '@/components/Header';
 import { Button, Text } from '@/components/ui';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { showAlert } from '@/platform/alert';
 import { deleteToken, deleteUser, getToken, getUser, updateHeaderBalance } from '@/state';
 
@@ -35,6 +35,7 @@ async function readSession() {
 }
 
 export function Profile() {
+  const room = useFloatingActionRoom();
   const router = useRouter();
   const [loggedIn, setLoggedIn] = useState(false);
   // Nothing but the header until the store has been read, so a player never sees the guest card.
@@ -121,7 +122,10 @@ export function Profile() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.content, room]}
+        showsVerticalScrollIndicator={false}
+      >
         {!checked ? (
           <ActivityIndicator size="large" color={colors.accent} style={styles.checking} />
         ) : loggedIn ? (
@@ -303,7 +307,6 @@ const styles = StyleSheet.create({
   content: {
     padding: spacing.lg,
     gap: spacing.xl,
-    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
   },
   checking: { marginTop: spacing.xxxl },
   card: {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/theme';
 import { SplashVideo } from '@/platform/splash-video/SplashVideo';
 
+import { preloadHome } from './preloadHome';
 import { probeSession } from './sessionProbe';
 
 const anim = require('@/assets/video/splash.mp4');
@@ -19,7 +20,8 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     const checkEsportsAndRoute = async () => {
-      await probeSession();
+      // The home screen's code arrives meanwhile, so it draws whole on its first frame.
+      await Promise.all([probeSession(), preloadHome()]);
       setVideoShown(false);
       // Replace, so the back action on the home screen never returns here.
       router.replace('/home');

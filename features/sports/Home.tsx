@@ -13,10 +13,11 @@ import type { HomeSports, LeagueRecord, ListEvent } from '@/api/feedAnswers';
 import { BetCard } from '@/features/betting/card/BetCard';
 import { Header } from '@/components/Header';
 import { colors, spacing } from '@/components/theme';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui/Text';
 import { eventsOf } from '@/features/betting/markets';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
+import { useHoldFeed } from '@/state/heldFeeds';
 
 import { PromoSlider } from './PromoSlider';
 import { SportSectionHeader } from './SportSectionHeader';
@@ -67,11 +68,13 @@ const rowKey = (row: Row) => row.key;
 
 /** The home tab: promotions, recent wins and the live events by sport. */
 export function Home({ pollMs }: { pollMs?: number }) {
+  const room = useFloatingActionRoom();
   const { sports, wins, winsPending, loading, refreshing, error, fetchSports } =
     useHomeFeed(pollMs);
   // The slip's shown prices follow every new feed.
   const events = useMemo(() => (sports ? eventsOf(sports) : null), [sports]);
   useSlipPriceRefresh(events);
+  useHoldFeed('home', sports);
 
   const rows = useMemo(() => homeRows(sports), [sports]);
 
@@ -99,7 +102,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
       <WinnersStrip wins={wins} pending={winsPending} />
       <FlatList
         style={styles.list}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={room}
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
@@ -128,7 +131,6 @@ export function Home({ pollMs }: { pollMs?: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   list: { flex: 1 },
-  content: { paddingBottom: CONTENT_BOTTOM_CLEARANCE },
   spinner: { marginVertical: spacing.xl },
   error: {
     color: colors.red,

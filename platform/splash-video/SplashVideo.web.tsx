@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/components/theme';
+
 import type { SplashVideoProps } from './types';
 
 // Browsers refuse to start a video with sound before the user has interacted with the page.
@@ -36,7 +38,7 @@ export function SplashVideo({ source, testID }: SplashVideoProps) {
     <VideoView
       testID={testID}
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.cover}
       contentFit="cover"
       nativeControls={false}
       fullscreenOptions={{ enable: false }}
@@ -45,3 +47,17 @@ export function SplashVideo({ source, testID }: SplashVideoProps) {
     />
   );
 }
+
+// A browser sizes an absolutely placed video by its own pixels, even with every edge pinned, so
+// the box is given the screen's size; `contentFit` then crops the frame to cover it, centred.
+// Black shows until the first frame is decoded.
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: colors.black,
+  },
+});

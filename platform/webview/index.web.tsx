@@ -126,10 +126,10 @@ export function AppWebView({
       else if (frame.current) frame.current.src = uri;
     },
     goBack() {
-      if (framed.current.depth === 0) return;
+      const page = readablePage(frame.current);
+      if (framed.current.depth === 0 || !page) return;
       pending.current = 'back';
-      // Frames share the tab's history: going back in it steps the frame back.
-      (readablePage(frame.current) ?? window).history.back();
+      page.history.back();
     },
     runScript,
     postMessage(data: string) {
@@ -182,9 +182,12 @@ export function AppWebView({
     else if (pending.current !== 'reload' && !first) state.depth += 1;
     pending.current = null;
     setLoadedUri(uri);
-    latest.current.onNavigationStateChange?.({ canGoBack: state.depth > 0 });
 
     const page = readablePage(frame.current);
+    // Only a page the app can read can be sent back: one of another origin hides whether it
+    // has anywhere to go back to, and stepping the tab's history back could land on a page
+    // that moves forward again by itself. Back then leaves the page instead.
+    latest.current.onNavigationStateChange?.({ canGoBack: state.depth > 0 && page !== null });
     // A page of our own origin that the app cannot read is the browser's error page: the
     // page refused to be framed.
     if (first && !page && originOf(uri) === appOrigin()) setRefusedUri(uri);

@@ -1,3 +1,3 @@
-import { ProfileDetails } from '@/features/profile/ProfileDetails';
+import { ProfileDetailsWithAuth } from '@/features/profile/ProfileDetailsWithAuth';
 
-export default ProfileDetails;
+export default ProfileDetailsWithAuth;

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { floatingAction } from '@/components/theme';
 import { Container, type ContainerProps } from '@/components/ui';
 
 const renderContent = (props: ContainerProps) => {
@@ -19,8 +21,19 @@ describe('Container', () => {
     ['a caller padding', { className: { padding: 4 }, style: { paddingBottom: 0 } }],
     ['no scrolling', { canScroll: false, noPadding: true }],
   ])('keeps the last content clear of the tab bar with %s', (_, props) => {
-    expect(renderContent(props)).toHaveStyle({ paddingBottom: 128 });
+    expect(renderContent(props)).toHaveStyle({ paddingBottom: floatingAction.room });
     expect(screen.getByText('Last bet')).toBeOnTheScreen();
+  });
+
+  it('leaves the room above a bottom inset, where the floating controls sit', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
+        <Container testID="content">
+          <Text>Last bet</Text>
+        </Container>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByTestId('content')).toHaveStyle({ paddingBottom: 34 + floatingAction.room });
   });
 
   it('pads 16 unless told not to', () => {

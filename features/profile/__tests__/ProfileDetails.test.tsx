@@ -15,6 +15,7 @@ import { PLAYER, signIn, store } from '@/test-utils/session';
 
 import { DELETION_NOT_SENT, DELETION_SENT } from '../details/deletionRequest';
 import { ProfileDetails } from '../ProfileDetails';
+import { ProfileDetailsWithAuth } from '../ProfileDetailsWithAuth';
 
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
@@ -93,6 +94,15 @@ describe('ProfileDetails', () => {
     mocks.details.mockImplementationOnce(answer);
     render(<ProfileDetails />);
     expect(await screen.findByText('Unable to load profile details.')).toBeOnTheScreen();
+  });
+
+  it('offers a guest the login prompt and asks the backend nothing', async () => {
+    store.reset();
+    render(<ProfileDetailsWithAuth />);
+    expect(await screen.findByText('Profile Access Required')).toBeOnTheScreen();
+    press('Login');
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(mocks.details).not.toHaveBeenCalled();
   });
 
   it('changes the e-mail with the current address and logs out onto the login screen', async () => {

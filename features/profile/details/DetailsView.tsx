@@ -5,7 +5,7 @@ import type { UserDetails } from '@/api';
 import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import { dangerFill } from '../DialogCard';
 import { DetailRow } from './DetailRow';
@@ -21,9 +21,10 @@ export function DetailsView({
   onEdit: (kind: DialogKind) => void;
   onDelete: () => void;
 }) {
+  const room = useFloatingActionRoom();
   const router = useRouter();
   return (
-    <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView contentContainerStyle={[styles.content, room]} showsVerticalScrollIndicator={false}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -68,7 +69,7 @@ export function DetailsView({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  content: { padding: spacing.lg, gap: spacing.xl },
   back: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -72,7 +72,17 @@ describe('Menu', () => {
     expect(await screen.findByText('Failed to load tournaments')).toBeOnTheScreen();
   });
 
+  it('offers a guest on the E-Sports tab the login prompt instead of asking for a launch', async () => {
+    render(<Menu />);
+    fireEvent.press(screen.getByRole('tab', { name: 'E-Sports' }));
+    expect(await screen.findByText('Esports Access Required')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    expect(router.push).toHaveBeenCalledWith('/register');
+    expect(esports).not.toHaveBeenCalled();
+  });
+
   it('asks for the esports launch each time its tab is chosen and opens the site', async () => {
+    (secureStore as unknown as { entries: Map<string, string> }).entries.set('user_token', 'tok');
     esports.mockResolvedValueOnce({ status: 401, data: 'Please login' });
     esports.mockResolvedValueOnce({ status: 200, data: '/lobby?lang=2&token=abc&x=1' });
     render(<Menu />);

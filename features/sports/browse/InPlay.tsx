@@ -8,9 +8,10 @@ import type { LeagueRecord } from '@/api/feedAnswers';
 import { readEventLeagues } from '@/api/sportsAnswers';
 import { BetCard } from '@/features/betting/card/BetCard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
+import { useHoldFeed } from '@/state/heldFeeds';
 
 import { LeagueBlockSkeleton } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -21,6 +22,7 @@ const PLACEHOLDER_BLOCKS = 8;
 
 /** The live events of one sport by league, polled every five seconds. */
 export function InPlay() {
+  const room = useFloatingActionRoom();
   const params = useScreenParams<{ sid?: string; sportName?: string }>();
   const sid = paramText(params?.sid);
   const sportName = paramText(params?.sportName);
@@ -65,6 +67,7 @@ export function InPlay() {
     [leagues],
   );
   useSlipPriceRefresh(events);
+  useHoldFeed(`inplay:${sid}`, leagues);
 
   // A league the feed sends without events has nothing to bet on and is left out.
   const shown = leagues.filter((league) => league.events.length > 0);
@@ -72,7 +75,7 @@ export function InPlay() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TopBar title={sportName || 'In-Play'} icon={sport?.icon} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
         {loading || params === null ? (
           Array.from({ length: PLACEHOLDER_BLOCKS }, (_, i) => <LeagueBlockSkeleton key={i} />)
         ) : shown.length === 0 ? (
@@ -107,7 +110,7 @@ export function InPlay() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   fill: { flex: 1 },
-  content: { padding: spacing.lg, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  content: { padding: spacing.lg },
   empty: {
     color: colors.greyLight,
     fontSize: textSizes.base,

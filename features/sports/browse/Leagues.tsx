@@ -7,7 +7,7 @@ import { useScreenParams } from '@/features/shell/useScreenParams';
 import { getLeagues } from '@/api';
 import { readLeagueLinks, type LeagueLink } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { useBackEntry } from '@/platform/back-entry';
 import { AppWebView } from '@/platform/webview';
@@ -34,6 +34,7 @@ export function LeagueSkeleton() {
 
 /** A sport's leagues; a league's own page opens in the embedded web view. */
 export function Leagues() {
+  const room = useFloatingActionRoom();
   const params = useScreenParams<{ sid?: string; sportName?: string }>();
   const sid = paramText(params?.sid);
   const sportName = paramText(params?.sportName);
@@ -80,7 +81,7 @@ export function Leagues() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TopBar title={title} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
         {loading || params === null ? (
           Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => <LeagueSkeleton key={i} />)
         ) : leagues.length === 0 ? (
@@ -131,7 +132,7 @@ export function Leagues() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   fill: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.sm, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  content: { padding: spacing.lg, gap: spacing.sm },
   empty: {
     color: colors.greyLight,
     fontSize: textSizes.base,

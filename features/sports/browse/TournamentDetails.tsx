@@ -14,7 +14,7 @@ import {
   type TournamentTeam,
 } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { tournamentSelectionKey, usePicks, useSelectedOdds } from '@/state/betSlip';
 
@@ -44,6 +44,7 @@ export function GroupSkeleton() {
 
 /** A tournament's outright and group markets, picked into the slip. */
 export function TournamentDetails() {
+  const room = useFloatingActionRoom();
   const params = useScreenParams<{ lid?: string }>();
   const lid = paramText(params?.lid);
   const [loading, setLoading] = useState(true);
@@ -106,7 +107,7 @@ export function TournamentDetails() {
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
         <TopBar title="Tournament Details" />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, room]}>
           <View style={styles.loadingLine}>
             <ActivityIndicator color={colors.accent} />
             <Text className={styles.muted}>Loading tournament details...</Text>
@@ -141,7 +142,7 @@ export function TournamentDetails() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TopBar title={tournament.leagueName} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
         <View style={styles.hero}>
           <Text fontWeight={700} className={styles.heroTitle}>
             {tournament.leagueName}
@@ -307,7 +308,7 @@ function GroupBlock({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   fill: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  content: { padding: spacing.lg, gap: spacing.lg },
   loadingLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   centre: {
     flex: 1,

@@ -9,7 +9,7 @@ import type { LeagueRecord } from '@/api/feedAnswers';
 import { readEventLeagues } from '@/api/sportsAnswers';
 import { BetCard } from '@/features/betting/card/BetCard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 
 import { SkeletonBlock } from './Skeleton';
@@ -29,6 +29,7 @@ export function upcomingSummary(leagues: readonly LeagueRecord[]): string {
 
 /** Today's or tomorrow's events of one sport, by league; loads once per sport and day. */
 export function Upcoming() {
+  const room = useFloatingActionRoom();
   const params = useScreenParams<{ sportId?: string; sportName?: string }>();
   const sportId = paramText(params?.sportId);
   const sportName = paramText(params?.sportName);
@@ -213,7 +214,7 @@ export function Upcoming() {
           </Pressable>
         }
       />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
         {body}
       </ScrollView>
       {renderDatePicker()}
@@ -224,7 +225,7 @@ export function Upcoming() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   fill: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: CONTENT_BOTTOM_CLEARANCE },
+  content: { padding: spacing.lg, gap: spacing.md },
   muted: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
   summary: { color: colors.greyLight, fontSize: textSizes.sm },
   card: {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { getEsports, logWarning } from '@/api';
+import { AuthGuard } from '@/components/AuthGuard';
 import { readEsportsLaunch } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
@@ -78,6 +79,19 @@ export function Esports() {
         }
       />
     </View>
+  );
+}
+
+/** Guests get the login prompt in the tab: the launch needs a player the backend knows. */
+export function EsportsWithAuth() {
+  return (
+    <AuthGuard
+      embedded
+      fallbackTitle="Esports Access Required"
+      fallbackMessage="Login to open the Esports platform and bet on top Esports tournaments and matches."
+    >
+      <Esports />
+    </AuthGuard>
   );
 }
 

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons, MaterialIcons } from '@/platform/icons/icons';
 import { Header } from '@/components/Header';
 import { colors, radii, spacing } from '@/components/theme';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { SearchBox } from '@/features/games/SearchBox';
 
-import { Esports } from './Esports';
+import { EsportsWithAuth } from './Esports';
 import { PulseDot } from './PulseDot';
 import { InPlayTab, UpcomingTab } from './SportsTabs';
 import { TournamentsTab } from './TournamentsTab';
@@ -41,6 +41,7 @@ const TABS: { key: MenuTab; label: string; icon: (color: string) => ReactElement
 
 /** The way into every sports list: a search box and four tabs. */
 export function Menu() {
+  const room = useFloatingActionRoom();
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<MenuTab>('inplay');
 
@@ -83,14 +84,14 @@ export function Menu() {
       </View>
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, room]}
         keyboardShouldPersistTaps="handled"
       >
         {/* Only the chosen tab exists, so Leagues and E-Sports load afresh on each visit. */}
         {tab === 'inplay' ? <InPlayTab search={search} /> : null}
         {tab === 'tournaments' ? <TournamentsTab search={search} /> : null}
         {tab === 'upcoming' ? <UpcomingTab search={search} /> : null}
-        {tab === 'e-sports' ? <Esports /> : null}
+        {tab === 'e-sports' ? <EsportsWithAuth /> : null}
       </ScrollView>
     </SafeAreaView>
   );
@@ -118,6 +119,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: {
     padding: spacing.lg,
-    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
   },
 });

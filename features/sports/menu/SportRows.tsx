@@ -16,13 +16,15 @@ export interface SportRowsProps {
   badge: ReactNode;
   onOpen: (sport: Sport) => void;
   emptyGlyph: MaterialGlyph;
-  empty: ReactNode;
+  /** Shown when no sport matches; null shows nothing (something else on the tab matched). */
+  empty: ReactNode | null;
 }
 
 /** The sports table filtered by the search, one tappable row per sport. */
 export function SportRows({ search, line, badge, onOpen, emptyGlyph, empty }: SportRowsProps) {
   const rows = filterByName(sports, search);
   if (rows.length === 0) {
+    if (empty === null) return null;
     return (
       <View style={styles.empty}>
         <MaterialIcons name={emptyGlyph} size={48} color={colors.grey} />

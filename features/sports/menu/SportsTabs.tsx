@@ -4,33 +4,42 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui';
 
+import { EventMatches, useMatchingEvents } from './EventMatches';
 import { PulseDot } from './PulseDot';
 import { SportRows, sportRowStyles } from './SportRows';
 
-/** Live sports, each opening its in-play events. */
+/** Live sports, each opening its in-play events; below, the live events the search matches. */
 export function InPlayTab({ search }: { search: string }) {
   const router = useRouter();
+  const matches = useMatchingEvents(search);
   return (
-    <SportRows
-      search={search}
-      line="Available for betting"
-      badge={
-        <View style={[styles.badge, styles.live]}>
-          <PulseDot />
-          <Text fontWeight={700} className={styles.liveText}>
-            LIVE
-          </Text>
-        </View>
-      }
-      onOpen={(sport) =>
-        router.push({
-          pathname: '/inplay',
-          params: { sid: String(sport.sid), sportName: sport.name },
-        })
-      }
-      emptyGlyph="sports-score"
-      empty={<Text className={sportRowStyles.emptyTitle}>No sports found</Text>}
-    />
+    <View>
+      <SportRows
+        search={search}
+        line="Available for betting"
+        badge={
+          <View style={[styles.badge, styles.live]}>
+            <PulseDot />
+            <Text fontWeight={700} className={styles.liveText}>
+              LIVE
+            </Text>
+          </View>
+        }
+        onOpen={(sport) =>
+          router.push({
+            pathname: '/inplay',
+            params: { sid: String(sport.sid), sportName: sport.name },
+          })
+        }
+        emptyGlyph="sports-score"
+        empty={
+          matches.length > 0 ? null : (
+            <Text className={sportRowStyles.emptyTitle}>No sports found</Text>
+          )
+        }
+      />
+      <EventMatches matches={matches} />
+    </View>
   );
 }
 
