@@ -1,21 +1,14 @@
-import { expect, openApp, test } from './support/fixtures';
+import { expect, openApp, signInNewPlayer, test } from './support/fixtures';
 
 test('a newly registered player finds every history empty, never a failure', async ({
   page,
   backend,
 }) => {
-  await openApp(page, backend, '/register');
-  await page.getByPlaceholder('Full Name', { exact: true }).fill('Tunde Bello');
-  await page.getByPlaceholder('Email', { exact: true }).fill('tunde.bello@example.com');
-  await page.getByPlaceholder('Phone', { exact: true }).fill('08131112222');
-  await page.getByPlaceholder('Password', { exact: true }).fill('Secret123');
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
-  await page.getByRole('tab', { name: 'By Email' }).click();
-  await page.getByPlaceholder('Email', { exact: true }).fill('tunde.bello@example.com');
-  await page.getByPlaceholder('Password', { exact: true }).fill('Secret123');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInNewPlayer(page, backend, {
+    name: 'Tunde Bello',
+    email: 'tunde.bello@example.com',
+    phone: '08131112222',
+  });
 
   // The site answers "No Data Found" for each of a new player's lists.
   for (const [path, call, empty, failure] of [

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_PLAYER } from '../../devserver/demo';
+import { loadKeys } from '../../devserver/keys';
 import { startServer } from '../../devserver/server';
 import { distDir } from '../../scripts/webBuild';
 
@@ -72,20 +73,24 @@ export async function seedSession(
   }, entries);
 }
 
-/** Logs the demo player in through the backend and stores the session as the login screen does. */
-export async function signInDemo(page: Page, backend: Backend) {
+async function postForm(backend: Backend, path: string, fields: [string, string][]) {
   const form = new FormData();
-  form.append('login', DEMO_PLAYER.userId);
-  form.append('pass', DEMO_PLAYER.password);
-  const reply = await fetch(`${backend.url}/data/account?action=login`, {
-    method: 'POST',
-    body: form,
-  });
-  const body = (await reply.json()) as {
+  for (const [name, value] of fields) form.append(name, value);
+  const reply = await fetch(`${backend.url}${path}`, { method: 'POST', body: form });
+  return (await reply.json()) as {
+    status?: number;
     app_login?: string;
     data: { name: string; email: string; phone: string };
   };
-  if (!body.app_login) throw new Error('The demo login was refused');
+}
+
+/** Logs a player in through the backend and stores the session as the login screen does. */
+async function signIn(page: Page, backend: Backend, login: string, password: string) {
+  const body = await postForm(backend, '/data/account?action=login', [
+    ['login', login],
+    ['pass', password],
+  ]);
+  if (!body.app_login) throw new Error(`The login of ${login} was refused`);
   await seedSession(page, backend, {
     token: body.app_login,
     user: {
@@ -97,4 +102,35 @@ export async function signInDemo(page: Page, backend: Backend) {
     },
   });
   return body.app_login;
+}
+
+/** Logs the demo player in through the backend and stores the session as the login screen does. */
+export const signInDemo = (page: Page, backend: Backend) =>
+  signIn(page, backend, DEMO_PLAYER.userId, DEMO_PLAYER.password);
+
+/** Registers a new player (nothing placed, paid or booked yet) and logs them in. */
+export async function signInNewPlayer(
+  page: Page,
+  backend: Backend,
+  player: { name: string; email: string; phone: string },
+) {
+  const password = 'Secret123';
+  const answer = await postForm(backend, '/data/account?action=register', [
+    ['apikey', loadKeys().apiKey],
+    ['signup', '1'],
+    ['country', 'NG'],
+    ['bonus_type', 'No'],
+    ['name', player.name],
+    ['mail', player.email],
+    ['phone', player.phone],
+    ['pass', password],
+  ]);
+  if (answer.status !== 200 || !answer.app_login)
+    throw new Error(`The registration of ${player.email} was refused`);
+  // The registration answer opens the new player's session.
+  await seedSession(page, backend, {
+    token: answer.app_login,
+    user: { id: player.phone, ...player, avatar: '' },
+  });
+  return answer.app_login;
 }
