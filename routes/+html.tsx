@@ -1,4 +1,4 @@
-import { ScrollViewStyleReset } from 'expo-router/html';
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { webFontHead } from '@/features/shell/webFontHead';
@@ -8,8 +8,10 @@ import { webFontHead } from '@/features/shell/webFontHead';
 const pageReset = `html,body{margin:0;background-color:#0a0f14}`;
 
 export default function Root({ children }: PropsWithChildren) {
+  // The renderer hands over the page's styles and scripts; without them the page never starts.
+  const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
   return (
-    <html lang="en">
+    <html lang="en" {...htmlAttributes}>
       <head>
         <meta charSet="utf-8" />
         <meta
@@ -21,10 +23,12 @@ export default function Root({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         <style id="page-reset" dangerouslySetInnerHTML={{ __html: pageReset }} />
         {webFontHead()}
+        {headNodes}
       </head>
-      <body>
+      <body {...bodyAttributes}>
         <noscript>You need to enable JavaScript to run KickOdds.</noscript>
         {children}
+        {bodyNodes}
       </body>
     </html>
   );
