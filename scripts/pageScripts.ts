@@ -9,7 +9,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { filesUnder } from './files';
 
-const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+// Older exports write `src` first; the renderer of the current router writes `defer=""` first.
+const DEFERRED_SCRIPT = /<script (?:src="([^"]+)" defer|defer="" src="([^"]+)")><\/script>/g;
+
+const preloadOf = (source: string) => `<link rel="preload" href="${source}" as="script"/>`;
 
 /** However slow the page's pictures, the scripts wait no longer than this. */
 export const LONGEST_WAIT_MS = 1500;
@@ -36,11 +39,13 @@ function loader(sources: readonly string[]): string {
 
 /** One page with its deferred scripts started after the first paint; other pages unchanged. */
 export function startScriptsAfterFirstPaint(html: string): string {
-  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]);
+  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1] ?? match[2]);
   if (sources.length === 0) return html;
   let first = true;
-  return html.replace(DEFERRED_SCRIPT, (_tag, source: string) => {
-    const preload = `<link rel="preload" href="${source}" as="script"/>`;
+  return html.replace(DEFERRED_SCRIPT, (tag, srcFirst?: string, deferFirst?: string) => {
+    const source = srcFirst ?? deferFirst ?? '';
+    // The renderer may already preload the file in the head; once is enough.
+    const preload = html.includes(preloadOf(source)) ? '' : preloadOf(source);
     if (!first) return preload;
     first = false;
     return preload + loader(sources);
