@@ -38,9 +38,24 @@ export const test = base.extend<{ backend: Backend; contentSecurityPolicy: void 
 
 export { expect, DEMO_PLAYER };
 
-/** Opens the app at a path and waits for the splash to hand over. */
+/** Opens the app at a path and waits until the page's scripts have taken it over. */
 export async function openApp(page: Page, backend: Backend, path = '/') {
   await page.goto(backend.url + path);
+  await waitForAppStart(page);
+}
+
+/**
+ * The statically rendered page shows the screen before its scripts run, and a tap that lands
+ * while React is still taking the page over can be lost; on a busy machine that moment comes late.
+ * Waits until the last element of the page belongs to React, then for one more frame.
+ */
+export async function waitForAppStart(page: Page) {
+  await page.waitForFunction(() => {
+    const elements = document.querySelectorAll('#root *');
+    const last = elements[elements.length - 1];
+    return last !== undefined && Object.keys(last).some((key) => key.startsWith('__reactProps'));
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
 /** Puts a session into the browser's store before the app starts. */
