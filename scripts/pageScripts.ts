@@ -41,11 +41,13 @@ function loader(sources: readonly string[]): string {
 export function startScriptsAfterFirstPaint(html: string): string {
   const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1] ?? match[2]);
   if (sources.length === 0) return html;
+  // The renderer also preloads the scripts at the top of the head, where they would take the slow
+  // network from the fonts and pictures of the first paint; they are preloaded where they stood.
+  let page = html;
+  for (const source of sources) page = page.replace(preloadOf(source), '');
   let first = true;
-  return html.replace(DEFERRED_SCRIPT, (tag, srcFirst?: string, deferFirst?: string) => {
-    const source = srcFirst ?? deferFirst ?? '';
-    // The renderer may already preload the file in the head; once is enough.
-    const preload = html.includes(preloadOf(source)) ? '' : preloadOf(source);
+  return page.replace(DEFERRED_SCRIPT, (_tag, srcFirst?: string, deferFirst?: string) => {
+    const preload = preloadOf(srcFirst ?? deferFirst ?? '');
     if (!first) return preload;
     first = false;
     return preload + loader(sources);

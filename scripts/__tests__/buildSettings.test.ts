@@ -46,7 +46,7 @@ describe('the web export is made again when the settings change', () => {
   });
 });
 
-/** A web export made with `env`: its JavaScript as one text, and its root page. */
+/** A web export made with `env`: its JavaScript as one text, and its home page. */
 async function exportWeb(env: Record<string, string>): Promise<{ bundle: string; page: string }> {
   const out = mkdtempSync(path.join(os.tmpdir(), 'kickodds-build-'));
   try {
@@ -65,7 +65,7 @@ async function exportWeb(env: Record<string, string>): Promise<{ bundle: string;
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
       .join('\n');
-    return { bundle, page: readFileSync(path.join(out, 'index.html'), 'utf8') };
+    return { bundle, page: readFileSync(path.join(out, 'home.html'), 'utf8') };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -99,5 +99,19 @@ describe('real web exports', () => {
     expect(entry).toBeGreaterThan(-1);
     expect(runtime).toBeGreaterThan(-1);
     expect(runtime).toBeLessThan(entry);
+  });
+
+  it('write pages that style every element they draw, before any script runs', () => {
+    // Screens evaluated while the page renders add their styles late; a page without them paints
+    // bare and shifts once its scripts run.
+    const styles = [...without.page.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)]
+      .map((match) => match[1])
+      .join('');
+    const used = new Set(
+      [...without.page.matchAll(/ class="([^"]+)"/g)].flatMap((match) => match[1].split(' ')),
+    );
+    const undefinedClasses = [...used].filter((name) => !styles.includes(`.${name}{`));
+    expect(used.size).toBeGreaterThan(20);
+    expect(undefinedClasses).toEqual([]);
   });
 });
