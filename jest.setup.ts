@@ -1,5 +1,12 @@
 // Shared set-up for the app's unit and component tests.
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+// A whole screen's first draw loads and transforms most of the app; on a busy machine that takes
+// seconds. Waits still end as soon as the screen shows what they wait for, so a fast machine
+// loses nothing, and a slow one no longer fails a test that would have passed.
+configure({ asyncUtilTimeout: 5_000 });
+jest.setTimeout(30_000);
 
 // Insets and frames come from the native side; tests get fixed zero insets instead.
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

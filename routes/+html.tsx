@@ -1,5 +1,7 @@
-import { ScrollViewStyleReset } from 'expo-router/html';
-import type { PropsWithChildren } from 'react';
+import { ctx } from 'expo-router/_ctx';
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
+import { Children, isValidElement, type PropsWithChildren } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { webFontHead } from '@/features/shell/webFontHead';
 
@@ -7,9 +9,29 @@ import { webFontHead } from '@/features/shell/webFontHead';
 // The dark background is set here so the first paint is dark before any script or font loads.
 const pageReset = `html,body{margin:0;background-color:#0a0f14}`;
 
+type WebSheet = { id: string; textContent: string };
+
+/**
+ * React Native's web styles are added to the sheet when a module is evaluated, and the renderer
+ * reads the sheet before the page renders, so the styles of screens first evaluated while it
+ * renders were missing from the page: it painted bare and shifted when its scripts ran. Every
+ * route module is evaluated first, then the sheet is read.
+ */
+function fullStyleSheet() {
+  for (const key of ctx.keys()) ctx(key);
+  const sheet = (StyleSheet as unknown as { getSheet(): WebSheet }).getSheet();
+  return <style id={sheet.id} dangerouslySetInnerHTML={{ __html: sheet.textContent }} />;
+}
+
 export default function Root({ children }: PropsWithChildren) {
+  // The renderer hands over the page's styles and scripts; without them the page never starts.
+  const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
+  const styles = fullStyleSheet();
+  const head = Children.map(headNodes, (node) =>
+    isValidElement<{ id?: string }>(node) && node.props.id === styles.props.id ? styles : node,
+  );
   return (
-    <html lang="en">
+    <html lang="en" {...htmlAttributes}>
       <head>
         <meta charSet="utf-8" />
         <meta
@@ -21,10 +43,12 @@ export default function Root({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         <style id="page-reset" dangerouslySetInnerHTML={{ __html: pageReset }} />
         {webFontHead()}
+        {head}
       </head>
-      <body>
+      <body {...bodyAttributes}>
         <noscript>You need to enable JavaScript to run KickOdds.</noscript>
         {children}
+        {bodyNodes}
       </body>
     </html>
   );

@@ -9,7 +9,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { filesUnder } from './files';
 
-const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+// Older exports write `src` first; the renderer of the current router writes `defer=""` first.
+const DEFERRED_SCRIPT = /<script (?:src="([^"]+)" defer|defer="" src="([^"]+)")><\/script>/g;
+
+const preloadOf = (source: string) => `<link rel="preload" href="${source}" as="script"/>`;
 
 /** However slow the page's pictures, the scripts wait no longer than this. */
 export const LONGEST_WAIT_MS = 1500;
@@ -36,11 +39,15 @@ function loader(sources: readonly string[]): string {
 
 /** One page with its deferred scripts started after the first paint; other pages unchanged. */
 export function startScriptsAfterFirstPaint(html: string): string {
-  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]);
+  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1] ?? match[2]);
   if (sources.length === 0) return html;
+  // The renderer also preloads the scripts at the top of the head, where they would take the slow
+  // network from the fonts and pictures of the first paint; they are preloaded where they stood.
+  let page = html;
+  for (const source of sources) page = page.replace(preloadOf(source), '');
   let first = true;
-  return html.replace(DEFERRED_SCRIPT, (_tag, source: string) => {
-    const preload = `<link rel="preload" href="${source}" as="script"/>`;
+  return page.replace(DEFERRED_SCRIPT, (_tag, srcFirst?: string, deferFirst?: string) => {
+    const preload = preloadOf(srcFirst ?? deferFirst ?? '');
     if (!first) return preload;
     first = false;
     return preload + loader(sources);

@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -14,7 +15,7 @@ import type { FeatherGlyph } from '@/components/ui/Button';
 import { Feather } from '@/platform/icons/icons';
 
 export type InputProps = TextInputProps & {
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   icon?: FeatherGlyph;
   iconColor?: string;
   /** Restyles the bordered row (default: a primary border). */

@@ -1,5 +1,11 @@
 import { useState, type Ref } from 'react';
-import { View, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/components/theme';
 import { Input, Text, type InputProps } from '@/components/ui';
@@ -8,7 +14,7 @@ import { formStyles } from './formStyles';
 
 export type FormFieldProps = Omit<InputProps, 'borderClassName' | 'inputClassName' | 'style'> & {
   label: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** Style of the labelled block (its place in a row). */
   style?: StyleProp<ViewStyle>;
   /** Extra style of the text itself. */

@@ -108,7 +108,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
         keyExtractor={rowKey}
         ListHeaderComponent={listHead}
         ListEmptyComponent={
-          !loading && sports !== null ? <Text style={styles.empty}>No Data Found</Text> : null
+          !loading && sports !== null ? <Text style={styles.empty}>No Data Found</Text> : undefined
         }
         initialNumToRender={8}
         maxToRenderPerBatch={8}

@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { colors } from '@/components/theme';
@@ -29,7 +30,7 @@ export const PromoSlider = memo(function PromoSlider() {
   // Measured once, by layout, so the first frame is the same on the server and the phone.
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(1);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -56,7 +56,9 @@ export function AppWebView({
   onError,
   onHttpError,
 }: AppWebViewProps) {
-  const view = useRef<WebView>(null);
+  // react-native-webview 14 defaults its extra-props parameter to `undefined`, which leaves no
+  // prop valid; an empty object type restores the plain props.
+  const view = useRef<WebView<object>>(null);
   // Where the page is now; scripts and messages follow this, not the address first opened.
   const pageUrl = useRef(source.uri);
 
@@ -78,7 +80,7 @@ export function AppWebView({
   }));
 
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       source={source}
       style={style}

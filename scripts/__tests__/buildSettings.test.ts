@@ -46,8 +46,8 @@ describe('the web export is made again when the settings change', () => {
   });
 });
 
-/** The JavaScript of a web export made with `env`, as one text. */
-async function exportedBundle(env: Record<string, string>): Promise<string> {
+/** A web export made with `env`: its JavaScript as one text, and its home page. */
+async function exportWeb(env: Record<string, string>): Promise<{ bundle: string; page: string }> {
   const out = mkdtempSync(path.join(os.tmpdir(), 'kickodds-build-'));
   try {
     const childEnv: NodeJS.ProcessEnv = { ...process.env };
@@ -61,22 +61,57 @@ async function exportedBundle(env: Record<string, string>): Promise<string> {
       maxBuffer: 64 * 1024 * 1024,
     });
     const scripts = path.join(out, '_expo', 'static', 'js', 'web');
-    return readdirSync(scripts)
+    const bundle = readdirSync(scripts)
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
       .join('\n');
+    return { bundle, page: readFileSync(path.join(out, 'home.html'), 'utf8') };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
-it('leaves no setting of one build in the next build made without it', async () => {
-  // The web-only fonts and icon subsets the export needs; they do not depend on the settings.
-  await run('npx', ['tsx', 'scripts/webAssets.ts'], { cwd: root });
+describe('real web exports', () => {
   // A fresh address each run, so no earlier run's cache can already hold it.
   const canary = `https://canary-${process.pid}-${Date.now()}.example`;
-  const withSetting = await exportedBundle({ EXPO_PUBLIC_BASE_URL: canary });
-  expect(withSetting).toContain(canary);
-  const without = await exportedBundle({});
-  expect(without).not.toContain(canary);
-}, 600_000);
+  let withSetting: { bundle: string; page: string };
+  let without: { bundle: string; page: string };
+
+  beforeAll(async () => {
+    // The web-only fonts and icon subsets the export needs; they do not depend on the settings.
+    await run('npx', ['tsx', 'scripts/webAssets.ts'], { cwd: root });
+    withSetting = await exportWeb({ EXPO_PUBLIC_BASE_URL: canary });
+    without = await exportWeb({});
+  }, 600_000);
+
+  it('leave no setting of one build in the next build made without it', () => {
+    expect(withSetting.bundle).toContain(canary);
+    expect(without.bundle).not.toContain(canary);
+  });
+
+  it('write pages that load the app: the entry script and the runtime before it', () => {
+    // The root page document has to place the scripts the renderer hands it.
+    const sources = [
+      ...without.page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g),
+    ].map((match) => match[1]);
+    const entry = sources.findIndex((source) => /\/entry-[0-9a-f]+\.js$/.test(source));
+    const runtime = sources.findIndex((source) => /__expo-metro-runtime-/.test(source));
+    expect(entry).toBeGreaterThan(-1);
+    expect(runtime).toBeGreaterThan(-1);
+    expect(runtime).toBeLessThan(entry);
+  });
+
+  it('write pages that style every element they draw, before any script runs', () => {
+    // Screens evaluated while the page renders add their styles late; a page without them paints
+    // bare and shifts once its scripts run.
+    const styles = [...without.page.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)]
+      .map((match) => match[1])
+      .join('');
+    const used = new Set(
+      [...without.page.matchAll(/ class="([^"]+)"/g)].flatMap((match) => match[1].split(' ')),
+    );
+    const undefinedClasses = [...used].filter((name) => !styles.includes(`.${name}{`));
+    expect(used.size).toBeGreaterThan(20);
+    expect(undefinedClasses).toEqual([]);
+  });
+});

@@ -86,3 +86,25 @@ describe('scripts that start after the first paint', () => {
     expect(startScriptsAfterFirstPaint(html)).toBe(html);
   });
 });
+
+describe('pages as the renderer writes them', () => {
+  const preloads = (...sources: string[]) =>
+    sources.map((source) => `<link rel="preload" href="${source}" as="script"/>`).join('');
+  const rendered = (...sources: string[]) =>
+    `<html><head>${preloads(...sources)}</head><body><div id="root"></div>` +
+    sources.map((source) => `<script defer="" src="${source}"></script>`).join('') +
+    `<script id="_R_">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></body></html>`;
+  const html = startScriptsAfterFirstPaint(rendered('/a.js', '/entry.js'));
+
+  it('takes scripts whose defer comes first, and preloads each file once, after the content', () => {
+    expect(html).not.toMatch(/<script[^>]* src=/);
+    expect(
+      [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"\/>/g)].map((m) => m[1]),
+    ).toEqual(['/a.js', '/entry.js']);
+    // Not in the head, where they would compete with the fonts and pictures of the first paint.
+    expect(html.indexOf('rel="preload"')).toBeGreaterThan(html.indexOf('<div id="root">'));
+    const { appended, timersOf } = runLoader(html, 'visible');
+    timersOf(LONGEST_WAIT_MS).forEach((timer) => timer.callback());
+    expect(appended.map((script) => script.src)).toEqual(['/a.js', '/entry.js']);
+  });
+});

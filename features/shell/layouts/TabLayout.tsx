@@ -13,7 +13,18 @@ export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () =>
       <StatusBar style="light" />
       <Tabs
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.dark } }}
-        tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
+        tabBar={({ state, navigateToTab }) => (
+          <CustomTabBar
+            state={state}
+            navigation={{
+              // The bar names tabs; the navigator moves to a tab by its route's key.
+              navigate: (name) => {
+                const route = state.routes.find((entry) => entry.name === name);
+                if (route) navigateToTab(route.key);
+              },
+            }}
+          />
+        )}
       >
         {TABS.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />

@@ -1,4 +1,3 @@
-import { useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { useBackEntry } from '@/platform/back-entry';
+import { useScreenHold } from '@/platform/screen-hold';
 import { AppWebView } from '@/platform/webview';
 
 import { SkeletonBlock } from './Skeleton';
@@ -38,7 +38,6 @@ export function Leagues() {
   const params = useScreenParams<{ sid?: string; sportName?: string }>();
   const sid = paramText(params?.sid);
   const sportName = paramText(params?.sportName);
-  const navigation = useNavigation();
   // Without a sport there is nothing to ask for: the empty list shows at once.
   const [loading, setLoading] = useState(sid !== '');
   const [leagues, setLeagues] = useState<LeagueLink[]>([]);
@@ -66,13 +65,7 @@ export function Leagues() {
   }, [sid]);
 
   // Back while a league page is open closes the page, not the screen (the browser's too).
-  useEffect(() => {
-    if (!openPage) return;
-    return navigation.addListener('beforeRemove', (event) => {
-      event.preventDefault();
-      setOpenPage(null);
-    });
-  }, [navigation, openPage]);
+  useScreenHold(openPage !== null, () => setOpenPage(null));
 
   const closePage = useBackEntry(openPage !== null, () => setOpenPage(null));
 
