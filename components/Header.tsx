@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { headerLogo } from '@/components/brand/logos';
 import { takeHeaderFocusRequest } from '@/components/headerFocus';
@@ -112,7 +113,7 @@ export function Header() {
     }
   }, [fetchBalance, setBalance]);
 
-  const heading = useRef<View>(null);
+  const heading = useRef<ViewInstance>(null);
   useFocusEffect(
     useCallback(() => {
       void checkAuth();

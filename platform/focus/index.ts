@@ -3,5 +3,5 @@ import { AccessibilityInfo, findNodeHandle } from 'react-native';
 /** Moves the screen reader's focus to a control, so it never falls back to the screen's start. */
 export function focusOn(target: unknown): void {
   const handle = target ? findNodeHandle(target as Parameters<typeof findNodeHandle>[0]) : null;
-  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  if (typeof handle === 'number') AccessibilityInfo.setAccessibilityFocus(handle);
 }

@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { PlacedBet } from '@/api/betslipAnswers';
 import { focusOn } from '@/platform/focus';
@@ -110,7 +110,7 @@ export function GlobalBetSlip({
   }, [loginsHeard, pathname, openSheet]);
 
   // Where focus goes once the placed-bet dialog has gone: never to the page itself.
-  const fabRef = useRef<View>(null);
+  const fabRef = useRef<ViewInstance>(null);
   const headingRef = useRef<unknown>(null);
   const focusAfterDialog = useRef<'fab' | 'heading'>('fab');
   const [placedPicks, setPlacedPicks] = useState<PlacedPicks | null>(null);

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather } from '@/platform/icons/icons';
@@ -16,7 +16,7 @@ export function SlipFab({
 }: {
   count: number;
   onPress: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }) {
   const insets = useSafeAreaInsets();
   return (

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather } from '@/platform/icons/icons';
@@ -58,7 +59,7 @@ export function SlipSheet({
           <View style={[slipStyles.between, styles.head]}>
             {/* The heading is a target for focus by script only, never in the tab order. */}
             <View
-              ref={headingRef as Ref<View>}
+              ref={headingRef as Ref<ViewInstance>}
               role="heading"
               tabIndex={-1}
               style={styles.titleBox}
