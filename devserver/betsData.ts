@@ -1,8 +1,11 @@
-// The open bets the bets tab lists: a few seeded per player, plus every bet placed through the
-// slip (the ledger's), each with a cash-out offer that follows the current prices.
-import { betsLedgerFor, type PlacedBetRecord } from './betsLedger';
+// The bets of a player as both lists tell them: the bets tab's open bets and the sports history.
+// A few are seeded for the demo player, the rest are placed through the slip (the ledger's). Both
+// lists are drawn from the same records, so a bet has one id, stake and state everywhere; a
+// cash-out offer follows the current prices and exists only while the bet is open.
+import { betsLedgerFor, type PlacedBetRecord, type PlacedLeg } from './betsLedger';
 import { currentOutcome, eventsFeedFor } from './eventsData';
 import { DEMO_PLAYER } from './demo';
+import type { SportsBetRecord, SportsEventRecord } from './historyData';
 import { formatKobo, type BackendState, type Player } from './state';
 
 /** How the site writes a bet's state: a badge whose class names the outcome. */
@@ -13,7 +16,7 @@ export const STATUS_MARKUP = {
   cashedOut: '<span class="badge bg-warning">Cashout</span>',
 } as const;
 
-type BetState = 'open' | 'won' | 'lost' | 'cashedOut';
+type BetState = 'open' | 'cashedOut';
 
 /** The house keeps a share of the fair value of an open bet. */
 const CASHOUT_MARGIN = 0.9;
@@ -24,8 +27,6 @@ interface SeededLeg {
   vs: string;
   selection: string;
   rate: string;
-  /** Set for legs that were settled before the bet was listed. */
-  settled?: 'won' | 'lost';
 }
 
 interface SeededBet {
@@ -37,6 +38,8 @@ interface SeededBet {
   /** The site withdraws the offer on some bets (a leg suspended, a boosted price). */
   offersCashout: boolean;
   legs: SeededLeg[];
+  /** What the cash-out paid, once it is cashed out. */
+  paidKobo?: number;
 }
 
 interface PlayerBets {
@@ -78,7 +81,9 @@ function vsOf(state: BackendState, eid: string): string {
 }
 
 function seedFor(state: BackendState, player: Player): SeededBet[] {
-  // Only the demo player has a betting past; players registered here start with none.
+  // Only the demo player has a betting past; players registered here start with none. These are
+  // open: the live feed's matches never end here, so none of its bets can be settled by result
+  // (the settled past is the older history's, on matches that are over).
   if (player.phone !== DEMO_PLAYER.phone) return [];
   const feed = eventsFeedFor(state);
   const live = feed.eventIds('inplay');
@@ -119,27 +124,6 @@ function seedFor(state: BackendState, player: Player): SeededBet[] {
       offersCashout: false,
       legs: legs([later[0], 1, 1], [later[3], 2, 1]),
     },
-    {
-      bid: '260418861934',
-      stakeKobo: 150_000,
-      placedAt: at(1, '14:20:11'),
-      type: 'Single Bet',
-      state: 'won',
-      offersCashout: true,
-      legs: legs([live[3], 1, 1.2]).map((leg) => ({ ...leg, settled: 'won' as const })),
-    },
-    {
-      bid: '260418859820',
-      stakeKobo: 300_000,
-      placedAt: at(2, '20:05:44'),
-      type: '',
-      state: 'lost',
-      offersCashout: false,
-      legs: legs([live[4], 1, 1], [live[5], 3, 0.9]).map((leg, i) => ({
-        ...leg,
-        settled: i === 0 ? ('won' as const) : ('lost' as const),
-      })),
-    },
   ];
   return bets.filter((bet) => bet.legs.length > 0);
 }
@@ -176,61 +160,101 @@ function offerKobo(
 }
 
 interface ListedBet {
-  record: Record<string, unknown>;
+  /** The bets tab's record; only open and cashed-out bets are listed there. */
+  record?: Record<string, unknown>;
+  /** The same bet in the sports history's form. */
+  history: SportsBetRecord;
   /** The amount a cash-out would pay now, when one is on offer. */
   offer?: number;
   settle(amountKobo: number): void;
 }
 
-const legStatus = (settled: 'won' | 'lost' | undefined, betState: BetState) =>
-  settled === 'won'
-    ? STATUS_MARKUP.won
-    : settled === 'lost'
-      ? STATUS_MARKUP.lost
-      : betState === 'cashedOut'
-        ? STATUS_MARKUP.cashedOut
-        : STATUS_MARKUP.open;
+const NAIRA = '₦';
+const naira = (kobo: number) => kobo / 100;
+
+/** How the sports history writes a bet's state, by the words its cards read. */
+const HISTORY_STATUS: Record<PlacedBetRecord['status'], string> = {
+  Open: 'pending',
+  Won: 'Won',
+  Lost: 'lost',
+  'Cashed out': 'cashout',
+  Void: 'cancelled',
+};
+
+const HISTORY_LEG_STATUS: Record<PlacedLeg['result'], string> = {
+  Open: 'Pending',
+  Won: 'win',
+  Lost: 'lost',
+  Void: 'cancelled',
+};
+
+const historyEvent = (
+  eid: string,
+  vs: string,
+  selection: string,
+  rate: string,
+  status: string,
+): SportsEventRecord => ({
+  eid: Number(eid),
+  vs: [vs],
+  selection: [selection],
+  rate: [rate],
+  status,
+});
 
 function seededListing(state: BackendState, bet: SeededBet): ListedBet {
-  const offer =
-    bet.state === 'open' && bet.offersCashout
-      ? offerKobo(state, bet.stakeKobo, bet.legs)
-      : undefined;
+  const open = bet.state === 'open';
+  const offer = open && bet.offersCashout ? offerKobo(state, bet.stakeKobo, bet.legs) : undefined;
   const totalRate = product(bet.legs.map((l) => l.rate)).toFixed(2);
+  const returnKobo = open ? Math.round(bet.stakeKobo * Number(totalRate)) : (bet.paidKobo ?? 0);
   const [date, hour] = bet.placedAt.split(' ');
+  const legMarkup = open ? STATUS_MARKUP.open : STATUS_MARKUP.cashedOut;
   return {
     offer,
-    settle: () => {
+    settle: (amountKobo) => {
       bet.state = 'cashedOut';
+      bet.paidKobo = amountKobo;
     },
     record: {
       id: bet.bid,
       bid: bet.bid,
       status: STATUS_MARKUP[bet.state],
-      // Settled bets keep the flag the site set while they were open; the app checks the state.
-      // An open bet loses it while one of its prices is pulled.
-      cashout_eligible:
-        bet.offersCashout && (bet.state === 'won' || offer !== undefined) ? 'true' : false,
+      // The site writes the flag as text on these; it is withdrawn while one of the prices is
+      // pulled, and for good once the bet is cashed out.
+      cashout_eligible: offer !== undefined ? 'true' : false,
       cashout_amount: offer !== undefined ? round2(offer / 100) : 0,
       date,
       hour: hour?.slice(0, 5),
       bet: bet.type,
       stake: formatKobo(bet.stakeKobo),
-      amount: formatKobo(Math.round(bet.stakeKobo * Number(totalRate))),
+      amount: formatKobo(returnKobo),
       currency: 'NGN',
       total_rate: totalRate,
       contents: bet.legs.map((leg) => ({
         vs: leg.vs,
         selection: leg.selection,
         rate: leg.rate,
-        status: legStatus(leg.settled, bet.state),
+        status: legMarkup,
       })),
+    },
+    history: {
+      bid: bet.bid,
+      status: open ? HISTORY_STATUS.Open : HISTORY_STATUS['Cashed out'],
+      date: bet.placedAt,
+      total_rate: totalRate,
+      stake: naira(bet.stakeKobo),
+      amount: naira(returnKobo),
+      currency: NAIRA,
+      events: bet.legs.map((leg) =>
+        historyEvent(leg.eid, leg.vs, leg.selection, leg.rate, open ? 'Pending' : 'Cashed out'),
+      ),
     },
   };
 }
 
 function ledgerListing(state: BackendState, bet: PlacedBetRecord, book: PlayerBets): ListedBet {
-  const cashedOut = bet.status === 'Cashed out' || book.cashedOut.has(bet.betId);
+  const paidKobo = book.cashedOut.get(bet.betId);
+  const cashedOut = bet.status === 'Cashed out' || paidKobo !== undefined;
   const open = bet.status === 'Open' && !cashedOut;
   const offer = open
     ? offerKobo(
@@ -239,46 +263,69 @@ function ledgerListing(state: BackendState, bet: PlacedBetRecord, book: PlayerBe
         bet.legs.map((l) => ({ eid: l.eid, outcomeId: l.bid, rate: l.rate })),
       )
     : undefined;
-  const markup = cashedOut
-    ? STATUS_MARKUP.cashedOut
-    : bet.status === 'Won'
-      ? STATUS_MARKUP.won
-      : bet.status === 'Lost'
-        ? STATUS_MARKUP.lost
-        : STATUS_MARKUP.open;
+  const status: PlacedBetRecord['status'] = cashedOut ? 'Cashed out' : bet.status;
+  // What the bet returned, or would return if it wins while it runs.
+  const returnKobo = cashedOut
+    ? (paidKobo ?? 0)
+    : status === 'Lost' || status === 'Void'
+      ? 0
+      : bet.potentialKobo;
   const [date, hour] = bet.placedAt.split(' ');
+  const legMarkup = (result: PlacedLeg['result']) =>
+    result === 'Won'
+      ? STATUS_MARKUP.won
+      : result === 'Lost'
+        ? STATUS_MARKUP.lost
+        : cashedOut
+          ? STATUS_MARKUP.cashedOut
+          : STATUS_MARKUP.open;
   return {
     offer,
     settle: (amountKobo) => {
       book.cashedOut.set(bet.betId, amountKobo);
       bet.status = 'Cashed out';
     },
-    record: {
-      id: bet.betId,
+    // Bets settled by their result belong to the history only.
+    record:
+      open || cashedOut
+        ? {
+            id: bet.betId,
+            bid: bet.betId,
+            status: cashedOut ? STATUS_MARKUP.cashedOut : STATUS_MARKUP.open,
+            cashout_eligible: offer !== undefined,
+            cashout_amount: offer !== undefined ? round2(offer / 100) : '',
+            date,
+            hour: hour?.slice(0, 5),
+            bet: bet.legs.length > 1 ? 'Multi Bet' : 'Single Bet',
+            stake: formatKobo(bet.stakeKobo),
+            amount: formatKobo(returnKobo),
+            currency: 'NGN',
+            total_rate: bet.totalRate,
+            contents: bet.legs.map((leg) => ({
+              vs: leg.vs,
+              selection: leg.bkey,
+              rate: leg.rate,
+              status: legMarkup(leg.result),
+            })),
+          }
+        : undefined,
+    history: {
       bid: bet.betId,
-      status: markup,
-      cashout_eligible: offer !== undefined,
-      cashout_amount: offer !== undefined ? round2(offer / 100) : '',
-      date,
-      hour: hour?.slice(0, 5),
-      bet: bet.legs.length > 1 ? 'Multi Bet' : 'Single Bet',
-      stake: formatKobo(bet.stakeKobo),
-      amount: formatKobo(bet.potentialKobo),
-      currency: 'NGN',
+      status: HISTORY_STATUS[status],
+      date: bet.placedAt,
       total_rate: bet.totalRate,
-      contents: bet.legs.map((leg) => ({
-        vs: leg.vs,
-        selection: leg.bkey,
-        rate: leg.rate,
-        status:
-          leg.result === 'Won'
-            ? STATUS_MARKUP.won
-            : leg.result === 'Lost'
-              ? STATUS_MARKUP.lost
-              : cashedOut
-                ? STATUS_MARKUP.cashedOut
-                : STATUS_MARKUP.open,
-      })),
+      stake: naira(bet.stakeKobo),
+      amount: naira(returnKobo),
+      currency: NAIRA,
+      events: bet.legs.map((leg) =>
+        historyEvent(
+          leg.eid,
+          leg.vs,
+          leg.bkey,
+          leg.rate,
+          cashedOut && leg.result === 'Open' ? 'Cashed out' : HISTORY_LEG_STATUS[leg.result],
+        ),
+      ),
     },
   };
 }
@@ -292,8 +339,14 @@ function listingsOf(state: BackendState, player: Player): ListedBet[] {
   return [...placed, ...book.seeded.map((bet) => seededListing(state, bet))];
 }
 
+/** The bets tab's list: bets that are open, or that the player has cashed out. */
 export function myBets(state: BackendState, player: Player): Record<string, unknown>[] {
-  return listingsOf(state, player).map((listing) => listing.record);
+  return listingsOf(state, player).flatMap((listing) => (listing.record ? [listing.record] : []));
+}
+
+/** Every bet of the player in the sports history's form, newest placed first. */
+export function sportsBetsOf(state: BackendState, player: Player): SportsBetRecord[] {
+  return listingsOf(state, player).map((listing) => listing.history);
 }
 
 export type CashoutResult =
@@ -301,9 +354,9 @@ export type CashoutResult =
 
 /** Settles one of the player's open bets at the current offer and pays it out. */
 export function cashOut(state: BackendState, player: Player, bid: string): CashoutResult {
-  const listing = listingsOf(state, player).find((l) => String(l.record.bid) === bid.trim());
+  const listing = listingsOf(state, player).find((l) => l.history.bid === bid.trim());
   if (!listing) return { ok: false, message: 'Bet not found.' };
-  if (listing.record.status !== STATUS_MARKUP.open) {
+  if (listing.record?.status !== STATUS_MARKUP.open) {
     return { ok: false, message: 'This bet is already settled and cannot be cashed out.' };
   }
   if (listing.offer === undefined) {

@@ -1,4 +1,5 @@
-import { betsLedgerFor, type PlacedBetRecord } from './betsLedger';
+import { betsLedgerFor } from './betsLedger';
+import { sportsBetsOf } from './betsData';
 import { DEMO_PLAYER } from './demo';
 import { currentOutcome } from './eventsData';
 import { paymentsOf } from './payments/ledger';
@@ -6,8 +7,9 @@ import type { BackendState, Player } from './state';
 
 // The account lists in the backend's own answer form. The demo player has a seeded history;
 // everybody else starts with none. Records placed or booked through the slip come from
-// elsewhere and are put in front of the seeded ones (see `placedSportsBets`, `bookedSlips` and
-// `paymentTransactions`).
+// elsewhere and are put in front of the seeded ones: the bets the bets tab lists, seeded or placed
+// (`sportsBetsOf`, so both lists agree), `bookedSlips` and `paymentTransactions`. The seeded
+// history here is the settled past only: every bet that still runs is among the open bets.
 
 export interface SportsEventRecord {
   eid: number;
@@ -86,16 +88,17 @@ const single = (
 const SEEDED_SPORTS_BETS: readonly SportsBetRecord[] = [
   {
     bid: 'SB20261221K7Q4M9XA',
-    status: 'pending',
+    // Cashed out at half-time of the last match, which then went the other way.
+    status: 'cashout',
     date: '2026-12-21 19:05:12',
     total_rate: '5.94',
     stake: 2000,
-    amount: 11880,
+    amount: 7350,
     currency: NAIRA,
     events: [
-      single(880412, 'Arsenal vs Chelsea', 'Home', 1.95, 'Pending', true),
-      single(880415, 'Real Madrid vs Sevilla', 'Over 2.5', 1.62, 'Pending'),
-      single(880431, 'Enyimba vs Kano Pillars', 'Home', 1.88, 'Pending', true),
+      single(880412, 'Arsenal vs Chelsea', 'Home', 1.95, 'win', true),
+      single(880415, 'Real Madrid vs Sevilla', 'Over 2.5', 1.62, 'win'),
+      single(880431, 'Enyimba vs Kano Pillars', 'Home', 1.88, 'lose', true),
     ],
   },
   {
@@ -305,39 +308,6 @@ const SEEDED_BOOKINGS: readonly BookingRecord[] = [
 const demoOnly = <T>(player: Player, records: readonly T[]): T[] =>
   isDemo(player) ? records.map((record) => structuredClone(record)) : [];
 
-const BET_STATUS: Record<PlacedBetRecord['status'], string> = {
-  Open: 'pending',
-  Won: 'Won',
-  Lost: 'lost',
-  'Cashed out': 'cashout',
-  Void: 'cancelled',
-};
-
-const LEG_STATUS: Record<PlacedBetRecord['legs'][number]['result'], string> = {
-  Open: 'Pending',
-  Won: 'win',
-  Lost: 'lost',
-  Void: 'cancelled',
-};
-
-/** Bets placed through the slip, newest first. */
-function placedSportsBets(state: BackendState, player: Player): SportsBetRecord[] {
-  return betsLedgerFor(state)
-    .betsOf(player.playerId)
-    .map((bet) => ({
-      bid: bet.betId,
-      status: BET_STATUS[bet.status],
-      date: bet.placedAt,
-      total_rate: bet.totalRate,
-      stake: bet.stakeKobo / 100,
-      amount: bet.potentialKobo / 100,
-      currency: NAIRA,
-      events: bet.legs.map((leg) =>
-        single(Number(leg.eid), leg.vs, leg.bkey, Number(leg.rate), LEG_STATUS[leg.result]),
-      ),
-    }));
-}
-
 /** Slips booked through the slip, newest first, with each pick's market as the feed names it. */
 function bookedSlips(state: BackendState, player: Player): BookingRecord[] {
   return betsLedgerFor(state)
@@ -354,7 +324,7 @@ function bookedSlips(state: BackendState, player: Player): BookingRecord[] {
 }
 
 export function sportsHistoryFor(state: BackendState, player: Player): SportsBetRecord[] {
-  return [...placedSportsBets(state, player), ...demoOnly(player, SEEDED_SPORTS_BETS)];
+  return [...sportsBetsOf(state, player), ...demoOnly(player, SEEDED_SPORTS_BETS)];
 }
 
 export function bookingsFor(state: BackendState, player: Player): BookingRecord[] {

@@ -50,12 +50,12 @@ describe('my bets and cash-out', () => {
       withSession(session),
     );
 
-  it('lists a mix of states in markup, with offers only on open eligible bets', async () => {
+  it('lists open bets in markup, with offers only on open eligible bets', async () => {
     const reply = await myBets();
     expect(reply.body.status).toBe(200);
     const bets = reply.body.data as Bet[];
     const words = bets.map((b) => /bg-(\w+)/.exec(b.status)?.[1]);
-    expect(words).toEqual(expect.arrayContaining(['info', 'success', 'danger']));
+    expect(new Set(words)).toEqual(new Set(['info']));
     for (const bet of bets) {
       expect(bet.contents.length).toBeGreaterThan(0);
       expect(bet.contents[0]!.vs).toMatch(/ vs /);

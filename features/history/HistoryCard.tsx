@@ -62,14 +62,29 @@ export function Columns({ children }: { children: ReactNode }) {
   return <View style={styles.columns}>{children}</View>;
 }
 
-export function Column({ label, value, color }: { label: string; value: string; color?: string }) {
+export function Column({
+  label,
+  value,
+  color,
+  struck = false,
+  accessibilityLabel,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  /** Drawn struck through, for an amount that never moved. */
+  struck?: boolean;
+  /** What a screen reader says instead, when the look carries meaning the text does not. */
+  accessibilityLabel?: string;
+}) {
   return (
     <View style={styles.column}>
       <Text style={styles.columnLabel}>{label}</Text>
       <Text
         fontWeight={700}
         numberOfLines={2}
-        style={[styles.columnValue, color ? { color } : null]}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.columnValue, color ? { color } : null, struck ? styles.struck : null]}
       >
         {value}
       </Text>
@@ -112,5 +127,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.xxs },
   columnLabel: { color: colors.grey, fontSize: textSizes.xs },
   columnValue: { color: colors.white, fontSize: textSizes.sm },
+  struck: { textDecorationLine: 'line-through' },
   hint: { color: colors.grey, fontSize: textSizes.xs, fontStyle: 'italic' },
 });

@@ -2,6 +2,8 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 
+import { colors } from '@/components/theme';
+
 type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
 type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
@@ -11,19 +13,22 @@ export const outcomeColors = {
   red: '#ef4444',
   blue: '#38bdf8',
   amber: '#fbbf24',
+  orange: '#f59e0b',
 } as const;
 
-export type BetOutcome = 'won' | 'lost' | 'refund' | 'pending';
+export type BetOutcome = 'won' | 'lost' | 'refund' | 'cashout' | 'pending';
 
 /**
  * A bet's outcome from its raw status, in any letter case. The backend writes style words
  * ("success", "danger") as well as plain words, so both are matched; "win" alone is not.
+ * A bet the player cashed out is settled: reading it as pending would tell them it still runs.
  */
 export function betOutcome(raw: string | undefined): BetOutcome {
   const status = (raw ?? '').toLowerCase();
   if (status.includes('success') || status.includes('won')) return 'won';
   if (status.includes('danger') || status.includes('lost')) return 'lost';
   if (status.includes('refund')) return 'refund';
+  if (status.includes('cashout') || status.includes('cashed out')) return 'cashout';
   return 'pending';
 }
 
@@ -31,6 +36,7 @@ export const outcomeColor: Record<BetOutcome, string> = {
   won: outcomeColors.green,
   lost: outcomeColors.red,
   refund: outcomeColors.blue,
+  cashout: outcomeColors.orange,
   pending: outcomeColors.amber,
 };
 
@@ -38,6 +44,7 @@ export const outcomeLabel: Record<BetOutcome, string> = {
   won: 'Won',
   lost: 'Lost',
   refund: 'Refund',
+  cashout: 'Cashed out',
   pending: 'Pending',
 };
 
@@ -45,6 +52,7 @@ export const sportsOutcomeGlyph: Record<BetOutcome, MaterialGlyph> = {
   won: 'check-circle',
   lost: 'cancel',
   refund: 'undo',
+  cashout: 'payments',
   pending: 'schedule',
 };
 
@@ -52,6 +60,7 @@ export const gamesOutcomeGlyph: Record<BetOutcome, FeatherGlyph> = {
   won: 'check-circle',
   lost: 'x-circle',
   refund: 'rotate-ccw',
+  cashout: 'dollar-sign',
   pending: 'clock',
 };
 
@@ -85,6 +94,56 @@ export function transactionKindLook(type: string): { color: string; glyph: Feath
 
 /** Money in is marked by the method "Credit"; every other method is money out. */
 export const isCredit = (method: string) => method === 'Credit';
+
+export interface TransactionLook {
+  state: PaymentState;
+  /** Glyph and badge colour. */
+  color: string;
+  glyph: FeatherGlyph;
+  /** "+" for money in, "-" for money out, nothing for money that never moved. */
+  sign: '+' | '-' | '';
+  amountColor: string;
+  /** A failed payment's amount is struck through: it was never credited or debited. */
+  struck: boolean;
+}
+
+const stateColor: Record<Exclude<PaymentState, 'Paid'>, string> = {
+  Pending: outcomeColors.amber,
+  Failed: outcomeColors.red,
+  Unknown: colors.grey,
+};
+
+/**
+ * How one transaction is drawn. Only a paid one takes its kind's colour and the colour of its
+ * direction; a pending, failed or unreadable one must never look like money received.
+ */
+export function transactionLook(item: {
+  type: string;
+  method: string;
+  status: string | undefined;
+}): TransactionLook {
+  const state = getCleanStatus(item.status);
+  const kind = transactionKindLook(item.type);
+  const credit = isCredit(item.method);
+  if (state === 'Paid') {
+    return {
+      state,
+      ...kind,
+      sign: credit ? '+' : '-',
+      amountColor: credit ? outcomeColors.green : outcomeColors.red,
+      struck: false,
+    };
+  }
+  const failed = state === 'Failed';
+  return {
+    state,
+    color: stateColor[state],
+    glyph: kind.glyph,
+    sign: failed ? '' : credit ? '+' : '-',
+    amountColor: failed ? colors.grey : colors.white,
+    struck: failed,
+  };
+}
 
 export const helpBadgeColors = {
   blue: '#60a5fa',

@@ -9,38 +9,43 @@ import {
   StatusBadge,
 } from '@/features/history/HistoryCard';
 import { HistoryListScreen, type HistoryScreenValues } from '@/features/history/HistoryList';
-import {
-  getCleanStatus,
-  isCredit,
-  outcomeColors,
-  transactionKindLook,
-} from '@/features/history/statusLooks';
+import { transactionLook } from '@/features/history/statusLooks';
 import { formatMoneyWithCurrency } from '@/state';
 
 export const transactionRowKeys = (items: readonly Transaction[]) => items.map(transactionKey);
 
-/** "+" and green for money in ("Credit"), "-" and red for everything else. */
-export function signedAmount(item: Transaction): { text: string; color: string } {
-  const credit = isCredit(item.method);
+/** The amount as the card draws it; only money that arrived reads as money in. */
+export function signedAmount(item: Transaction) {
+  const look = transactionLook(item);
+  const money = formatMoneyWithCurrency(item.amount, item.currency);
   return {
-    text: `${credit ? '+' : '-'}${formatMoneyWithCurrency(item.amount, item.currency)}`,
-    color: credit ? outcomeColors.green : outcomeColors.red,
+    text: `${look.sign}${money}`,
+    color: look.amountColor,
+    struck: look.struck,
+    // Struck-through text reads like any other to a screen reader, so say what it means.
+    spoken: look.struck ? `${money}, failed, no money moved` : undefined,
   };
 }
 
 function renderTransactionItem(item: Transaction) {
-  const kind = transactionKindLook(item.type);
+  const look = transactionLook(item);
   const amount = signedAmount(item);
   return (
     <HistoryCard
       title={item.type}
-      icon={<Feather name={kind.glyph} size={24} color={kind.color} />}
-      badge={<StatusBadge label={getCleanStatus(item.status)} color={kind.color} />}
+      icon={<Feather name={look.glyph} size={24} color={look.color} />}
+      badge={<StatusBadge label={look.state} color={look.color} />}
     >
       <MetaLine>{item.date}</MetaLine>
       <MetaLine>Method: {item.method}</MetaLine>
       <Columns>
-        <Column label="Amount" value={amount.text} color={amount.color} />
+        <Column
+          label="Amount"
+          value={amount.text}
+          color={amount.color}
+          struck={amount.struck}
+          accessibilityLabel={amount.spoken}
+        />
         <Column label="Details" value={item.details} />
         <Column label="Type" value={item.type} />
       </Columns>

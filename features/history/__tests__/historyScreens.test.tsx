@@ -277,6 +277,40 @@ describe('transaction card', () => {
     expect(amount).toHaveStyle({ color: '#ef4444' });
     expect(screen.getByText('Paid')).toBeOnTheScreen();
   });
+
+  it('draws a failed deposit struck through without a plus, and a pending one without green', async () => {
+    signIn();
+    const deposit = { type: 'Deposit', method: 'Credit', currency: '₦' };
+    calls.transactions.mockResolvedValueOnce({
+      status: 200,
+      data: [
+        { ...deposit, amount: 50000, status: 'badge bg-danger', date: 'd1' },
+        { ...deposit, amount: 700, status: 'badge bg-warning', date: 'd2' },
+        { ...deposit, amount: 900, status: 'badge bg-success', date: 'd3' },
+      ],
+    });
+    render(<TransactionHistory />);
+    const failed = await screen.findByText('₦50,000.00');
+    expect(screen.queryByText('+₦50,000.00')).toBeNull();
+    expect(failed).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(failed).not.toHaveStyle({ color: '#22c55e' });
+    expect(screen.getByLabelText('₦50,000.00, failed, no money moved')).toBeOnTheScreen();
+    expect(screen.getByText('+₦700.00')).not.toHaveStyle({ color: '#22c55e' });
+    expect(screen.getByText('+₦900.00')).toHaveStyle({ color: '#22c55e' });
+  });
+});
+
+describe('sports card of a cashed-out bet', () => {
+  it('reads as cashed out, not pending', async () => {
+    signIn();
+    calls.sports.mockResolvedValueOnce({
+      status: 200,
+      data: [{ ...sportsBet, bid: '700001', status: 'cashout', amount: 412.5 }],
+    });
+    render(<SportsHistory />);
+    expect(await screen.findByText('Cashed out')).toBeOnTheScreen();
+    expect(screen.queryByText('Pending')).toBeNull();
+  });
 });
 
 it('drops an answer that arrives after the screen has gone', async () => {

@@ -6,8 +6,11 @@ import {
   getStatusColor,
   helpBadgeColors,
   shortBetId,
+  outcomeColors,
   transactionKindLook,
+  transactionLook,
 } from '../statusLooks';
+import { colors } from '@/components/theme';
 
 describe('bet outcome (sports and games cards)', () => {
   it.each([
@@ -18,6 +21,8 @@ describe('bet outcome (sports and games cards)', () => {
     ['danger', 'lost'],
     ['Lost', 'lost'],
     ['Refunded', 'refund'],
+    ['cashout', 'cashout'],
+    ['Cashed out', 'cashout'],
     ['win', 'pending'],
     ['', 'pending'],
     [undefined, 'pending'],
@@ -64,6 +69,49 @@ describe('transaction kind', () => {
     ['Bonus', '#fbbf24', 'help-circle'],
   ])('%p is %s %s', (type, color, glyph) => {
     expect(transactionKindLook(type)).toEqual({ color, glyph });
+  });
+});
+
+describe('transaction look: only money that arrived is drawn as money in', () => {
+  const { dark, white, grey } = colors;
+  const { green, red, amber } = outcomeColors;
+  // Relative luminance and contrast ratio, for text on the card and on the badge.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  it.each([
+    // type, method, raw status → state, sign, amount colour, struck, badge and glyph colour
+    ['Deposit', 'Credit', 'badge bg-success', 'Paid', '+', green, false, green],
+    ['Deposit', 'Credit', 'badge bg-warning', 'Pending', '+', white, false, amber],
+    ['Deposit', 'Credit', 'badge bg-danger', 'Failed', '', grey, true, red],
+    ['Withdraw', 'Debit', 'badge bg-success', 'Paid', '-', red, false, red],
+    ['Withdraw', 'Debit', 'badge bg-warning', 'Pending', '-', white, false, amber],
+    ['Withdraw', 'Debit', 'badge bg-danger', 'Failed', '', grey, true, red],
+    ['Bonus', 'Credit', 'badge bg-success', 'Paid', '+', green, false, amber],
+    ['Bonus', 'Credit', 'badge bg-warning', 'Pending', '+', white, false, amber],
+    ['Bonus', 'Credit', 'badge bg-danger', 'Failed', '', grey, true, red],
+    // Odd texts: a capital "Success" and no status at all are not known to have arrived.
+    ['Deposit', 'Credit', 'Success', 'Unknown', '+', white, false, grey],
+    ['Deposit', 'Credit', '', 'Unknown', '+', white, false, grey],
+    ['Withdraw', 'Debit', 'declined', 'Unknown', '-', white, false, grey],
+    // The sign follows the method even against the kind.
+    ['Deposit', 'Debit', 'bg-success', 'Paid', '-', red, false, green],
+  ])('%s by %s, %p: %s', (type, method, status, state, sign, amount, struck, badge) => {
+    const look = transactionLook({ type, method, status });
+    expect(look).toMatchObject({ state, sign, amountColor: amount, struck, color: badge });
+    expect(contrast(look.amountColor, dark)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(dark, look.color)).toBeGreaterThanOrEqual(4.5);
+    if (state !== 'Paid') expect(look.amountColor).not.toBe(green);
+    if (state !== 'Paid') expect(look.color).not.toBe(green);
   });
 });
 
