@@ -210,8 +210,9 @@ test.describe('accessibility of dialogs and sheets', () => {
   test('the games placeholders say they are loading', async ({ page, backend }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/games/**', async (route) => {
-      if (route.request().method() === 'POST') await held;
+    // The three catalogue calls wait until the placeholders have been checked.
+    await page.route('**/data/games', async (route) => {
+      await held;
       await route.continue();
     });
     await openApp(page, backend, '/games');

@@ -11,13 +11,15 @@ export type LoadingRegionProps = {
 
 /**
  * Placeholders while content loads. The grey shapes mean nothing to a screen reader, so the
- * region speaks for them: one busy progress indicator named after what is coming.
+ * region speaks for them: one busy progress indicator named after what is coming. It takes
+ * keyboard focus, so a scrolling area that holds only placeholders can still be reached.
  */
 export function LoadingRegion({ label, style, testID, children }: LoadingRegionProps) {
   return (
     <View
       testID={testID}
       accessible
+      focusable
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityState={{ busy: true }}

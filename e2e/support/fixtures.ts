@@ -9,6 +9,17 @@ type Backend = { url: string };
 
 /** Every test gets its own local backend, with fresh seeded state, on a free loopback port. */
 export const test = base.extend<{ backend: Backend; contentSecurityPolicy: void }>({
+  // A tap that lands while React is still taking the static page over can be lost, so every
+  // visit of an app page waits for the take-over (other documents do not wait).
+  page: async ({ page }, use) => {
+    const goto = page.goto.bind(page);
+    page.goto = async (url, options) => {
+      const response = await goto(url, options);
+      await waitForAppStart(page);
+      return response;
+    };
+    await use(page);
+  },
   backend: async ({}, use) => {
     const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
     await use({ url: server.url });
@@ -42,7 +53,6 @@ export { expect, DEMO_PLAYER };
 /** Opens the app at a path and waits until the page's scripts have taken it over. */
 export async function openApp(page: Page, backend: Backend, path = '/') {
   await page.goto(backend.url + path);
-  await waitForAppStart(page);
 }
 
 /**
@@ -51,12 +61,26 @@ export async function openApp(page: Page, backend: Backend, path = '/') {
  * Waits until the last element of the page belongs to React, then for one more frame.
  */
 export async function waitForAppStart(page: Page) {
-  await page.waitForFunction(() => {
-    const elements = document.querySelectorAll('#root *');
-    const last = elements[elements.length - 1];
-    return last !== undefined && Object.keys(last).some((key) => key.startsWith('__reactProps'));
-  });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  const started = await page
+    .waitForFunction(
+      () => {
+        if (!document.getElementById('root')) return true;
+        const elements = document.querySelectorAll('#root *');
+        const last = elements[elements.length - 1];
+        return (
+          last !== undefined && Object.keys(last).some((key) => key.startsWith('__reactProps'))
+        );
+      },
+      undefined,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  // A page whose scripts never start is the test's own business (it fails on what it expects).
+  if (started)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
 /** Puts a session into the browser's store before the app starts. */
