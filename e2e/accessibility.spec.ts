@@ -207,6 +207,28 @@ test.describe('accessibility of dialogs and sheets', () => {
     await expect(heading).toBeFocused();
   });
 
+  test('the sports placeholders say they are loading', async ({ page, backend }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    for (const call of ['**/sports/data/inplay', '**/sports/data/upcoming']) {
+      await page.route(call, async (route) => {
+        await held;
+        await route.continue();
+      });
+    }
+    for (const [path, name] of [
+      ['/inplay?sid=1&sportName=Football', 'Loading in-play events'],
+      ['/upcoming?sportId=1&sportName=Football', 'Loading upcoming events...'],
+    ]) {
+      await openApp(page, backend, path);
+      const loading = page.getByRole('progressbar', { name });
+      await expect(loading).toBeVisible();
+      await expect(loading).toHaveAttribute('aria-busy', 'true');
+      await expectAccessible(page, name);
+    }
+    release();
+  });
+
   test('the games placeholders say they are loading', async ({ page, backend }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -12,6 +12,7 @@ import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
 import { useHoldFeed } from '@/state/heldFeeds';
+import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
 import { LeagueBlockSkeleton } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -77,7 +78,11 @@ export function InPlay() {
       <TopBar title={sportName || 'In-Play'} icon={sport?.icon} />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
         {loading || params === null ? (
-          Array.from({ length: PLACEHOLDER_BLOCKS }, (_, i) => <LeagueBlockSkeleton key={i} />)
+          <LoadingRegion label="Loading in-play events">
+            {Array.from({ length: PLACEHOLDER_BLOCKS }, (_, i) => (
+              <LeagueBlockSkeleton key={i} />
+            ))}
+          </LoadingRegion>
         ) : shown.length === 0 ? (
           <Text className={styles.empty}>No in-play events.</Text>
         ) : (

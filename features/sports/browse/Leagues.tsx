@@ -11,6 +11,7 @@ import { Text } from '@/components/ui';
 import { useBackEntry } from '@/platform/back-entry';
 import { useScreenHold } from '@/platform/screen-hold';
 import { AppWebView } from '@/platform/webview';
+import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
 import { SkeletonBlock } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -76,7 +77,11 @@ export function Leagues() {
       <TopBar title={title} />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
         {loading || params === null ? (
-          Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => <LeagueSkeleton key={i} />)
+          <LoadingRegion label="Loading leagues" style={styles.placeholders}>
+            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+              <LeagueSkeleton key={i} />
+            ))}
+          </LoadingRegion>
         ) : leagues.length === 0 ? (
           <Text className={styles.empty}>No leagues found.</Text>
         ) : (
@@ -123,6 +128,7 @@ export function Leagues() {
 }
 
 const styles = StyleSheet.create({
+  placeholders: { gap: spacing.sm },
   screen: { flex: 1, backgroundColor: colors.dark },
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.sm },

@@ -17,6 +17,7 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { tournamentSelectionKey, usePicks, useSelectedOdds } from '@/state/betSlip';
+import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
 import { SkeletonBlock } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -108,13 +109,15 @@ export function TournamentDetails() {
       <SafeAreaView style={styles.screen} edges={['top']}>
         <TopBar title="Tournament Details" />
         <ScrollView contentContainerStyle={[styles.content, room]}>
-          <View style={styles.loadingLine}>
-            <ActivityIndicator color={colors.accent} />
-            <Text className={styles.muted}>Loading tournament details...</Text>
-          </View>
-          <GroupSkeleton />
-          <GroupSkeleton />
-          <GroupSkeleton />
+          <LoadingRegion label="Loading tournament details..." style={styles.placeholders}>
+            <View style={styles.loadingLine}>
+              <ActivityIndicator color={colors.accent} />
+              <Text className={styles.muted}>Loading tournament details...</Text>
+            </View>
+            <GroupSkeleton />
+            <GroupSkeleton />
+            <GroupSkeleton />
+          </LoadingRegion>
         </ScrollView>
       </SafeAreaView>
     );
@@ -306,6 +309,7 @@ function GroupBlock({
 }
 
 const styles = StyleSheet.create({
+  placeholders: { gap: spacing.lg },
   screen: { flex: 1, backgroundColor: colors.dark },
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },

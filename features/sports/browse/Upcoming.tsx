@@ -11,6 +11,7 @@ import { BetCard } from '@/features/betting/card/BetCard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
+import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
 import { SkeletonBlock } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -138,7 +139,7 @@ export function Upcoming() {
   let body;
   if (loading || params === null) {
     body = (
-      <>
+      <LoadingRegion label="Loading upcoming events..." style={styles.placeholders}>
         <Text className={styles.muted}>Loading upcoming events...</Text>
         {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
           <View key={i} style={styles.card}>
@@ -149,7 +150,7 @@ export function Upcoming() {
             <SkeletonBlock height={96} />
           </View>
         ))}
-      </>
+      </LoadingRegion>
     );
   } else if (shown.length === 0) {
     body = (
@@ -223,6 +224,7 @@ export function Upcoming() {
 }
 
 const styles = StyleSheet.create({
+  placeholders: { gap: spacing.md },
   screen: { flex: 1, backgroundColor: colors.dark },
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.md },
