@@ -159,3 +159,23 @@ test('Delete Account sends a deletion request to support and keeps the player lo
     request.getByText(`Player ID: ${DEMO_PLAYER.userId}`, { exact: false }),
   ).toBeVisible();
 });
+
+test("the details screen's edit dialogs are named dialogs that pass axe", async ({
+  page,
+  backend,
+}) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/details');
+  for (const [row, title] of [
+    [/^Email,/, 'Change Email'],
+    [/^Mobile Number,/, 'Change Phone'],
+    [/^Address & Documents,/, 'Update Address'],
+  ] as const) {
+    await page.getByRole('button', { name: row }).click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page, title);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});

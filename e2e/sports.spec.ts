@@ -285,6 +285,7 @@ test.describe('cash-out amounts', () => {
     }).toPass({ timeout: 40_000 });
 
     await expect(page.getByText('Congratulations!')).toBeVisible();
+    await expectAccessible(page, 'cash-out dialog');
     expect(paid.amount).toMatch(/^\d+\.\d{2}$/);
     await expect(page.getByText(`Cashout: ${paid.amount} NGN`, { exact: true })).toBeVisible();
     const balance = Number(paid.balance).toLocaleString('en-US', { minimumFractionDigits: 2 });
