@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PLAYER, expect, openApp, signInDemo, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
+import { pickSteadyHomePrices } from './support/picks';
 
 // Every screen, as a guest and as a logged-in player. Each path names a text that shows once the
 // screen has settled; screens that are still placeholders are swept too, so that they stay clean
@@ -69,19 +70,6 @@ async function expectNamedDialogs(page: Page, names: (string | RegExp)[]) {
 }
 
 /** Home prices the backend keeps open, taken from the home feed as the cards show it. */
-async function pickTwoOpenPrices(page: Page) {
-  const cards = page.locator('[data-testid^="bet-card-"]');
-  await expect(cards.first()).toBeVisible();
-  let picked = 0;
-  for (let i = 0; picked < 2 && i < (await cards.count()); i += 1) {
-    const price = cards.nth(i).getByTestId('price-home');
-    if (!(await price.isEnabled())) continue;
-    await price.click();
-    picked += 1;
-  }
-  expect(picked).toBe(2);
-}
-
 async function logInThroughForm(page: Page) {
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('tab', { name: 'By Id' }).click();
@@ -164,7 +152,7 @@ test.describe('accessibility of dialogs and sheets', () => {
   }) => {
     await signInDemo(page, backend);
     await openApp(page, backend, '/home');
-    await pickTwoOpenPrices(page);
+    await pickSteadyHomePrices(page, 2);
     await page.getByRole('button', { name: 'Betslip 2', exact: true }).click();
     await expectNamedDialogs(page, ['Betslip (2)']);
     await expectAccessible(page, 'slip sheet');

@@ -1,8 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { DEMO_PLAYER, expect, openApp, test } from './support/fixtures';
-import { signInDemoPlayer } from './support/session';
+import { DEMO_PLAYER, expect, openApp, signInDemo, test } from './support/fixtures';
 
 const tile = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}, `) }).first();
@@ -116,7 +115,7 @@ test.describe('games', () => {
     page,
     backend,
   }) => {
-    await signInDemoPlayer(page, backend);
+    await signInDemo(page, backend);
     await openApp(page, backend, '/games');
     await openSlotProvider(page, 'Naija Gold Studios');
     await tile(page, 'Afrobeat Spins').click();
@@ -140,7 +139,7 @@ test.describe('games', () => {
   });
 
   test('a page the game leads to on a third origin gets no session', async ({ page, backend }) => {
-    const token = await signInDemoPlayer(page, backend);
+    const token = await signInDemo(page, backend);
     await openApp(page, backend, '/games');
     await openSlotProvider(page, 'Naija Gold Studios');
     await tile(page, 'Partner Arcade').click();
@@ -167,7 +166,7 @@ test.describe('games', () => {
     page,
     backend,
   }) => {
-    await signInDemoPlayer(page, backend);
+    await signInDemo(page, backend);
     await openApp(page, backend, '/games');
     await openSlotProvider(page, 'Lagos Reels');
     await tile(page, 'Eko Nights').click();
@@ -184,7 +183,7 @@ test.describe('games', () => {
   });
 
   test('the esports address opens exactly as given', async ({ page, backend }) => {
-    await signInDemoPlayer(page, backend);
+    await signInDemo(page, backend);
     const esports = `${backend.url}/esports?lang=2&token=lobby-abc`;
     await openApp(page, backend, `/games/webview?url=${encodeURIComponent(esports)}&title=Esports`);
     const frame = page.locator('iframe[title="Esports"]');
@@ -202,7 +201,7 @@ test.describe('leaving a game', () => {
     page,
     backend,
   }) => {
-    await signInDemoPlayer(page, backend);
+    await signInDemo(page, backend);
     await openApp(page, backend, '/games');
     await openSlotProvider(page, 'Naija Gold Studios');
     await tile(page, 'Partner Arcade').click();
@@ -219,7 +218,7 @@ test.describe('leaving a game', () => {
     page,
     backend,
   }) => {
-    await signInDemoPlayer(page, backend);
+    await signInDemo(page, backend);
     await openApp(page, backend, '/games');
     await openSlotProvider(page, 'Naija Gold Studios');
     await tile(page, 'Afrobeat Spins').click();

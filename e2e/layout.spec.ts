@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support/fixtures';
-import { signInDemoPlayer } from './support/session';
+import { expect, openApp, signInDemo, test } from './support/fixtures';
 
 /**
  * Scrolls every scrolling area of the screen to its end and names what the floating slip
@@ -87,7 +86,7 @@ test.describe('room under the last row', () => {
       page,
       backend,
     }) => {
-      if (screen.player) await signInDemoPlayer(page, backend);
+      if (screen.player) await signInDemo(page, backend);
       for (const insets of [null, PHONE_INSETS]) {
         if (insets) {
           const cdp = await page.context().newCDPSession(page);

@@ -1,36 +1,17 @@
-import type { Page } from '@playwright/test';
-
-import { mainPricesStayOpen } from '../devserver/eventsData';
-
 import { expectAccessible } from './support/axe';
-import { expect, openApp, test } from './support/fixtures';
-import { signInDemoPlayer } from './support/session';
+import { expect, openApp, signInDemo, test } from './support/fixtures';
+import { pickSteadyHomePrices } from './support/picks';
 
 // What a player does shows the same in the bets tab, the sports history and the transaction
 // history: a bet placed, the same bet cashed out, a deposit.
-
-/** Puts the home price of an event whose main prices stay open for half a minute in the slip. */
-async function pickSteadyHomePrice(page: Page) {
-  const cards = page.locator('[data-testid^="bet-card-"]');
-  await expect(cards.first()).toBeVisible();
-  let eid: string | undefined;
-  await expect(async () => {
-    const shown = await cards.evaluateAll((all) =>
-      all.map((card) => card.getAttribute('data-testid')!.slice('bet-card-'.length)),
-    );
-    eid = shown.find((id) => mainPricesStayOpen(id, Date.now(), 30_000));
-    expect(eid, 'an event whose main prices stay open').toBeDefined();
-  }).toPass({ timeout: 60_000 });
-  await page.getByTestId(`bet-card-${eid}`).getByTestId('price-home').click();
-}
 
 test('a bet placed and cashed out, and a deposit, agree across the lists', async ({
   page,
   backend,
 }) => {
-  await signInDemoPlayer(page, backend);
+  await signInDemo(page, backend);
   await page.goto(backend.url + '/inplay?sid=1&sportName=Football');
-  await pickSteadyHomePrice(page);
+  await pickSteadyHomePrices(page);
   await page.getByRole('button', { name: 'Betslip 1', exact: true }).click();
   const sheet = page.getByTestId('betslip-sheet');
   await sheet.getByRole('button', { name: /^Enter Stake/ }).click();

@@ -1,7 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { DEMO_PLAYER, expect, openApp, test } from './support/fixtures';
-import { signInDemoPlayer } from './support/session';
+import { DEMO_PLAYER, expect, openApp, signInDemo, test } from './support/fixtures';
 
 const tile = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}, `) }).first();
@@ -63,7 +62,7 @@ test('logout leaves no copy of the session in any storage of the app or of the g
   page,
   backend,
 }) => {
-  const token = await signInDemoPlayer(page, backend);
+  const token = await signInDemo(page, backend);
   await openApp(page, backend, '/games');
 
   // A game on the app's own origin: its page shares the app's storage.

@@ -1,13 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { expect, openApp, test } from './support/fixtures';
-import { signInDemoPlayer } from './support/session';
+import { expect, openApp, signInDemo, test } from './support/fixtures';
 
 test('a player deposits 500 and the header shows the new balance after coming back', async ({
   page,
   backend,
 }) => {
-  await signInDemoPlayer(page, backend);
+  await signInDemo(page, backend);
   await openApp(page, backend, '/deposit');
   await expect(page.getByRole('heading', { name: 'Deposit Funds' })).toBeVisible();
   const payment = page.frameLocator('iframe[title="Deposit Funds"]');

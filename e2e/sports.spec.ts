@@ -1,10 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { mainPricesStayOpen } from '../devserver/eventsData';
-
 import { expectAccessible } from './support/axe';
-import { expect, openApp, test } from './support/fixtures';
-import { signInDemoPlayer } from './support/session';
+import { expect, openApp, signInDemo, test } from './support/fixtures';
+import { pickSteadyHomePrices } from './support/picks';
 
 // Sheets and dialogs fade or slide in; colours are final only once they have settled.
 const settle = (page: Page) => page.waitForTimeout(600);
@@ -32,25 +30,6 @@ async function openSlip(page: Page, count: number): Promise<Locator> {
   return sheet;
 }
 
-/**
- * Picks the home price of a card whose event keeps its main prices open for the next half
- * minute. The backend pulls a main price for a few seconds now and then; one pulled between the
- * tap and "Place Bet" would have the bet refused. Waits for such an event if none is on screen.
- */
-async function pickSteadyHomePrice(page: Page) {
-  const cards = page.locator('[data-testid^="bet-card-"]');
-  await expect(cards.first()).toBeVisible();
-  let eid: string | undefined;
-  await expect(async () => {
-    const shown = await cards.evaluateAll((all) =>
-      all.map((card) => card.getAttribute('data-testid')!.slice('bet-card-'.length)),
-    );
-    eid = shown.find((id) => mainPricesStayOpen(id, Date.now(), 30_000));
-    expect(eid, 'an event whose main prices stay open').toBeDefined();
-  }).toPass({ timeout: 60_000 });
-  await page.getByTestId(`bet-card-${eid}`).getByTestId('price-home').click();
-}
-
 test.describe('my bets', () => {
   test('a guest on the bets tab sees the guard', async ({ page, backend }) => {
     await openApp(page, backend, '/bets');
@@ -64,9 +43,9 @@ test.describe('my bets', () => {
     page,
     backend,
   }) => {
-    await signInDemoPlayer(page, backend);
+    await signInDemo(page, backend);
     await page.goto(backend.url + '/inplay?sid=1&sportName=Football');
-    await pickSteadyHomePrice(page);
+    await pickSteadyHomePrices(page);
     const sheet = await openSlip(page, 1);
     await sheet.getByRole('button', { name: /^Enter Stake/ }).click();
     const keypad = sheet.getByTestId('stake-keypad');
@@ -251,7 +230,7 @@ test.describe('cash-out amounts', () => {
     page,
     backend,
   }) => {
-    await signInDemoPlayer(page, backend);
+    await signInDemo(page, backend);
     // The list's offer is a few seconds old by the tap: here it is always off by a little, as
     // when the prices moved between the last refresh and the payout.
     await page.route('**/sports/data/mybets', async (route) => {
