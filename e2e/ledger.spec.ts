@@ -1,6 +1,6 @@
 import { expectAccessible } from './support/axe';
 import { expect, openApp, signInDemo, test } from './support/fixtures';
-import { pickSteadyHomePrices } from './support/picks';
+import { placeSteadyBet } from './support/picks';
 
 // What a player does shows the same in the bets tab, the sports history and the transaction
 // history: a bet placed, the same bet cashed out, a deposit.
@@ -11,19 +11,7 @@ test('a bet placed and cashed out, and a deposit, agree across the lists', async
 }) => {
   await signInDemo(page, backend);
   await page.goto(backend.url + '/inplay?sid=1&sportName=Football');
-  await pickSteadyHomePrices(page);
-  await page.getByRole('button', { name: 'Betslip 1', exact: true }).click();
-  const sheet = page.getByTestId('betslip-sheet');
-  await sheet.getByRole('button', { name: /^Enter Stake/ }).click();
-  const keypad = sheet.getByTestId('stake-keypad');
-  for (const key of ['3', '0', '0']) {
-    await keypad.getByRole('button', { name: key, exact: true }).click();
-  }
-  await keypad.getByRole('button', { name: 'Done' }).click();
-  await sheet.getByRole('button', { name: 'Place Bet' }).click();
-  const placed = page.getByTestId('bet-placed-dialog');
-  await expect(placed.getByText('Bet Placed Successfully!')).toBeVisible();
-  await placed.getByRole('button', { name: 'Close' }).click();
+  await placeSteadyBet(page, '300');
 
   // Placed: open in the bets tab and pending in the sports history, at the same stake.
   await openApp(page, backend, '/sports-history');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { expect, openApp, signInDemo, test } from './support/fixtures';
-import { pickSteadyHomePrices } from './support/picks';
+import { placeSteadyBet } from './support/picks';
 
 // Sheets and dialogs fade or slide in; colours are final only once they have settled.
 const settle = (page: Page) => page.waitForTimeout(600);
@@ -45,18 +45,7 @@ test.describe('my bets', () => {
   }) => {
     await signInDemo(page, backend);
     await page.goto(backend.url + '/inplay?sid=1&sportName=Football');
-    await pickSteadyHomePrices(page);
-    const sheet = await openSlip(page, 1);
-    await sheet.getByRole('button', { name: /^Enter Stake/ }).click();
-    const keypad = sheet.getByTestId('stake-keypad');
-    for (const key of ['2', '0', '0']) {
-      await keypad.getByRole('button', { name: key, exact: true }).click();
-    }
-    await keypad.getByRole('button', { name: 'Done' }).click();
-    await sheet.getByRole('button', { name: 'Place Bet' }).click();
-    const placed = page.getByTestId('bet-placed-dialog');
-    await expect(placed.getByText('Bet Placed Successfully!')).toBeVisible();
-    await placed.getByRole('button', { name: 'Close' }).click();
+    await placeSteadyBet(page, '200');
 
     await page.goto(backend.url + '/bets');
     await expect(page.getByText('Bet #18873152')).toBeVisible();

@@ -22,3 +22,20 @@ export async function pickSteadyHomePrices(page: Page, count = 1) {
     await page.getByTestId(`bet-card-${eid}`).first().getByTestId('price-home').click();
   }
 }
+
+/** Places one steady home price at `stake` through the slip's keypad and closes the success dialog. */
+export async function placeSteadyBet(page: Page, stake: string) {
+  await pickSteadyHomePrices(page);
+  await page.getByRole('button', { name: 'Betslip 1', exact: true }).click();
+  const sheet = page.getByTestId('betslip-sheet');
+  await sheet.getByRole('button', { name: /^Enter Stake/ }).click();
+  const keypad = sheet.getByTestId('stake-keypad');
+  for (const key of stake) {
+    await keypad.getByRole('button', { name: key, exact: true }).click();
+  }
+  await keypad.getByRole('button', { name: 'Done' }).click();
+  await sheet.getByRole('button', { name: 'Place Bet' }).click();
+  const placed = page.getByTestId('bet-placed-dialog');
+  await expect(placed.getByText('Bet Placed Successfully!')).toBeVisible();
+  await placed.getByRole('button', { name: 'Close' }).click();
+}
