@@ -15,32 +15,37 @@ export interface HeldEvent {
 
 type Feed = HomeSports | readonly LeagueRecord[];
 
-const feeds = new Map<string, readonly HeldEvent[]>();
+const feeds = new Map<string, Feed>();
 const listeners = new Set<() => void>();
-let all: readonly HeldEvent[] = [];
+// Worked out when somebody reads, not on every answer: the home feed answers ten times a second
+// and mostly nobody is looking.
+let all: readonly HeldEvent[] | null = [];
 
 function leaguesOf(feed: Feed): readonly LeagueRecord[] {
   if (Array.isArray(feed)) return feed;
   return Object.values(feed).flatMap((leagues) => (Array.isArray(leagues) ? leagues : []));
 }
 
-/** Replaces what `name` holds with the events of its latest answer. */
-export function holdFeed(name: string, feed: Feed): void {
-  const held = leaguesOf(feed).flatMap((league) =>
-    league.events.map((event) => ({
-      event,
-      leagueName: league.leagueName,
-      leagueIcon: league.leagueIcon,
-    })),
-  );
-  feeds.set(name, held);
-  // Feeds in the order they first answered; an event two feeds list counts once.
+/** Feeds in the order they first answered; an event two feeds list counts once. */
+function heldEvents(): readonly HeldEvent[] {
   const seen = new Set<string>();
-  all = [...feeds.values()].flat().filter(({ event }) => {
-    if (event.eid === '' || seen.has(event.eid)) return false;
-    seen.add(event.eid);
-    return true;
-  });
+  const held: HeldEvent[] = [];
+  for (const feed of feeds.values()) {
+    for (const league of leaguesOf(feed)) {
+      for (const event of league.events) {
+        if (event.eid === '' || seen.has(event.eid)) continue;
+        seen.add(event.eid);
+        held.push({ event, leagueName: league.leagueName, leagueIcon: league.leagueIcon });
+      }
+    }
+  }
+  return held;
+}
+
+/** Replaces what `name` holds with its latest answer. */
+export function holdFeed(name: string, feed: Feed): void {
+  feeds.set(name, feed);
+  all = null;
   listeners.forEach((listener) => listener());
 }
 
@@ -58,7 +63,7 @@ function subscribe(listener: () => void) {
   };
 }
 
-const snapshot = () => all;
+const snapshot = () => (all ??= heldEvents());
 
 /** Every held event, following each new answer. */
 export function useHeldEvents(): readonly HeldEvent[] {
