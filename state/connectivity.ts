@@ -31,9 +31,6 @@ function settle(): void {
 /** What the device reports about its network. */
 export function reportDeviceOnline(online: boolean): void {
   deviceOnline = online;
-  if (online && failuresInRow >= UNREACHABLE_AFTER_FAILURES) {
-    // Calls will tell soon enough whether the backend answers again.
-  }
   settle();
 }
 
