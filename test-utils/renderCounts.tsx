@@ -1,7 +1,7 @@
 // A board of bet cards beside the floating slip, each under a React profiler, for tests and
 // benchmarks that count what a tap or a new feed redraws. Needs the secure-store and
 // expo-router mocks of the calling test file.
-import { memo, Profiler, useState, type ProfilerOnRenderCallback } from 'react';
+import { memo, Profiler, useEffect, useState, type ProfilerOnRenderCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ListEvent } from '@/api/feedAnswers';
@@ -19,28 +19,44 @@ export interface BoardCard {
 }
 
 export interface RenderCounts {
-  /** Renders per card name, and under "slip" those of the floating slip. */
+  /** Renders per card name, under "list" those of the list around the cards, and under "slip"
+   * those of the floating slip. */
   renders: Map<string, number>;
-  onRender: ProfilerOnRenderCallback;
   /** Commits of the whole board. */
-  commits: number;
+  readonly commits: number;
   reset(): void;
   /** Puts a new feed on the board, as a poll answer would. */
   setEvents(events: readonly ListEvent[]): void;
+  countRender(id: string): void;
+  countCommit(): void;
+  /** The board hands over its feed setter. */
+  attach(setEvents: (events: readonly ListEvent[]) => void): void;
 }
 
 export function renderCounts(): RenderCounts {
-  const counts: RenderCounts = {
-    renders: new Map(),
-    onRender: (id) => counts.renders.set(id, (counts.renders.get(id) ?? 0) + 1),
-    commits: 0,
-    reset() {
-      counts.renders.clear();
-      counts.commits = 0;
+  const renders = new Map<string, number>();
+  let commits = 0;
+  let setter: (events: readonly ListEvent[]) => void = () => undefined;
+  return {
+    renders,
+    get commits() {
+      return commits;
     },
-    setEvents: () => undefined,
+    reset() {
+      renders.clear();
+      commits = 0;
+    },
+    setEvents: (events) => setter(events),
+    countRender: (id) => {
+      renders.set(id, (renders.get(id) ?? 0) + 1);
+    },
+    countCommit: () => {
+      commits++;
+    },
+    attach: (next) => {
+      setter = next;
+    },
   };
-  return counts;
 }
 
 // Memoised, so a new feed that leaves a card's event as it was does not count as its render; a
@@ -86,8 +102,10 @@ function Board({
   first: readonly ListEvent[];
   counts: RenderCounts;
 }) {
+  // Counted here, not by a profiler: one around the list would also report the cards' redraws.
+  counts.countRender('list');
   const [events, setEvents] = useState(first);
-  counts.setEvents = setEvents;
+  useEffect(() => counts.attach(setEvents), [counts]);
   // The screens' own rule: every new feed refreshes the slip's shown prices.
   useSlipPriceRefresh(events);
   const byEid = new Map(events.map((event) => [event.eid, event]));
@@ -96,7 +114,12 @@ function Board({
       {cards.map((card) => {
         const event = byEid.get(card.eid);
         return event ? (
-          <CountedCard key={card.name} name={card.name} event={event} onRender={counts.onRender} />
+          <CountedCard
+            key={card.name}
+            name={card.name}
+            event={event}
+            onRender={counts.countRender}
+          />
         ) : null;
       })}
     </ScrollView>
@@ -114,11 +137,11 @@ export function CardBoard({
   counts: RenderCounts;
 }) {
   return (
-    <Profiler id="board" onRender={() => counts.commits++}>
+    <Profiler id="board" onRender={counts.countCommit}>
       <ToastProvider>
         <PickProviders>
           <Board cards={cards} first={events} counts={counts} />
-          <CountedSlip onRender={counts.onRender} />
+          <CountedSlip onRender={counts.countRender} />
         </PickProviders>
       </ToastProvider>
     </Profiler>

@@ -23,7 +23,7 @@ jest.mock('@/api/backend', () => ({
 
 const CARDS = 100;
 /** Figures recorded on the code before each card subscribed to its own event's picks. */
-const BEFORE = { cards: '100.00', commits: '1.01' };
+const BEFORE = { cards: '100.00', list: '1.00', commits: '1.01', ms: '110.47' };
 
 const line = (label: string, value: string) =>
   process.stdout.write(`${label.padEnd(44)} ${value}\n`);
@@ -50,6 +50,7 @@ it(`taps on ${CARDS} cards`, async () => {
   let cardRenders = 0;
   let mostCards = 0;
   let slipRenders = 0;
+  let listRenders = 0;
   let commits = 0;
   const tapMs: number[] = [];
   for (const [eid, role] of taps) {
@@ -59,11 +60,12 @@ it(`taps on ${CARDS} cards`, async () => {
     fireEvent.press(button, { stopPropagation: () => undefined });
     tapMs.push(performance.now() - start);
     const cards = [...counts.renders]
-      .filter(([id]) => id !== 'slip')
+      .filter(([id]) => id !== 'slip' && id !== 'list')
       .reduce((n, [, renders]) => n + renders, 0);
     cardRenders += cards;
     mostCards = Math.max(mostCards, cards);
     slipRenders += counts.renders.get('slip') ?? 0;
+    listRenders += counts.renders.get('list') ?? 0;
     commits += counts.commits;
   }
 
@@ -77,6 +79,10 @@ it(`taps on ${CARDS} cards`, async () => {
   );
   line('cards re-rendered in one tap at most', String(mostCards));
   line('slip button re-rendered per tap (mean)', `${per(slipRenders)}  (target ≤ 1)`);
+  line(
+    'list around the cards re-rendered per tap',
+    `${per(listRenders)}  (target 0; before ${BEFORE.list})`,
+  );
   line('commits per tap (mean)', `${per(commits)}  (target 1; before ${BEFORE.commits})`);
-  line('time per tap (median)', `${median(tapMs).toFixed(2)} ms`);
+  line('time per tap (median)', `${median(tapMs).toFixed(2)} ms  (before ${BEFORE.ms} ms)`);
 }, 300_000);

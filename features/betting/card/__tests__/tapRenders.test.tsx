@@ -124,7 +124,7 @@ describe('what a new feed redraws', () => {
     counts.reset();
     act(() => counts.setEvents(EVENTS.map((e) => (e.eid === eid ? event(eid, '1.65') : e))));
     const card = CARDS.find((c) => c.eid === eid)!.name;
-    expect(redrawn(counts)).toEqual({ [card]: 1, ...slip });
+    expect(redrawn(counts)).toEqual({ list: 1, [card]: 1, ...slip });
     expect(screen.getByRole('button', { name: 'Betslip 1' })).toBeTruthy();
   });
 });
