@@ -7,9 +7,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('usePriceMovement', () => {
   it('marks each move for its own full time; a text that is no number keeps the mark', () => {
-    const { result, rerender } = renderHook(({ price }) => usePriceMovement(price), {
-      initialProps: { price: '1.50' },
-    });
+    const { result, rerender } = renderHook(
+      ({ price }: { price: string }) => usePriceMovement(price),
+      {
+        initialProps: { price: '1.50' },
+      },
+    );
     expect(result.current).toBeNull();
 
     rerender({ price: '1.65' });
