@@ -14,7 +14,7 @@ import { readStoredSlip } from '@/api/betslipAnswers';
 import { clearBetSlip, getBetSlip, saveBetSlip } from '@/state/session';
 
 import { samePick } from './pickRules';
-import { createStore, useStoreSelector, useStoreValue, type Store } from './store';
+import { createStore, useStoreValue, type Store } from './store';
 import type { BetSlipActions, BetSlipState, Selection, StateUpdate } from './types';
 
 const EMPTY: readonly Selection[] = Object.freeze([]);
@@ -146,13 +146,6 @@ export function useBetSlipActions(): BetSlipActions {
   const { setBetSlip, clear } = useHandle('useBetSlipActions');
   return useMemo(() => ({ setBetSlip, clear }), [setBetSlip, clear]);
 }
-
-/** How many picks the slip holds; redraws only when that number changes. */
-export function useSlipCount(): number {
-  return useStoreSelector(useHandle('useSlipCount').slip, countOf);
-}
-
-const countOf = (slip: readonly Selection[]) => slip.length;
 
 /**
  * Calls `listener` with the new number of picks each time it changes, at once, inside the step

@@ -13,7 +13,6 @@ export {
   BetSlipProvider,
   useBetSlip,
   useBetSlipActions,
-  useSlipCount,
   useSlipCountChange,
   slipHolds,
 } from './BetSlipProvider';
@@ -22,7 +21,6 @@ export {
   useSelectedOdds,
   useSelectedOddsActions,
   useEventPickKeys,
-  eventPickKeys,
 } from './SelectedOddsProvider';
 export { selectionKey, tournamentSelectionKey, splitSelectionKey } from './selectionKey';
 export {
