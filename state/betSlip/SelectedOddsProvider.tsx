@@ -63,7 +63,7 @@ export function useSelectedOddsActions(): SelectedOddsActions {
 }
 
 /** The keys of the map that belong to `eventId` (their first piece), in map order. */
-export function eventPickKeys(map: SelectedOdds, eventId: string): readonly string[] {
+function eventPickKeys(map: SelectedOdds, eventId: string): readonly string[] {
   let keys: string[] | null = null;
   for (const key of Object.keys(map)) {
     // The first "_" piece, as splitSelectionKey reads it, without splitting every key.

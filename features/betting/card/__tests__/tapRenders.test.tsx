@@ -114,6 +114,28 @@ describe('what a tap on a price redraws', () => {
   });
 });
 
+it('the background look-up of a new pick redraws the slip only', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  (getEventDetails as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const counts = await renderBoard();
+  tap('home 2', 'home');
+  counts.reset();
+  await act(async () =>
+    answer({
+      status: 200,
+      data: {
+        odds: {
+          '1': {
+            betName: 'Match Result',
+            markets: [{ id: '21', name: 'Home', odd: '1.55', slipdata: 'a__b' }],
+          },
+        },
+      },
+    }),
+  );
+  expect(redrawn(counts)).toEqual({ slip: 1 });
+});
+
 describe('what a new feed redraws', () => {
   it.each([
     ['an event without a pick', '4', {}],
