@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { ListEvent } from '@/api/feedAnswers';
-import { useBetSlip } from '@/state/betSlip';
+import { useBetSlipActions } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
 import { findMainGroup } from './markets';
@@ -37,7 +37,8 @@ export function refreshSlipPrices(
  * leaves the slip untouched while it is empty or no price moved.
  */
 export function useSlipPriceRefresh(events: readonly ListEvent[] | null): void {
-  const { setBetSlip } = useBetSlip();
+  // Changes the slip without following it: the list screen does not redraw for each tap.
+  const { setBetSlip } = useBetSlipActions();
   useEffect(() => {
     if (!events) return;
     setBetSlip((slip) => (slip.length === 0 ? slip : refreshSlipPrices(slip, events)));

@@ -1,7 +1,7 @@
 import { TabLayout } from '@/features/shell/layouts/TabLayout';
-import { useSelectedOdds } from '@/state/betSlip';
+import { useSelectedOddsActions } from '@/state/betSlip';
 
 export default function TabsRoute() {
-  const { setSelectedOdds } = useSelectedOdds();
+  const { setSelectedOdds } = useSelectedOddsActions();
   return <TabLayout onClearSelectedOdds={() => setSelectedOdds({})} />;
 }

@@ -14,11 +14,18 @@ import { readStoredSlip } from '@/api/betslipAnswers';
 import { clearBetSlip, getBetSlip, saveBetSlip } from '@/state/session';
 
 import { samePick } from './pickRules';
-import type { BetSlipState, Selection, StateUpdate } from './types';
+import { createStore, useStoreValue, type Store } from './store';
+import type { BetSlipActions, BetSlipState, Selection, StateUpdate } from './types';
 
 const EMPTY: readonly Selection[] = Object.freeze([]);
 
-const BetSlipContext = createContext<BetSlipState | null>(null);
+/** What the provider hands down: it never changes, so no one redraws for the context itself. */
+interface BetSlipHandle extends BetSlipActions {
+  slip: Store<readonly Selection[]>;
+  ready: Store<boolean>;
+}
+
+const BetSlipContext = createContext<BetSlipHandle | null>(null);
 
 /**
  * Holds the slip and keeps its stored copy. The stored slip is read once; saving starts only
@@ -26,10 +33,10 @@ const BetSlipContext = createContext<BetSlipState | null>(null);
  * so the stored slip is always the latest list.
  */
 export function BetSlipProvider({ children }: { children: ReactNode }) {
-  const [betSlip, setBetSlipState] = useState<readonly Selection[]>(EMPTY);
-  const [ready, setReady] = useState(false);
-  // The latest list, ahead of React's render, so operations apply in the order they were given.
-  const latest = useRef<readonly Selection[]>(EMPTY);
+  // The list lives in a store, so each screen part can follow only what it draws; operations
+  // apply to its latest value in the order they were given.
+  const [slip] = useState(() => createStore<readonly Selection[]>(EMPTY));
+  const [ready] = useState(() => createStore(false));
   const readDone = useRef(false);
   const changedBeforeRead = useRef(false);
   const clearedBeforeRead = useRef(false);
@@ -43,13 +50,12 @@ export function BetSlipProvider({ children }: { children: ReactNode }) {
 
   const commit = useCallback(
     (next: readonly Selection[]) => {
-      if (next === latest.current) return;
-      latest.current = next;
-      setBetSlipState(next);
+      if (next === slip.get()) return;
+      slip.set(next);
       if (readDone.current) enqueue('Saving the bet slip failed:', () => saveBetSlip([...next]));
       else changedBeforeRead.current = true;
     },
-    [enqueue],
+    [enqueue, slip],
   );
 
   useEffect(() => {
@@ -62,14 +68,14 @@ export function BetSlipProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (!alive) return;
         readDone.current = true;
-        setReady(true);
+        ready.set(true);
         if (!changedBeforeRead.current) {
           if (stored.length > 0) commitAfterRead(stored);
           return;
         }
         // The player changed the slip while it was being read: their changes win, and the
         // stored picks of other events stay in front (unless they cleared the slip).
-        const current = latest.current;
+        const current = slip.get();
         const kept = clearedBeforeRead.current
           ? []
           : stored.filter((entry) => !current.some((pick) => pick.eventId === entry.eventId));
@@ -80,22 +86,21 @@ export function BetSlipProvider({ children }: { children: ReactNode }) {
       });
 
     function commitAfterRead(list: readonly Selection[]) {
-      if (list === latest.current) return;
-      latest.current = list;
-      setBetSlipState(list);
+      if (list === slip.get()) return;
+      slip.set(list);
       enqueue('Saving the bet slip failed:', () => saveBetSlip([...list]));
     }
     return () => {
       alive = false;
     };
-  }, [enqueue]);
+  }, [enqueue, slip, ready]);
 
   const setBetSlip = useCallback(
     (update: StateUpdate<readonly Selection[]>) => {
-      const next = typeof update === 'function' ? update(latest.current) : update;
+      const next = typeof update === 'function' ? update(slip.get()) : update;
       commit(Array.isArray(next) ? next : EMPTY);
     },
-    [commit],
+    [commit, slip],
   );
 
   const clear = useCallback(() => {
@@ -104,25 +109,60 @@ export function BetSlipProvider({ children }: { children: ReactNode }) {
       clearedBeforeRead.current = true;
       changedBeforeRead.current = true;
     }
-    if (latest.current.length === 0 && readDone.current) {
+    if (slip.get().length === 0 && readDone.current) {
       // Nothing to change, but the stored entry must still end up empty.
       enqueue('Saving the bet slip failed:', () => saveBetSlip([]));
       return;
     }
     commit(EMPTY);
-  }, [commit, enqueue]);
+  }, [commit, enqueue, slip]);
 
-  const value = useMemo<BetSlipState>(
-    () => ({ betSlip, setBetSlip, clear, ready }),
-    [betSlip, setBetSlip, clear, ready],
+  const handle = useMemo<BetSlipHandle>(
+    () => ({ slip, ready, setBetSlip, clear }),
+    [slip, ready, setBetSlip, clear],
   );
-  return <BetSlipContext.Provider value={value}>{children}</BetSlipContext.Provider>;
+  return <BetSlipContext.Provider value={handle}>{children}</BetSlipContext.Provider>;
 }
 
+function useHandle(hook: string): BetSlipHandle {
+  const handle = useContext(BetSlipContext);
+  if (!handle) throw new Error(`${hook} must be used inside BetSlipProvider`);
+  return handle;
+}
+
+/** The whole slip: for the parts that draw or send all of it. Redraws on every change. */
 export function useBetSlip(): BetSlipState {
-  const state = useContext(BetSlipContext);
-  if (!state) throw new Error('useBetSlip must be used inside BetSlipProvider');
-  return state;
+  const { slip, ready, setBetSlip, clear } = useHandle('useBetSlip');
+  const betSlip = useStoreValue(slip);
+  const isReady = useStoreValue(ready);
+  return useMemo(
+    () => ({ betSlip, setBetSlip, clear, ready: isReady }),
+    [betSlip, setBetSlip, clear, isReady],
+  );
+}
+
+/** Changing the slip without following it: never redraws the caller. */
+export function useBetSlipActions(): BetSlipActions {
+  const { setBetSlip, clear } = useHandle('useBetSlipActions');
+  return useMemo(() => ({ setBetSlip, clear }), [setBetSlip, clear]);
+}
+
+/**
+ * Calls `listener` with the new number of picks each time it changes, at once, inside the step
+ * that changed the slip: state it sets joins that step's commit instead of following it in a
+ * second one.
+ */
+export function useSlipCountChange(listener: (count: number) => void): void {
+  const { slip } = useHandle('useSlipCountChange');
+  useEffect(() => {
+    let count = slip.get().length;
+    return slip.subscribe(() => {
+      const now = slip.get().length;
+      if (now === count) return;
+      count = now;
+      listener(now);
+    });
+  }, [slip, listener]);
 }
 
 /** Whether the slip holds this pick (same event and outcome). */

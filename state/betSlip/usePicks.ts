@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useBetSlip } from './BetSlipProvider';
+import { useBetSlipActions } from './BetSlipProvider';
 import { pickOnEventDetails, pickOnListCard, pickOnTournament, slipAfterPick } from './pickRules';
 import { splitSelectionKey } from './selectionKey';
-import { useSelectedOdds } from './SelectedOddsProvider';
+import { useSelectedOddsActions } from './SelectedOddsProvider';
 import type { Selection, SelectedOdds } from './types';
 
 export interface Picks {
@@ -19,11 +19,12 @@ export interface Picks {
 
 /**
  * The tap handlers' side of the selection state: each applies its one-pick rule to the map and,
- * in the same step, rebuilds the slip from the new map.
+ * in the same step, rebuilds the slip from the new map. It follows neither, so a caller does not
+ * redraw when they change.
  */
 export function usePicks(): Picks {
-  const { setSelectedOdds } = useSelectedOdds();
-  const { setBetSlip } = useBetSlip();
+  const { setSelectedOdds } = useSelectedOddsActions();
+  const { setBetSlip } = useBetSlipActions();
 
   return useMemo(() => {
     const apply = (

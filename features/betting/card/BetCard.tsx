@@ -17,7 +17,7 @@ import {
 } from '@/features/betting/markets';
 import { numberLocale } from '@/platform/locale';
 import { Picture } from '@/platform/picture/Picture';
-import { selectionKey, usePicks, useSelectedOdds } from '@/state/betSlip';
+import { selectionKey, useEventPickKeys, usePicks } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
 import { PriceButton, type PriceRole } from './PriceButton';
@@ -118,7 +118,8 @@ function TeamRow({ badge, icon, name }: { badge: string; icon: string; name: str
 /** One event of a list with its three result prices. */
 export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCardProps) {
   const router = useRouter();
-  const { selectedOdds } = useSelectedOdds();
+  // Only this event's chosen keys: a tap elsewhere leaves the card as it is.
+  const chosenKeys = useEventPickKeys(event?.eid ?? '');
   const { pickFromListCard, updatePick } = usePicks();
 
   // The handlers read the latest event through refs, so they keep their identity while the
@@ -238,7 +239,8 @@ export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCard
         {ROLES.map((role) => {
           const outcome = outcomes[role];
           const chosen =
-            outcome !== undefined && selectionKey(event.eid, groupName, outcome.id) in selectedOdds;
+            outcome !== undefined &&
+            chosenKeys.includes(selectionKey(event.eid, groupName, outcome.id));
           return (
             <PriceButton
               key={role}

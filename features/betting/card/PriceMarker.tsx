@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { betPalette } from './betColors';
@@ -14,28 +14,43 @@ const numeric = (price: string) => {
   return Number.isFinite(n) ? n : undefined;
 };
 
+interface Seen {
+  price: string;
+  movement: PriceMovement | null;
+  /** Counts the moves, so each one starts its own PRICE_MARK_MS. */
+  moves: number;
+}
+
 /**
  * Which way a price last moved, for PRICE_MARK_MS after the move; null otherwise. The first
  * price seen is no move, and neither is a change to or from a text that is not a number.
  */
 export function usePriceMovement(price: string): PriceMovement | null {
-  const last = useRef(price);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [movement, setMovement] = useState<PriceMovement | null>(null);
+  const [seen, setSeen] = useState<Seen>({ price, movement: null, moves: 0 });
+  let now = seen;
+  if (seen.price !== price) {
+    // Worked out while drawing the new price, not in an effect after it: a moved price then
+    // takes one commit, not two.
+    const before = numeric(seen.price);
+    const after = numeric(price);
+    now =
+      before === undefined || after === undefined || before === after
+        ? { ...seen, price }
+        : { price, movement: after > before ? 'up' : 'down', moves: seen.moves + 1 };
+    setSeen(now);
+  }
 
+  const { moves } = now;
   useEffect(() => {
-    const before = numeric(last.current);
-    const now = numeric(price);
-    last.current = price;
-    if (before === undefined || now === undefined || before === now) return;
-    setMovement(now > before ? 'up' : 'down');
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setMovement(null), PRICE_MARK_MS);
-  }, [price]);
+    if (moves === 0) return;
+    const timer = setTimeout(
+      () => setSeen((latest) => (latest.moves === moves ? { ...latest, movement: null } : latest)),
+      PRICE_MARK_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [moves]);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  return movement;
+  return now.movement;
 }
 
 /** The small up or down mark beside a price that has just moved. */

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +8,12 @@ import { Text } from '@/components/ui';
 
 import { slipColors, slipStyles } from './slipTheme';
 
-/** The round button that floats over the screen with the number of picks; opens the sheet. */
-export function SlipFab({
+/**
+ * The round button that floats over the screen with the number of picks; opens the sheet.
+ * Memoised: the slip around it redraws for every change of a pick, the button only when its
+ * number does.
+ */
+export const SlipFab = memo(function SlipFab({
   count,
   onPress,
   ref,
@@ -38,7 +42,7 @@ export function SlipFab({
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fab: {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSlipCountChange } from '@/state/betSlip';
 import { getLastStake, readLastStake, saveLastStake } from '@/state/lastStake';
 
 export interface StakeMemoryInput {
@@ -18,6 +19,9 @@ export function useStakeMemory({ count, typedStake, setStake, resetStake }: Stak
   const [lastStake, setLastStake] = useState<string | null>(null);
   // Set while the slip is empty: its next picks take the last stake.
   const offer = useRef(true);
+  // The latest number of picks and last stake, as the slip's own changes report them.
+  const picks = useRef(count);
+  const last = useRef<string | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -29,16 +33,37 @@ export function useStakeMemory({ count, typedStake, setStake, resetStake }: Stak
     };
   }, []);
 
-  useEffect(() => {
-    if (count === 0) {
+  const follow = useCallback(() => {
+    if (picks.current === 0) {
       offer.current = true;
       resetStake();
       return;
     }
-    if (!offer.current || lastStake === null) return;
+    if (!offer.current || last.current === null) return;
     offer.current = false;
-    if (typedStake() === '') setStake(lastStake);
-  }, [count, lastStake, typedStake, setStake, resetStake]);
+    if (typedStake() === '') setStake(last.current);
+  }, [typedStake, setStake, resetStake]);
+
+  // The stake follows the tap that emptied or started the slip in the same commit.
+  useSlipCountChange(
+    useCallback(
+      (now: number) => {
+        picks.current = now;
+        follow();
+      },
+      [follow],
+    ),
+  );
+  useEffect(() => {
+    last.current = lastStake;
+    follow();
+  }, [lastStake, follow]);
+  // Only for a change made before the slip was being followed; otherwise nothing to do.
+  useEffect(() => {
+    if (picks.current === count) return;
+    picks.current = count;
+    follow();
+  }, [count, follow]);
 
   /** A placed stake becomes the one the next slip starts with, here and after a restart. */
   const remember = useCallback((stake: string) => {

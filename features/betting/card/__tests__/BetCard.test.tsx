@@ -103,6 +103,25 @@ describe('BetCard', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
+  it('shows the picks of the event it is given now, when its row is reused for another', async () => {
+    liveDetails.mockReturnValue(new Promise(() => undefined));
+    const other = readListEvent(listEvent('13', ['2.10', '3.00', '3.40']))!;
+    const card = (e: ReturnType<typeof event>) => (
+      <PickProviders>
+        <BetCard event={e} leagueName="NPFL" />
+      </PickProviders>
+    );
+    const { rerender } = render(card(event()));
+    await flush();
+    press('home');
+    rerender(card(other));
+    expect(price('home').props.accessibilityState).toEqual({ selected: false });
+    press('away');
+    rerender(card(event()));
+    expect(price('home').props.accessibilityState).toEqual({ selected: true });
+    expect(price('away').props.accessibilityState).toEqual({ selected: false });
+  });
+
   it('gives the pick the backend slipdata, rate and status, leaving the shown price', async () => {
     const answer = deferred<unknown>();
     liveDetails.mockReturnValue(answer.promise);

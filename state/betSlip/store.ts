@@ -1,0 +1,60 @@
+import { useRef, useSyncExternalStore } from 'react';
+
+/** One value and the components that follow it, outside React's own state. */
+export interface Store<T> {
+  get: () => T;
+  /** Replaces the value; the same value again tells nobody. */
+  set: (next: T) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createStore<T>(initial: T): Store<T> {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      if (Object.is(next, value)) return;
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The whole value; the component redraws on every change. */
+export function useStoreValue<T>(store: Store<T>): T {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+/**
+ * A part of the value. While `isEqual` finds the part unchanged the same part comes back, so the
+ * component does not redraw for changes elsewhere in the value.
+ */
+export function useStoreSelector<T, S>(
+  store: Store<T>,
+  select: (value: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): S {
+  const last = useRef<{ source: T; select: (value: T) => S; part: S } | null>(null);
+  const read = () => {
+    const source = store.get();
+    const before = last.current;
+    if (before && before.source === source && before.select === select) return before.part;
+    const part = select(source);
+    const kept = before && isEqual(before.part, part) ? before.part : part;
+    last.current = { source, select, part: kept };
+    return kept;
+  };
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** Two lists with the same items in the same order. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+}
