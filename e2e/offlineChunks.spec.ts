@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { expect, openApp, test } from './support/fixtures';
 
 // The web build fetches each screen's code on its first visit. A dropped connection must never
@@ -87,6 +88,7 @@ test('offline, a tab never fetched shows a message and opens by itself once back
   backend,
 }) => {
   await openUnfetchableMenu(page, backend, () => context.setOffline(true));
+  await expectAccessible(page, 'the screen that could not load');
 
   await page.unroute(tabCode('menu'));
   await context.setOffline(false);

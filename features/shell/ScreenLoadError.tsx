@@ -1,3 +1,4 @@
+import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +25,9 @@ export interface ScreenLoadErrorProps {
  * "Try again". It also tries again by itself as soon as the network is back.
  */
 export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
+  const router = useRouter();
+  // Tab screens keep the tab bar as a way out; a screen opened on top of them offers the way back.
+  const offersBack = useSegments()[0] !== '(tabs)' && router.canGoBack();
   const heading = useRef<ViewInstance>(null);
   const focusedInside = useRef(false);
   const inFlight = useRef(false);
@@ -105,6 +109,9 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
           onFocus={focusIn}
           onBlur={focusOut}
         />
+        {offersBack ? (
+          <Button label="Go back" variant="outline-white" size="sm" onPress={() => router.back()} />
+        ) : null}
       </View>
     </SafeAreaView>
   );

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ScreenLoadError } from '@/features/shell/ScreenLoadError';
 import { ScreenLoadBoundary } from '@/features/shell/layouts/ScreenLoadBoundary';
 import { retryingLoad, retryRouteLoads } from '@/features/shell/layouts/retryingRoutes';
 import { ScreenLoadFailure } from '@/features/shell/layouts/screenLoadFailure';
 import { reportDeviceOnline } from '@/state/connectivity';
+import { resetRouter, router, segments } from '@/test-utils/router';
 
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
 jest.mock('@/components/Header', () => ({ Header: () => null }));
@@ -149,5 +151,23 @@ describe('ScreenLoadBoundary', () => {
     );
     expect(screen.getByText(`Outer caught: ${error.message}`)).toBeOnTheScreen();
     expect(message()).toBeNull();
+  });
+});
+
+describe('ScreenLoadError', () => {
+  afterEach(resetRouter);
+
+  it.each([
+    ['a tab screen, where the tab bar stays', ['(tabs)', 'menu'], false],
+    ['a screen opened over the tabs', ['(menu)', 'inplay'], true],
+  ])('offers the way back only on %s', (_, where, offersBack) => {
+    segments.push(...where);
+    render(<ScreenLoadError reload={async () => {}} show={() => {}} />);
+    const back = screen.queryByRole('button', { name: 'Go back' });
+    expect(back !== null).toBe(offersBack);
+    if (back) {
+      fireEvent.press(back);
+      expect(router.back).toHaveBeenCalled();
+    }
   });
 });
