@@ -1,3 +1,4 @@
 import { RootLayout } from '@/features/shell/RootLayout';
+import { withRetryingScreenLoads } from '@/features/shell/layouts/retryingRoutes';
 
-export default RootLayout;
+export default withRetryingScreenLoads(RootLayout);

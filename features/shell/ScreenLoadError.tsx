@@ -1,0 +1,133 @@
+import { useRouter, useSegments } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Header } from '@/components/Header';
+import { requestHeaderFocus } from '@/components/headerFocus';
+import { colors, spacing, textSizes } from '@/components/theme';
+import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
+import { onDeviceOnline } from '@/platform/device-online/onDeviceOnline';
+import { Feather } from '@/platform/icons/icons';
+import { focusOn } from '@/platform/focus';
+import { onReconnect } from '@/state/connectivity';
+
+export interface ScreenLoadErrorProps {
+  /** Fetches the screen's code again; rejects while it still cannot be fetched. */
+  reload: () => Promise<void>;
+  /** Shows the screen once its code is there. */
+  show: () => void;
+}
+
+/**
+ * What stands in a screen whose code could not be fetched: the app's header, a plain message and
+ * "Try again". It also tries again by itself as soon as the network is back.
+ */
+export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
+  const router = useRouter();
+  // Tab screens keep the tab bar as a way out; a screen opened on top of them offers the way back.
+  const offersBack = useSegments()[0] !== '(tabs)' && router.canGoBack();
+  const heading = useRef<ViewInstance>(null);
+  const focusedInside = useRef(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const [trying, setTrying] = useState(false);
+
+  const tryAgain = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setTrying(true);
+    try {
+      await reload();
+    } catch {
+      // Still out of reach: the message stays, and the next reconnect tries again.
+      inFlight.current = false;
+      if (mounted.current) setTrying(false);
+      return;
+    }
+    inFlight.current = false;
+    // This view goes away with the focus in it: the screen's own header takes it instead.
+    if (focusedInside.current) requestHeaderFocus();
+    show();
+  }, [reload, show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Announced like any new screen, and the focus never stays on a control that went away.
+    const frame = requestAnimationFrame(() => focusOn(heading.current));
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  useEffect(() => {
+    const again = () => void tryAgain();
+    const stopReconnect = onReconnect(again);
+    const stopOnline = onDeviceOnline(again);
+    return () => {
+      stopReconnect();
+      stopOnline();
+    };
+  }, [tryAgain]);
+
+  const focusIn = () => {
+    focusedInside.current = true;
+  };
+  const focusOut = () => {
+    focusedInside.current = false;
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="screen-load-error">
+      <Header />
+      <View style={styles.body}>
+        <Feather name="wifi-off" size={40} color={colors.grey} aria-hidden />
+        <View
+          ref={heading}
+          accessible
+          role="heading"
+          aria-level={2}
+          tabIndex={-1}
+          onFocus={focusIn}
+          onBlur={focusOut}
+        >
+          <Text fontWeight={700} style={styles.title}>
+            Couldn&apos;t load this screen
+          </Text>
+        </View>
+        <Text style={styles.detail}>
+          Check your connection. The screen opens by itself once you are back online.
+        </Text>
+        <Button
+          label="Try again"
+          icon="refresh-cw"
+          variant="outline"
+          aria-busy={trying}
+          onPress={() => void tryAgain()}
+          onFocus={focusIn}
+          onBlur={focusOut}
+        />
+        {offersBack ? (
+          <Button label="Go back" variant="outline-white" size="sm" onPress={() => router.back()} />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xxl,
+    // Clear of the tab bar that floats over the bottom edge.
+    paddingBottom: 96,
+  },
+  title: { color: colors.white, fontSize: textSizes.lg, textAlign: 'center' },
+  detail: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
+});
