@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useDataSaver } from '@/state/dataSaver';
+
+import { FeedPlaceholder } from './FeedPlaceholder';
 import type { PictureProps } from './Picture';
 
 /** How far ahead of the screen a lazy picture starts loading while the player scrolls. */
@@ -13,7 +16,13 @@ const NEAR_SCREEN_MARGIN = '300px';
  * fetches everything within a screen or two, which on a long list is most of it, and players pay
  * for those bytes whether they scroll or not.
  */
-export function Picture({ uri, label, style, fit = 'cover', loading }: PictureProps) {
+export function Picture({ feed, ...shown }: PictureProps) {
+  const saving = useDataSaver();
+  if (feed && saving) return <FeedPlaceholder label={shown.label} style={shown.style} />;
+  return <RemotePicture {...shown} />;
+}
+
+function RemotePicture({ uri, label, style, fit = 'cover', loading }: PictureProps) {
   const image = useRef<HTMLImageElement>(null);
   const [near, setNear] = useState(loading !== 'lazy');
 

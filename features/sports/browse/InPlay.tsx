@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
@@ -14,6 +14,7 @@ import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
 import { useHoldFeed } from '@/state/heldFeeds';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { usePoll, type PollFetch } from '@/state/usePoll';
+import { Picture } from '@/platform/picture/Picture';
 
 import { LeagueBlockSkeleton } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -78,7 +79,7 @@ export function InPlay() {
             <View key={`${league.lid}|${index}`} style={styles.league}>
               <View style={styles.leagueHeader}>
                 {league.leagueIcon ? (
-                  <Image source={{ uri: league.leagueIcon }} style={styles.leagueIcon} alt="" />
+                  <Picture uri={league.leagueIcon} style={styles.leagueIcon} feed />
                 ) : null}
                 <Text fontWeight={700} numberOfLines={1} className={styles.leagueName}>
                   {league.leagueName}
