@@ -19,6 +19,7 @@ export function DataSaverRow() {
       accessibilityRole="switch"
       accessibilityLabel={`${DATA_SAVER_LABEL}, ${DATA_SAVER_SAVES}`}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => void setDataSaver(!on)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
