@@ -47,7 +47,8 @@ function RemotePicture({ uri, label, style, fit = 'cover', loading }: PicturePro
   }, [near]);
 
   return (
-    <View style={style}>
+    // Clipped to the box, so a rounded box gives a rounded picture, as an Image does.
+    <View style={[clipped, style]}>
       <img
         ref={image}
         src={near ? uri : undefined}
@@ -61,5 +62,6 @@ function RemotePicture({ uri, label, style, fit = 'cover', loading }: PicturePro
   );
 }
 
+const clipped = { overflow: 'hidden' } as const;
 const coverStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 const containStyle = { ...coverStyle, objectFit: 'contain' } as const;
