@@ -15,18 +15,30 @@ async function postMultipart(
   path: string,
   body: FormData,
   headers: Record<string, string> = {},
+  signal?: AbortSignal,
 ): Promise<unknown> {
-  const response = await apiService.post(path, body, { headers: { ...MULTIPART, ...headers } });
+  const config = { headers: { ...MULTIPART, ...headers }, signal };
+  const response = await apiService.post(path, body, config);
   return response.data;
 }
 
-async function postForm(path: string, fields: readonly Field[]): Promise<unknown> {
-  const response = await apiService.post(path, urlEncoded(fields), { headers: URL_ENCODED });
+// A poll passes `signal` to drop a request it has given up on.
+async function postForm(
+  path: string,
+  fields: readonly Field[],
+  signal?: AbortSignal,
+): Promise<unknown> {
+  const config = { headers: URL_ENCODED, signal };
+  const response = await apiService.post(path, urlEncoded(fields), config);
   return response.data;
 }
 
-const postFields = (path: string, fields: readonly Field[], headers?: Record<string, string>) =>
-  postMultipart(path, multipart(fields), headers);
+const postFields = (
+  path: string,
+  fields: readonly Field[],
+  headers?: Record<string, string>,
+  signal?: AbortSignal,
+) => postMultipart(path, multipart(fields), headers, signal);
 
 // Account and session
 
@@ -201,8 +213,8 @@ export const getWins = () => postForm('/api/wins', [apiKey()]);
 // Sports data
 
 export const getHomeSports = () => postForm('/sports/data/home', [apiKey(), ['id', '351825162']]);
-export const getInPlayEvents = (sid: string | number) =>
-  postForm('/sports/data/inplay', [apiKey(), ['sid', sid]]);
+export const getInPlayEvents = (sid: string | number, signal?: AbortSignal) =>
+  postForm('/sports/data/inplay', [apiKey(), ['sid', sid]], signal);
 export const getUpcomingEvents = (time: 'today' | 'tomorrow' | string, sid: string | number) =>
   postForm('/sports/data/upcoming', [apiKey(), ['time', time], ['sid', sid]]);
 export const getLeagues = (sid: string | number) =>
@@ -227,8 +239,8 @@ export const getPrematchEventDetails = (eid: string | number) =>
 
 // Betting
 
-export const getMyBets = (phone: string) =>
-  postFields('/sports/data/mybets', [apiKey(), ['phone', phone]]);
+export const getMyBets = (phone: string, signal?: AbortSignal) =>
+  postFields('/sports/data/mybets', [apiKey(), ['phone', phone]], undefined, signal);
 export const placeBet = (form: FormData) => postMultipart('/sports/data/place', form);
 export const bookBet = (form: FormData) => postMultipart('/sports/data/booking', form);
 export const createBetslip = (form: FormData) => postMultipart('/sports/data/betslip', form);

@@ -10,6 +10,7 @@ import { urlEncoded } from '../api/forms';
 import { startServer } from '../devserver/server';
 import { formatMoney } from '../state/money';
 
+import { benchBytesPerMinute } from './bench/bytesPerMinute';
 import { benchHomeInBrowser } from './bench/homeFeedBrowser';
 
 function time(label: string, runs: number, work: (i: number) => void) {
@@ -65,6 +66,7 @@ async function main() {
   if (jest.status !== 0) console.log(jest.stderr);
 
   await benchHomeInBrowser(Number(process.env.BENCH_MINUTES ?? 3));
+  await benchBytesPerMinute(Number(process.env.BYTES_SECONDS ?? 20));
 }
 
 main().catch((error) => {

@@ -7,6 +7,9 @@ import { secureStore } from '@/platform/secure-store';
 export const DATA_SAVER_KEY = 'data_saver';
 
 let on = false;
+// Bumped by every turn of the switch, so a start-up read that ends after the player turned it
+// does not turn it back.
+let turns = 0;
 const listeners = new Set<() => void>();
 
 function publish(next: boolean): void {
@@ -17,8 +20,10 @@ function publish(next: boolean): void {
 
 /** Reads the stored switch once at start-up; off when nothing (or junk) is stored. Never fails. */
 export async function loadDataSaver(): Promise<boolean> {
+  const turnsBefore = turns;
   try {
-    publish((await secureStore.getItem(DATA_SAVER_KEY)) === '1');
+    const stored = await secureStore.getItem(DATA_SAVER_KEY);
+    if (turns === turnsBefore) publish(stored === '1');
   } catch (error) {
     logWarning('Reading the data saver switch failed:', error);
   }
@@ -31,6 +36,7 @@ export function isDataSaverOn(): boolean {
 
 /** Turns the switch and keeps it on the device; the screens follow at once. */
 export async function setDataSaver(next: boolean): Promise<void> {
+  turns += 1;
   publish(next);
   try {
     await secureStore.setItem(DATA_SAVER_KEY, next ? '1' : '0');

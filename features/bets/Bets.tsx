@@ -13,6 +13,7 @@ import { useToast } from '@/components/toast';
 import { Text } from '@/components/ui';
 import { getUser } from '@/state';
 import { notifyBalanceChange } from '@/state/balanceBus';
+import { usePoll, type PollFetch } from '@/state/usePoll';
 
 import { BetSheet } from './BetSheet';
 import { CashoutDialog } from './CashoutDialog';
@@ -21,7 +22,10 @@ import { betNumber, betType, getStatusFromHtml } from './betStatus';
 
 export const BETS_REFRESH_MS = 5000;
 
-/** The player's open bets, refreshed every five seconds, with a detail sheet and cash-out. */
+/**
+ * The player's open bets, refreshed every five seconds while the app is in front, with a detail
+ * sheet and cash-out.
+ */
 export function Bets() {
   const room = useFloatingActionRoom();
   const { showToast } = useToast();
@@ -39,8 +43,9 @@ export function Bets() {
   const latestFetch = useRef(0);
 
   // The fetch after its first steps (loading shown, error cleared), which the first load skips
-  // since the screen starts that way.
-  const load = useCallback(async () => {
+  // since the screen starts that way. It tells whether the bets could be read; an answer to a
+  // request the poll gave up on is dropped.
+  const load = useCallback(async (signal?: AbortSignal): Promise<boolean> => {
     const ticket = ++latestFetch.current;
     let next: OpenBet[] = [];
     let failure: string | null = null;
@@ -48,9 +53,9 @@ export function Bets() {
       const user = await getUser();
       if (user?.phone) {
         try {
-          next = readOpenBets(await api.getMyBets(user.phone));
+          next = readOpenBets(await api.getMyBets(user.phone, signal));
         } catch (e) {
-          api.logWarning('Error fetching open bets:', e);
+          if (!signal?.aborted) api.logWarning('Error fetching open bets:', e);
           failure = 'Failed to load open bets. Please try again.';
         }
       }
@@ -58,32 +63,41 @@ export function Bets() {
       api.logWarning('Error reading the stored user:', e);
       failure = 'Failed to load bets. Please try again.';
     }
-    if (!mounted.current) return;
+    if (!mounted.current || signal?.aborted) return false;
     if (ticket === latestFetch.current) {
       setBets(next);
       setError(failure);
     }
     setLoading(false);
+    return failure === null;
   }, []);
 
   const fetchBets = useCallback(
-    (background: boolean) => {
+    (background: boolean, signal?: AbortSignal) => {
       if (!background) setLoading(true);
       setError(null);
-      return load();
+      return load(signal);
     },
     [load],
   );
 
   useEffect(() => {
     mounted.current = true;
-    void load();
-    const timer = setInterval(() => void fetchBets(true), BETS_REFRESH_MS);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
     };
-  }, [load, fetchBets]);
+  }, []);
+
+  // The first load, then a background fetch every five seconds while the app is in front.
+  const poll = useCallback<PollFetch>(
+    async ({ signal, first }) => {
+      if (!(await (first ? load(signal) : fetchBets(true, signal)))) {
+        throw new Error('The open bets could not be read');
+      }
+    },
+    [load, fetchBets],
+  );
+  usePoll(poll, BETS_REFRESH_MS);
 
   const openSheet = (bet: OpenBet) => {
     setSelectedBet({ ...bet, contents: bet.contents.map((c) => ({ ...c })) });

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
+import { Picture } from '@/platform/picture/Picture';
 import { Feather } from '@/platform/icons/icons';
 import { eventIdValue, getEventDetails, getPrematchEventDetails } from '@/api/backend';
 import { logWarning } from '@/api/errors';
@@ -78,11 +79,7 @@ function TeamSide({ name, icon }: { name: string; icon: string }) {
   return (
     <View style={styles.side}>
       <View style={styles.crestRing}>
-        <Image
-          source={{ uri: icon || settings.placeholderImageUrl }}
-          style={styles.crest}
-          accessibilityIgnoresInvertColors
-        />
+        <Picture uri={icon || settings.placeholderImageUrl} style={styles.crest} feed />
       </View>
       <Text fontWeight={700} style={styles.sideName} numberOfLines={2}>
         {name}

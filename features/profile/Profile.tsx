@@ -22,6 +22,7 @@ import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { showAlert } from '@/platform/alert';
 import { deleteToken, deleteUser, getToken, getUser, updateHeaderBalance } from '@/state';
 
+import { DataSaverRow } from './DataSaverRow';
 import { dangerFill, DialogCard } from './DialogCard';
 import { getButtons, groupButtons, type MenuButton } from './menu';
 
@@ -152,6 +153,14 @@ export function Profile() {
             </View>
           </View>
         ))}
+        {checked ? (
+          <View style={styles.section}>
+            <Text fontWeight={700} accessibilityRole="header" style={styles.sectionTitle}>
+              THIS DEVICE
+            </Text>
+            <DataSaverRow />
+          </View>
+        ) : null}
         {loggedIn ? (
           <Pressable
             accessibilityRole="button"

@@ -13,6 +13,7 @@ import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
+import { loadDataSaver } from '@/state/dataSaver';
 
 import { useAppFonts } from './appFonts';
 
@@ -25,6 +26,7 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
 
 export function RootLayout() {
   const [loaded, error] = useAppFonts();
+  useEffect(() => void loadDataSaver(), []);
 
   useEffect(() => {
     // A face that fails to load must not leave the app blank: we go on with the system

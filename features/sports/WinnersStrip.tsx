@@ -65,6 +65,7 @@ export const WinnersStrip = memo(function WinnersStrip({
               uri={fixUploadsPath(win.game_image) || settings.placeholderImageUrl}
               style={styles.picture}
               loading="lazy"
+              feed
             />
             <View style={styles.words}>
               <Text fontWeight={700} style={styles.game} numberOfLines={1}>

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useDataSaver } from '@/state/dataSaver';
+
+import { FeedPlaceholder } from './FeedPlaceholder';
 import type { PictureProps } from './Picture';
 
 /** How far ahead of the screen a lazy picture starts loading while the player scrolls. */
@@ -13,7 +16,13 @@ const NEAR_SCREEN_MARGIN = '300px';
  * fetches everything within a screen or two, which on a long list is most of it, and players pay
  * for those bytes whether they scroll or not.
  */
-export function Picture({ uri, label, style, fit = 'cover', loading }: PictureProps) {
+export function Picture({ feed, ...shown }: PictureProps) {
+  const saving = useDataSaver();
+  if (feed && saving) return <FeedPlaceholder label={shown.label} style={shown.style} />;
+  return <RemotePicture {...shown} />;
+}
+
+function RemotePicture({ uri, label, style, fit = 'cover', loading }: PictureProps) {
   const image = useRef<HTMLImageElement>(null);
   const [near, setNear] = useState(loading !== 'lazy');
 
@@ -38,7 +47,8 @@ export function Picture({ uri, label, style, fit = 'cover', loading }: PicturePr
   }, [near]);
 
   return (
-    <View style={style}>
+    // Clipped to the box, so a rounded box gives a rounded picture, as an Image does.
+    <View style={[clipped, style]}>
       <img
         ref={image}
         src={near ? uri : undefined}
@@ -52,5 +62,6 @@ export function Picture({ uri, label, style, fit = 'cover', loading }: PicturePr
   );
 }
 
+const clipped = { overflow: 'hidden' } as const;
 const coverStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 const containStyle = { ...coverStyle, objectFit: 'contain' } as const;

@@ -4,6 +4,7 @@ import { cashoutBet, getBalance, getMyBets } from '@/api';
 import { ToastProvider } from '@/components/toast';
 import { Bets, BETS_REFRESH_MS } from '@/features/bets/Bets';
 import { secureStore } from '@/platform/secure-store';
+import { POLL_GIVE_UP_MS } from '@/state/pollTiming';
 
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
@@ -74,7 +75,7 @@ describe('Bets', () => {
     expect(await screen.findByText('Bet #00071234')).toBeOnTheScreen();
     expect(screen.getByText('Bet #700002')).toBeOnTheScreen();
     expect(screen.getAllByText('CASHOUT AVAILABLE')).toHaveLength(2);
-    expect(myBets).toHaveBeenCalledWith('08031234567');
+    expect(myBets).toHaveBeenCalledWith('08031234567', expect.anything());
 
     fireEvent.press(screen.getByText('Bet #00071234'));
     fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
@@ -127,14 +128,19 @@ describe('Bets', () => {
     expect(screen.getByText('No pending bets')).toBeOnTheScreen();
   });
 
-  it('lets only the latest of overlapping fetches set the list', async () => {
+  it('gives up a refresh that hangs, drops its late answer and shows the next one', async () => {
     let answerSlow: (value: unknown) => void = () => {};
     myBets.mockResolvedValueOnce({ status: 200, data: [openBet] });
     myBets.mockReturnValueOnce(new Promise((resolve) => (answerSlow = resolve)));
     myBets.mockResolvedValue({ status: 200, data: [wonBet] });
     renderBets();
     await screen.findByText('Bet #00071234');
-    await act(() => jest.advanceTimersByTimeAsync(2 * BETS_REFRESH_MS));
+    // The hung refresh holds the next one back only until it is given up.
+    await act(() => jest.advanceTimersByTimeAsync(BETS_REFRESH_MS + POLL_GIVE_UP_MS));
+    expect(myBets).toHaveBeenCalledTimes(2);
+    expect(myBets.mock.calls[1][1].aborted).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(BETS_REFRESH_MS));
+    expect(myBets).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Bet #700002')).toBeOnTheScreen();
     await act(async () => answerSlow({ status: 200, data: [openBet] }));
     expect(screen.queryByText('Bet #00071234')).toBeNull();

@@ -107,6 +107,7 @@ function TeamRow({ badge, icon, name }: { badge: string; icon: string; name: str
         style={styles.teamIcon}
         fit="contain"
         loading="lazy"
+        feed
       />
       <Text fontWeight={500} style={styles.teamName} numberOfLines={1}>
         {name || 'Unknown Team'}

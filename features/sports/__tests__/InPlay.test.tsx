@@ -80,7 +80,7 @@ describe('InPlay', () => {
     );
     expect(screen.getByText('In-Play')).toBeOnTheScreen();
     expect(await screen.findByText('Nigeria Premier Football League')).toBeOnTheScreen();
-    expect(inPlay).toHaveBeenCalledWith(66);
+    expect(inPlay).toHaveBeenCalledWith(66, expect.anything());
     await act(() => jest.advanceTimersByTimeAsync(IN_PLAY_POLL_MS));
     expect(slipText(screen.getByTestId)).toBe('40:401@1.65/1.50[Show]{}');
     await act(() => jest.advanceTimersByTimeAsync(IN_PLAY_POLL_MS));

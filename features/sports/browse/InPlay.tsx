@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
@@ -13,6 +13,8 @@ import { Text } from '@/components/ui';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
 import { useHoldFeed } from '@/state/heldFeeds';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
+import { usePoll, type PollFetch } from '@/state/usePoll';
+import { Picture } from '@/platform/picture/Picture';
 
 import { LeagueBlockSkeleton } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -21,7 +23,7 @@ import { paramText, sportOf } from './params';
 export const IN_PLAY_POLL_MS = 5000;
 const PLACEHOLDER_BLOCKS = 8;
 
-/** The live events of one sport by league, polled every five seconds. */
+/** The live events of one sport by league, polled every five seconds while the app is in front. */
 export function InPlay() {
   const room = useFloatingActionRoom();
   const params = useScreenParams<{ sid?: string; sportName?: string }>();
@@ -31,35 +33,22 @@ export function InPlay() {
   const [loading, setLoading] = useState(false);
   const [leagues, setLeagues] = useState<LeagueRecord[]>([]);
 
-  useEffect(() => {
-    if (sid === '') return;
-    // Answers for an earlier sport, or after the screen has gone, are dropped.
-    let current = true;
-    const ask = () => getInPlayEvents(Number(sid)).then(readEventLeagues);
-    const firstLoad = async () => {
-      setLoading(true);
+  // A new sport starts the poll afresh; answers for an earlier sport, or after the screen has
+  // gone, come back aborted and are dropped.
+  const poll = useMemo<PollFetch | null>(() => {
+    if (sid === '') return null;
+    return async ({ signal, first }) => {
+      if (first) setLoading(true);
       try {
-        const next = await ask();
-        if (current) setLeagues(next);
-      } catch {
-        // The client's own log line records it; the list stays as it was.
+        const next = readEventLeagues(await getInPlayEvents(Number(sid), signal));
+        if (!signal.aborted) setLeagues(next);
+      } finally {
+        // A failed load leaves the list as it was; the client's own log line records it.
+        if (first && !signal.aborted) setLoading(false);
       }
-      if (current) setLoading(false);
-    };
-    void firstLoad();
-    const timer = setInterval(() => {
-      ask().then(
-        (next) => {
-          if (current) setLeagues(next);
-        },
-        () => {},
-      );
-    }, IN_PLAY_POLL_MS);
-    return () => {
-      current = false;
-      clearInterval(timer);
     };
   }, [sid]);
+  usePoll(poll, IN_PLAY_POLL_MS);
 
   // The slip's shown prices follow every new answer, as on the home screen; an empty answer
   // leaves them alone.
@@ -90,7 +79,7 @@ export function InPlay() {
             <View key={`${league.lid}|${index}`} style={styles.league}>
               <View style={styles.leagueHeader}>
                 {league.leagueIcon ? (
-                  <Image source={{ uri: league.leagueIcon }} style={styles.leagueIcon} alt="" />
+                  <Picture uri={league.leagueIcon} style={styles.leagueIcon} feed />
                 ) : null}
                 <Text fontWeight={700} numberOfLines={1} className={styles.leagueName}>
                   {league.leagueName}

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
+import { Picture } from '@/platform/picture/Picture';
 import { getLeagues } from '@/api';
 import { readLeagueLinks, type LeagueLink } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
@@ -93,7 +94,7 @@ export function Leagues() {
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               {league.icon ? (
-                <Image source={{ uri: league.icon }} style={styles.icon} alt="" />
+                <Picture uri={league.icon} style={styles.icon} feed />
               ) : (
                 <View style={styles.icon} />
               )}

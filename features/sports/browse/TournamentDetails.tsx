@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
+import { Picture } from '@/platform/picture/Picture';
 import { MaterialCommunityIcons } from '@/platform/icons/icons';
 import { getPrematchEventDetails, getTournamentDetails, logWarning } from '@/api';
 import {
@@ -241,9 +242,7 @@ function GroupBlock({
                 onPress={() => onChoose(i)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
-                {t.image ? (
-                  <Image source={{ uri: t.image }} style={styles.chipImage} alt="" />
-                ) : null}
+                {t.image ? <Picture uri={t.image} style={styles.chipImage} feed /> : null}
                 <Text
                   fontWeight={600}
                   className={[styles.chipText, selected && styles.chipTextSelected]}

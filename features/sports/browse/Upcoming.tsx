@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
+import { Picture } from '@/platform/picture/Picture';
 import { Feather, MaterialIcons } from '@/platform/icons/icons';
 import { getUpcomingEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';
@@ -176,7 +177,7 @@ export function Upcoming() {
           <View key={`${league.lid}|${index}`} style={styles.card}>
             <View style={styles.cardHead}>
               {league.leagueIcon ? (
-                <Image source={{ uri: league.leagueIcon }} style={styles.leagueIcon} alt="" />
+                <Picture uri={league.leagueIcon} style={styles.leagueIcon} feed />
               ) : null}
               <View style={styles.cardTitle}>
                 <Text fontWeight={700} numberOfLines={1} className={styles.leagueName}>

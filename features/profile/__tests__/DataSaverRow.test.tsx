@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { GameTile } from '@/features/games/GameTile';
+import { secureStore } from '@/platform/secure-store';
+import { Picture } from '@/platform/picture/Picture';
+import { loadDataSaver, setDataSaver } from '@/state/dataSaver';
+
+import { DataSaverRow } from '../DataSaverRow';
+
+jest.mock('@/platform/secure-store');
+
+const store = secureStore as unknown as { entries: Map<string, string>; reset(): void };
+const CREST = 'https://backend.example/uploads/crests/enyimba.png';
+const TILE = 'https://backend.example/uploads/games/aviator.png';
+
+/** The profile row beside a crest from the feed, a fixed picture and a game tile. */
+function Screen() {
+  return (
+    <>
+      <DataSaverRow />
+      <Picture uri={CREST} feed style={{ width: 20, height: 20 }} />
+      <Picture uri="https://backend.example/uploads/sliders/1.jpg" label="Promotion 1" />
+      <GameTile
+        game={{ name: 'Aviator', url: '/play/aviator', image: TILE }}
+        loggedIn
+        width={120}
+        pictureSize={96}
+        onPress={() => {}}
+      />
+    </>
+  );
+}
+
+const requested = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+const saverSwitch = () =>
+  screen.getByRole('switch', { name: /^Data saver, Prices every 2 seconds/ });
+
+beforeEach(async () => {
+  await setDataSaver(false);
+  store.reset();
+});
+
+describe('Data saver row', () => {
+  it('is off at first; turning it on is kept on the device and leaves feed pictures unfetched', async () => {
+    render(<Screen />);
+    expect(saverSwitch()).not.toBeChecked();
+    expect(requested()).toEqual(expect.arrayContaining([CREST, TILE]));
+
+    await act(async () => fireEvent.press(saverSwitch()));
+    expect(saverSwitch()).toBeChecked();
+    expect(store.entries.get('data_saver')).toBe('1');
+    // Only the picture that is not the feed's is still asked for.
+    expect(requested()).toEqual(['https://backend.example/uploads/sliders/1.jpg']);
+
+    await act(async () => fireEvent.press(saverSwitch()));
+    expect(store.entries.get('data_saver')).toBe('0');
+    expect(requested()).toEqual(expect.arrayContaining([CREST, TILE]));
+  });
+
+  it('comes back on at the next start, before any feed picture is drawn', async () => {
+    store.entries.set('data_saver', '1');
+    await loadDataSaver();
+    render(<Screen />);
+    expect(saverSwitch()).toBeChecked();
+    expect(requested()).not.toEqual(expect.arrayContaining([CREST]));
+    expect(requested()).not.toEqual(expect.arrayContaining([TILE]));
+  });
+});

@@ -1,0 +1,171 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { reportCallOutcome, UNREACHABLE_AFTER_FAILURES } from '@/state/connectivity';
+import { usePoll, type PollFetch, type PollRun } from '@/state/usePoll';
+
+// The app's visibility, switched by the test as the player would by leaving the app.
+const mockFront = { inFront: true, listeners: new Set<(inFront: boolean) => void>() };
+jest.mock('@/platform/app-visibility', () => ({
+  isAppInFront: () => mockFront.inFront,
+  onAppFrontChange: (listener: (inFront: boolean) => void) => {
+    mockFront.listeners.add(listener);
+    return () => mockFront.listeners.delete(listener);
+  },
+}));
+
+function setInFront(inFront: boolean) {
+  mockFront.inFront = inFront;
+  act(() => mockFront.listeners.forEach((listener) => listener(inFront)));
+}
+
+/** A fetch whose answers the test gives one by one; it records when each run started. */
+function scriptedFetch() {
+  const runs: { at: number; run: PollRun; answer: (ok: boolean) => void }[] = [];
+  const fetch = jest.fn<ReturnType<PollFetch>, Parameters<PollFetch>>(
+    (run) =>
+      new Promise((resolve, reject) => {
+        runs.push({
+          at: Date.now(),
+          run,
+          answer: (ok) => (ok ? resolve(null) : reject(new Error('x'))),
+        });
+      }),
+  );
+  return { fetch, runs };
+}
+
+/** A fetch that settles at once, failing or not as `outcomes` says (the last one repeats). */
+function settlingFetch(outcomes: boolean[]) {
+  const starts: number[] = [];
+  const fetch = jest.fn<ReturnType<PollFetch>, Parameters<PollFetch>>(() => {
+    starts.push(Date.now());
+    const ok = outcomes[Math.min(starts.length - 1, outcomes.length - 1)];
+    return ok ? Promise.resolve(null) : Promise.reject(new Error('down'));
+  });
+  return { fetch, starts };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+let t0 = 0;
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  t0 = Date.now();
+  mockFront.inFront = true;
+  mockFront.listeners.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('usePoll timing', () => {
+  it('runs at once, then the cadence after each run settles, never two at a time', async () => {
+    const { fetch, runs } = scriptedFetch();
+    renderHook(() => usePoll(fetch, 1000, 2000));
+    expect(runs).toHaveLength(1);
+    expect(runs[0].run.first).toBe(true);
+
+    // The first load is slow but not given up: nothing else starts while it runs.
+    await advance(8000);
+    expect(runs).toHaveLength(1);
+    await act(async () => runs[0].answer(true));
+    await advance(999);
+    expect(runs).toHaveLength(1);
+    await advance(1);
+    expect(runs).toHaveLength(2);
+    expect(runs[1].run.first).toBe(false);
+  });
+
+  it('backs off while runs fail, and the first success brings back the cadence', async () => {
+    // Fails four times, then succeeds, then fails again.
+    const { fetch, starts } = settlingFetch([false, false, false, false, true, true, false, true]);
+    renderHook(() => usePoll(fetch, 1000));
+    await advance(30000);
+    const waits = starts.slice(1, 9).map((at, i) => at - starts[i]);
+    expect(waits).toEqual([2000, 4000, 5000, 5000, 1000, 1000, 2000, 1000]);
+  });
+
+  it('gives up a hung poll, aborting it, and counts it as a failure', async () => {
+    const { fetch, runs } = scriptedFetch();
+    renderHook(() => usePoll(fetch, 1000, 2000));
+    await act(async () => runs[0].answer(true));
+    await advance(1000);
+    expect(runs).toHaveLength(2);
+    const hung = runs[1];
+
+    await advance(1999);
+    expect(hung.run.signal.aborted).toBe(false);
+    await advance(1);
+    expect(hung.run.signal.aborted).toBe(true);
+    // Backed off: twice the cadence after the give-up; an answer arriving late changes nothing.
+    await act(async () => hung.answer(true));
+    await advance(1999);
+    expect(runs).toHaveLength(2);
+    await advance(1);
+    expect(runs).toHaveLength(3);
+    expect(runs[2].at - t0).toBe(1000 + 2000 + 2000);
+  });
+});
+
+describe('usePoll pausing', () => {
+  it('sends nothing while the app is not in front, runs at once on return, then keeps the cadence', async () => {
+    const { fetch, starts } = settlingFetch([true]);
+    renderHook(() => usePoll(fetch, 1000));
+    await advance(500);
+    setInFront(false);
+    await advance(60000);
+    expect(starts).toEqual([0]);
+
+    setInFront(true);
+    await advance(0);
+    expect(starts).toEqual([0, 60500]);
+    await advance(2000);
+    expect(starts).toEqual([0, 60500, 61500, 62500]);
+  });
+
+  it('lets a run in flight finish when the app leaves, but schedules nothing after it', async () => {
+    const { fetch, runs } = scriptedFetch();
+    renderHook(() => usePoll(fetch, 1000, 2000));
+    setInFront(false);
+    await act(async () => runs[0].answer(true));
+    await advance(30000);
+    expect(runs).toHaveLength(1);
+    expect(runs[0].run.signal.aborted).toBe(false);
+  });
+
+  it('waits for the app to come to the front before the first load', async () => {
+    mockFront.inFront = false;
+    const { fetch, runs } = scriptedFetch();
+    renderHook(() => usePoll(fetch, 1000));
+    await advance(10000);
+    expect(runs).toHaveLength(0);
+    setInFront(true);
+    expect(runs).toHaveLength(1);
+    expect(runs[0].run.first).toBe(true);
+  });
+
+  it('runs at once when the connection comes back, mid back-off', async () => {
+    const { fetch, starts } = settlingFetch([false]);
+    renderHook(() => usePoll(fetch, 1000));
+    await advance(7000); // runs at 0, 2000, 6000: the next is due at 11000
+    expect(starts).toEqual([0, 2000, 6000]);
+    for (let i = 0; i < UNREACHABLE_AFTER_FAILURES; i++) reportCallOutcome(false);
+    act(() => reportCallOutcome(true));
+    expect(starts).toEqual([0, 2000, 6000, 7000]);
+  });
+
+  it('stops when unmounted or given no fetch: the run in flight is aborted and nothing follows', async () => {
+    for (const stop of ['unmount', 'null'] as const) {
+      const { fetch, runs } = scriptedFetch();
+      const view = renderHook(({ f }: { f: PollFetch | null }) => usePoll(f, 1000), {
+        initialProps: { f: fetch as PollFetch | null },
+      });
+      if (stop === 'unmount') view.unmount();
+      else view.rerender({ f: null });
+      expect(runs[0].run.signal.aborted).toBe(true);
+      await act(async () => runs[0].answer(true));
+      await advance(30000);
+      setInFront(false);
+      setInFront(true);
+      expect(runs).toHaveLength(1);
+    }
+  });
+});
