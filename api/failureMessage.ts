@@ -37,8 +37,7 @@ export function failureMessage(answer: FailedAnswer | undefined): string {
 /**
  * The message a screen shows for a failed call. A failure of the client is read from its answer,
  * not from its text, so no transport's wording can slip through; a refusal that explains nothing
- * gets the screen's own fallback. Any other error (a fault in the app) gets the fallback too: its
- * text was written for developers.
+ * gets the screen's own fallback. Another error (a store step that failed) keeps its own text.
  */
 export function errorMessage(error: unknown, fallback: string): string {
   if (error instanceof ApiError) {
@@ -48,6 +47,7 @@ export function errorMessage(error: unknown, fallback: string): string {
     if (own !== undefined) return own;
     return isAnswered(error.status) ? fallback : CANT_REACH_MESSAGE;
   }
+  if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
   return fallback;
 }

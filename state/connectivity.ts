@@ -1,7 +1,5 @@
 import { useSyncExternalStore } from 'react';
 
-import { isAppInFront } from '@/platform/app-visibility';
-
 /**
  * Whether the backend can be reached: "offline" when the device says so, "unreachable" when
  * several calls in a row failed for want of an answer although the device says online.
@@ -46,8 +44,6 @@ function scheduleProbe(): void {
     probeTimer = null;
     const ask = probe;
     if (current !== 'unreachable' || !ask) return;
-    // Nobody sees a hidden app: its next look after it comes back is soon enough.
-    if (!isAppInFront()) return scheduleProbe();
     ask()
       .catch(() => undefined)
       .finally(() => {

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { isAppInFront } from '@/platform/app-visibility';
 import { reportDeviceOnline, setReachabilityProbe } from '@/state/connectivity';
 
 let stop: (() => void) | null = null;
@@ -17,7 +18,8 @@ export function startConnectivity(probe: () => Promise<unknown>): () => void {
     const unsubscribe = NetInfo.addEventListener((state) =>
       reportDeviceOnline(state.isConnected !== false),
     );
-    setReachabilityProbe(probe);
+    // Nobody sees a hidden app: the next look once it is back in front is soon enough.
+    setReachabilityProbe(() => (isAppInFront() ? probe() : Promise.resolve()));
     stop = () => {
       unsubscribe();
       setReachabilityProbe(null);

@@ -1,3 +1,4 @@
+import { isAppInFront } from '@/platform/app-visibility';
 import { reportDeviceOnline, setReachabilityProbe } from '@/state/connectivity';
 
 let stop: (() => void) | null = null;
@@ -13,7 +14,8 @@ export function startConnectivity(probe: () => Promise<unknown>): () => void {
     report();
     window.addEventListener('online', report);
     window.addEventListener('offline', report);
-    setReachabilityProbe(probe);
+    // Nobody sees a hidden app: the next look once it is back in front is soon enough.
+    setReachabilityProbe(() => (isAppInFront() ? probe() : Promise.resolve()));
     stop = () => {
       window.removeEventListener('online', report);
       window.removeEventListener('offline', report);
