@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,9 +31,9 @@ function subscribeSlot(listener: () => void): () => void {
 
 const headerShown = () => headersInFocus > 0;
 
-function BannerLine({ style }: { style?: StyleProp<ViewStyle> }) {
+function BannerLine({ style, testID }: { style?: StyleProp<ViewStyle>; testID: string }) {
   return (
-    <View style={[styles.banner, style]} role="alert" testID="connection-banner">
+    <View style={[styles.banner, style]} accessible role="alert" testID={testID}>
       <Feather name="wifi-off" size={14} color={colors.ink} aria-hidden />
       <Text className={styles.text} fontWeight={600}>
         {CONNECTION_LOST_TEXT}
@@ -44,9 +44,22 @@ function BannerLine({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** Under the app header: a slim line while the backend cannot be reached. */
 export function ConnectionBanner() {
-  useFocusEffect(useCallback(() => takeHeaderSlot(), []));
+  // Only the screen in front tells: a screen left under a stacked one says nothing.
+  const [inFront, setInFront] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setInFront(true);
+      const release = takeHeaderSlot();
+      return () => {
+        setInFront(false);
+        release();
+      };
+    }, []),
+  );
   const connection = useConnection();
-  return connection === 'online' ? null : <BannerLine style={styles.underHeader} />;
+  return connection === 'online' || !inFront ? null : (
+    <BannerLine style={styles.underHeader} testID="connection-banner" />
+  );
 }
 
 /** At the top of the app, for the screens without the app header. */
@@ -55,7 +68,12 @@ export function ScreenTopConnectionBanner() {
   const covered = useSyncExternalStore(subscribeSlot, headerShown, headerShown);
   const { top } = useSafeAreaInsets();
   if (connection === 'online' || covered) return null;
-  return <BannerLine style={[styles.atTop, { marginTop: top + spacing.xs }]} />;
+  return (
+    <BannerLine
+      style={[styles.atTop, { marginTop: top + spacing.xs }]}
+      testID="connection-banner-top"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
