@@ -161,6 +161,7 @@ export function GlobalBetSlip({
     label: NO_CONNECTION,
     icon: 'wifi-off',
     disabled: true,
+    unavailable: true,
     onPress: () => undefined,
   };
   const placeButton: ActionLook =
