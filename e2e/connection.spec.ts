@@ -32,6 +32,17 @@ test.describe('connection', () => {
     await expect(banner(page)).toHaveCount(0);
   });
 
+  test('a screen without the header shows the banner at its top', async ({ page, backend }) => {
+    await openApp(page, backend, '/login');
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('connection-banner-top')).toBeVisible();
+    await expect(banner(page)).toHaveCount(1);
+    await expectAccessible(page, 'the login offline');
+    await page.screenshot({ path: test.info().outputPath('login-offline.png') });
+    await page.context().setOffline(false);
+    await expect(banner(page)).toHaveCount(0);
+  });
+
   test('calls that keep failing bring the banner although the device is online', async ({
     page,
     backend,
@@ -104,4 +115,25 @@ test.describe('connection', () => {
       );
     });
   }
+});
+
+test('"Retry" beside the home failure line loads the feed again on the web', async ({
+  page,
+  backend,
+}) => {
+  await page.route('**/sports/data/home', (route) => route.fulfill({ status: 500, body: '' }));
+  await openApp(page, backend, '/home');
+  const failed = page.getByText('Failed to load sports data');
+  await expect(failed).toBeVisible();
+  await expectAccessible(page, 'home with the failure line');
+  await page.screenshot({ path: test.info().outputPath('home-retry.png') });
+
+  await page.unroute('**/sports/data/home');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await retry.focus();
+  await retry.click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.locator('[data-testid^="bet-card-"]').first()).toBeVisible();
+  // The button has gone with the line; the focus stays in the screen.
+  expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
 });
