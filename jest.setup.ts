@@ -13,3 +13,8 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 // Icon fonts count as loaded, as they are once the root layout has drawn.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The phone's network status comes from a native module; tests get the library's own stand-in.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -28,9 +28,4 @@ export function text(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** The message to show for a failed call: the error's own text, else the screen's fallback. */
-export function errorMessage(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return fallback;
-}
+export { errorMessage } from './failureMessage';

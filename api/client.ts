@@ -1,17 +1,19 @@
 import {
   create,
   isAxiosError,
-  type AxiosError,
+  isCancel,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { settings } from '@/config/settings';
 import { logError, toApiError } from './errors';
+import { failureMessage, isAnswered } from './failureMessage';
+import { reportCallOutcome } from '@/state/connectivity';
 import { getToken } from '@/state/session';
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please Login again.';
-export const GENERIC_ERROR_MESSAGE = 'An error occurred';
+export { GENERIC_ERROR_MESSAGE } from './failureMessage';
 
 type ToastHandler = (message: string) => void;
 let toastHandler: ToastHandler | null = null;
@@ -30,23 +32,22 @@ export async function tokenInterceptor(
   return config;
 }
 
-function messageOf(error: AxiosError): string {
-  const body = error.response?.data;
-  if (body && typeof body === 'object' && 'message' in body) {
-    const { message } = body as { message: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return GENERIC_ERROR_MESSAGE;
+function answeredInterceptor<T>(response: T): T {
+  reportCallOutcome(true);
+  return response;
 }
 
 /** Callers never see the HTTP layer's error: it carries the request, token and form fields included. */
 export function failureInterceptor(error: unknown): Promise<never> {
   if (!isAxiosError(error)) return Promise.reject(error);
-  toastHandler?.(messageOf(error));
+  // A call its caller gave up on says nothing about the connection.
+  if (!isCancel(error)) reportCallOutcome(isAnswered(error.response?.status));
+  const message = failureMessage(error.response);
+  toastHandler?.(message);
   if (error.response?.status === 401) {
     return Promise.reject(toApiError(error, SESSION_EXPIRED_MESSAGE));
   }
-  const failure = toApiError(error);
+  const failure = toApiError(error, message);
   logError('API Error:', failure);
   return Promise.reject(failure);
 }
@@ -60,7 +61,7 @@ export function createApiClient(
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
   client.interceptors.request.use(tokenInterceptor);
-  client.interceptors.response.use((response) => response, failureInterceptor);
+  client.interceptors.response.use(answeredInterceptor, failureInterceptor);
   return client;
 }
 

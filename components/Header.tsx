@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 
 import { headerLogo } from '@/components/brand/logos';
+import { ConnectionBanner } from '@/components/ConnectionBanner';
 import { takeHeaderFocusRequest } from '@/components/headerFocus';
 import { getBalance, asAnswer, isRecord, logError } from '@/api';
 import { colors, radii, spacing } from '@/components/theme';
@@ -131,51 +132,54 @@ export function Header() {
   const displayName = player?.name || 'User';
 
   return (
-    <View style={styles.bar} testID="app-header">
-      {/* The screen's heading: named by the logo, and able to take focus after a login. */}
-      <View
-        ref={heading}
-        accessible
-        accessibilityLabel="KickOdds"
-        role="heading"
-        aria-level={1}
-        tabIndex={-1}
-      >
-        <LogoImage source={headerLogo} width={128} height={32} label="KickOdds" />
-      </View>
-      {loggedIn ? (
-        <Pressable
-          style={styles.chip}
-          onPress={() => router.push('/profile')}
-          accessibilityRole="button"
-          // Named by what it shows (the player and the balance), as a sighted player reads it.
-          accessibilityHint="Opens your profile"
+    <>
+      <View style={styles.bar} testID="app-header">
+        {/* The screen's heading: named by the logo, and able to take focus after a login. */}
+        <View
+          ref={heading}
+          accessible
+          accessibilityLabel="KickOdds"
+          role="heading"
+          aria-level={1}
+          tabIndex={-1}
         >
-          <View style={styles.nameRow}>
-            <Fontisto name="user-secret" size={12} color={colors.secondary} aria-hidden />
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {displayName}
-            </Text>
-          </View>
-          {/* A touch area of its own so a tap on the balance does not open the profile. */}
-          {/* Not a control of its own for assistive technology: it does nothing. */}
-          <Pressable style={styles.balanceRow} accessible={false} focusable={false} tabIndex={-1}>
-            <Feather name="credit-card" size={14} color={colors.accent} aria-hidden />
-            <Text
-              fontWeight={800}
-              style={[styles.balance, { fontSize: balanceFontSize(balanceText, loading) }]}
-            >
-              {balanceText}
-            </Text>
-          </Pressable>
-        </Pressable>
-      ) : (
-        <View style={styles.guestActions}>
-          <Button label="Join Now" size="sm" variant="outline-white" onPress={handleJoin} />
-          <Button label="Login" size="sm" variant="outline-secondary" onPress={handleLogin} />
+          <LogoImage source={headerLogo} width={128} height={32} label="KickOdds" />
         </View>
-      )}
-    </View>
+        {loggedIn ? (
+          <Pressable
+            style={styles.chip}
+            onPress={() => router.push('/profile')}
+            accessibilityRole="button"
+            // Named by what it shows (the player and the balance), as a sighted player reads it.
+            accessibilityHint="Opens your profile"
+          >
+            <View style={styles.nameRow}>
+              <Fontisto name="user-secret" size={12} color={colors.secondary} aria-hidden />
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {displayName}
+              </Text>
+            </View>
+            {/* A touch area of its own so a tap on the balance does not open the profile. */}
+            {/* Not a control of its own for assistive technology: it does nothing. */}
+            <Pressable style={styles.balanceRow} accessible={false} focusable={false} tabIndex={-1}>
+              <Feather name="credit-card" size={14} color={colors.accent} aria-hidden />
+              <Text
+                fontWeight={800}
+                style={[styles.balance, { fontSize: balanceFontSize(balanceText, loading) }]}
+              >
+                {balanceText}
+              </Text>
+            </Pressable>
+          </Pressable>
+        ) : (
+          <View style={styles.guestActions}>
+            <Button label="Join Now" size="sm" variant="outline-white" onPress={handleJoin} />
+            <Button label="Login" size="sm" variant="outline-secondary" onPress={handleLogin} />
+          </View>
+        )}
+      </View>
+      <ConnectionBanner />
+    </>
   );
 }
 

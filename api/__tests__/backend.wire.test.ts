@@ -8,6 +8,8 @@ import { settings } from '@/config/settings';
 import * as backend from '@/api/backend';
 import { apiService, createApiClient, setApiToastHandler } from '@/api/client';
 import { ApiError } from '@/api/errors';
+import { CANT_REACH_MESSAGE } from '@/api/failureMessage';
+import { getConnection, UNREACHABLE_AFTER_FAILURES } from '@/state/connectivity';
 import { deleteToken, saveToken } from '@/state/session';
 import { secureStore } from '@/platform/secure-store';
 
@@ -372,15 +374,75 @@ describe('answers and failures', () => {
   });
 
   it.each([
-    ['a plain-text body', 'Internal failure', 'text/plain'],
-    ['a JSON body without message', JSON.stringify({ status: 500 }), 'application/json'],
-  ])('tells the toast handler "An error occurred" for %s', async (_n, body, contentType) => {
-    const toast = jest.fn();
-    setApiToastHandler(toast);
-    server.answer({ status: 500, body, contentType });
-    const failure = backend.getWins();
-    await expect(failure).rejects.toThrow(/500/);
-    expect(toast).toHaveBeenCalledWith('An error occurred');
+    ['a 500 with a plain-text body', 500, 'Internal failure', 'text/plain', CANT_REACH_MESSAGE],
+    [
+      'a 500 without message',
+      500,
+      JSON.stringify({ status: 500 }),
+      'application/json',
+      CANT_REACH_MESSAGE,
+    ],
+    [
+      'a 404 without message',
+      404,
+      JSON.stringify({ status: 404 }),
+      'application/json',
+      'An error occurred',
+    ],
+    [
+      'a 500 with a message',
+      500,
+      JSON.stringify({ message: 'Server down' }),
+      'application/json',
+      'Server down',
+    ],
+  ])(
+    "words %s in plain sentences, never the HTTP layer's",
+    async (_n, status, body, contentType, said) => {
+      const toast = jest.fn();
+      setApiToastHandler(toast);
+      server.answer({ status, body, contentType });
+      const failure = backend.getWins();
+      await expect(failure).rejects.toThrow(said);
+      await expect(failure).rejects.toMatchObject({ status });
+      expect(toast).toHaveBeenCalledWith(said);
+    },
+  );
+
+  it('tells the connection state what calls met: 5xx and no answer count as failures', async () => {
+    server.answer({ status: 200, body: '{}' });
+    await backend.getWins();
+    expect(getConnection()).toBe('online');
+    server.answer({ status: 503, body: '{}' });
+    for (let n = 0; n < UNREACHABLE_AFTER_FAILURES; n += 1) {
+      await expect(backend.getWins()).rejects.toThrow();
+    }
+    expect(getConnection()).toBe('unreachable');
+    // A refusal is an answer all the same.
+    server.answer({ status: 404, body: '{}' });
+    await expect(backend.getWins()).rejects.toThrow();
+    expect(getConnection()).toBe('online');
+
+    const refused = createApiClient({ baseURL: 'http://127.0.0.1:9', timeout: 2000 });
+    for (let n = 0; n < UNREACHABLE_AFTER_FAILURES; n += 1) {
+      await expect(refused.post('/api/wins', '')).rejects.toThrow(CANT_REACH_MESSAGE);
+    }
+    expect(getConnection()).toBe('unreachable');
+    server.answer({ status: 200, body: '{}' });
+    await backend.getWins();
+    expect(getConnection()).toBe('online');
+  });
+
+  it('does not count a call its caller called off', async () => {
+    await backend.getWins();
+    server.answer({ hang: true });
+    for (let n = 0; n < UNREACHABLE_AFTER_FAILURES; n += 1) {
+      const stop = new AbortController();
+      const call = apiService.post('/api/wins', '', { signal: stop.signal });
+      stop.abort();
+      await expect(call).rejects.toThrow();
+    }
+    expect(getConnection()).toBe('online');
   });
 
   it('logs failures without the session token', async () => {
@@ -446,8 +508,8 @@ describe('answers and failures', () => {
     server.answer({ hang: true });
     const toast = jest.fn();
     setApiToastHandler(toast);
-    await expect(quick.post('/data/lobby', 'id=100')).rejects.toThrow(/timeout/i);
-    expect(toast).toHaveBeenCalledWith('An error occurred');
+    await expect(quick.post('/data/lobby', 'id=100')).rejects.toThrow(CANT_REACH_MESSAGE);
+    expect(toast).toHaveBeenCalledWith(CANT_REACH_MESSAGE);
     expect(server.requests).toHaveLength(1);
   });
 

@@ -8,9 +8,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { getWins } from '@/api/backend';
 import { logWarning } from '@/api/errors';
+import { ScreenTopConnectionBanner } from '@/components/ConnectionBanner';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
+import { startConnectivity } from '@/platform/connectivity';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 import { loadDataSaver } from '@/state/dataSaver';
@@ -27,6 +30,8 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
 export function RootLayout() {
   const [loaded, error] = useAppFonts();
   useEffect(() => void loadDataSaver(), []);
+  // The small public wins call checks a backend that stopped answering.
+  useEffect(() => startConnectivity(getWins), []);
 
   useEffect(() => {
     // A face that fails to load must not leave the app blank: we go on with the system
@@ -44,6 +49,7 @@ export function RootLayout() {
             <View style={styles.root} testID="app-root">
               <PageTitle title="KickOdds" />
               <StatusBar style="light" />
+              <ScreenTopConnectionBanner />
               <Stack
                 screenOptions={{
                   headerShown: false,

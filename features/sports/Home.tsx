@@ -19,6 +19,7 @@ import { eventsOf } from '@/features/betting/markets';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
 import { useHoldFeed } from '@/state/heldFeeds';
 
+import { LoadErrorLine } from './LoadErrorLine';
 import { PromoSlider } from './PromoSlider';
 import { SportSectionHeader } from './SportSectionHeader';
 import { useHomeFeed } from './useHomeFeed';
@@ -87,11 +88,7 @@ export function Home({ pollMs }: { pollMs?: number }) {
       {loading && !refreshing ? (
         <ActivityIndicator style={styles.spinner} color={colors.accent} size="large" />
       ) : null}
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
+      <LoadErrorLine error={error} onRetry={fetchSports} />
     </View>
   );
 
@@ -132,13 +129,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   list: { flex: 1 },
   spinner: { marginVertical: spacing.xl },
-  error: {
-    color: colors.red,
-    textAlign: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    fontSize: 14,
-  },
   empty: {
     color: colors.greyLight,
     textAlign: 'center',

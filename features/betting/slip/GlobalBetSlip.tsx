@@ -6,6 +6,7 @@ import type { PlacedBet } from '@/api/betslipAnswers';
 import { focusOn } from '@/platform/focus';
 import { formatMoney } from '@/state';
 import { useBetSlip } from '@/state/betSlip';
+import { useConnection } from '@/state/connectivity';
 import { slipReturn } from '@/state/slipReturn';
 
 import { BookingPanel, CodeLoader } from './BookingPanels';
@@ -38,6 +39,7 @@ export interface GlobalBetSlipProps {
 }
 
 const LOGGED_OUT_WARNING = 'You have been logged out. Please login to continue betting.';
+export const NO_CONNECTION = 'No connection';
 
 /** The floating bet slip over every layout but sign-in: a counter button and its sheet. */
 export function GlobalBetSlip({
@@ -153,20 +155,34 @@ export function GlobalBetSlip({
   const stakeOk = stakeAmount(stake) > 0;
   const win = potentialWin(betSlip, stake);
   const { stillBooked } = actions;
-  const placeButton: ActionLook = {
-    label: !loggedIn ? 'Login to Bet' : placing ? 'Placing...' : 'Place Bet',
-    icon: !loggedIn ? 'log-in' : placing ? 'loader' : 'zap',
-    disabled: placing || booking.booking || count === 0 || (loggedIn && !stakeOk),
-    onPress: actions.handlePlaceBet,
+  // Nothing can be sent without a connection; the slip keeps all it holds meanwhile.
+  const offline = useConnection() !== 'online';
+  const noConnection: ActionLook = {
+    label: NO_CONNECTION,
+    icon: 'wifi-off',
+    disabled: true,
+    unavailable: true,
+    onPress: () => undefined,
   };
+  const placeButton: ActionLook =
+    loggedIn && offline && !placing
+      ? noConnection
+      : {
+          label: !loggedIn ? 'Login to Bet' : placing ? 'Placing...' : 'Place Bet',
+          icon: !loggedIn ? 'log-in' : placing ? 'loader' : 'zap',
+          disabled: placing || booking.booking || count === 0 || (loggedIn && !stakeOk),
+          onPress: actions.handlePlaceBet,
+        };
   const bookButton: ActionLook = !loggedIn
     ? { label: 'Login to Book', icon: 'log-in', disabled: count === 0, onPress: actions.handleBook }
-    : {
-        label: stillBooked ? booking.bookingCode : booking.booking ? 'Booking...' : 'Book Bet',
-        icon: stillBooked ? 'copy' : booking.booking ? 'loader' : 'bookmark',
-        disabled: booking.booking || count === 0,
-        onPress: actions.handleBook,
-      };
+    : offline && !stillBooked && !booking.booking
+      ? noConnection
+      : {
+          label: stillBooked ? booking.bookingCode : booking.booking ? 'Booking...' : 'Book Bet',
+          icon: stillBooked ? 'copy' : booking.booking ? 'loader' : 'bookmark',
+          disabled: booking.booking || count === 0,
+          onPress: actions.handleBook,
+        };
 
   const { handleRemove, keepPicks } = actions;
   const showMoves = !acceptOddsChanges;

@@ -14,6 +14,8 @@ export interface ActionLook {
   label: string;
   icon: FeatherGlyph;
   disabled: boolean;
+  /** Cannot work now (no connection): said in full colour, so it reads, yet it does nothing. */
+  unavailable?: boolean;
   onPress: () => void;
 }
 
@@ -31,6 +33,21 @@ export interface StakePanelProps {
 }
 
 function ActionButton({ look, primary = false }: { look: ActionLook; primary?: boolean }) {
+  if (look.unavailable) {
+    return (
+      <Button
+        label={look.label}
+        icon={look.icon}
+        variant="outline-white"
+        pill
+        full
+        size="sm"
+        className={primary ? styles.placeSize : undefined}
+        aria-disabled
+        onPress={() => undefined}
+      />
+    );
+  }
   return (
     <Button
       label={look.label}
@@ -143,4 +160,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
   action: { flex: 1 },
   placeButton: { paddingVertical: 12, borderWidth: 1, borderColor: colors.accent },
+  placeSize: { paddingVertical: 12 },
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { getHomeSports, getWins } from '@/api/backend';
@@ -331,6 +331,35 @@ describe('Home', () => {
       expect(screen.getByText('Failed to load sports data')).toBeTruthy();
     },
   );
+
+  it('runs the pull-to-refresh from "Retry" beside the failure line, and clears the line on success', async () => {
+    const failure = new ApiError('Network Error', { method: 'POST', path: '/' });
+    homeCall.mockRejectedValue(failure);
+    winsCall.mockResolvedValue(ok([]));
+    renderHome();
+    await flush();
+    expect(screen.getByText('Failed to load sports data')).toBeTruthy();
+
+    // A retry that fails again keeps the line and its button.
+    const again = deferred<unknown>();
+    homeCall.mockReturnValueOnce(again.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getByText('Failed to load sports data')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    await act(async () => again.reject(failure));
+    await flush();
+    expect(screen.getByText('Failed to load sports data')).toBeTruthy();
+
+    homeCall.mockResolvedValue(feed());
+    const calls = homeCall.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(homeCall.mock.calls.length).toBeGreaterThan(calls);
+    expect(screen.queryByText('Failed to load sports data')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByText('Football')).toBeTruthy();
+  });
 
   it('mends "Uploads/" once and writes wins the phone way', () => {
     expect(fixUploadsPath('http://x/Uploads/a/Uploads/b.png')).toBe(

@@ -4,12 +4,14 @@ import { useEffect } from 'react';
 
 import * as api from '@/api';
 import { ApiError } from '@/api/errors';
+import { CANT_REACH_MESSAGE } from '@/api/failureMessage';
 import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
 import { deleteToken, saveToken } from '@/state';
 import { addBalanceChangeListener, resetBalanceBus } from '@/state/balanceBus';
 import { BetSlipProvider, SelectedOddsProvider, useBetSlip } from '@/state/betSlip';
+import { reportCallOutcome, reportDeviceOnline } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
 import { resetRouter, router } from '@/test-utils/router';
 
@@ -508,5 +510,49 @@ describe('GlobalBetSlip, moved and ended prices', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove 2 ended picks' }));
     expect(await screen.findByText('Betslip (1)')).toBeOnTheScreen();
     expect(slipNow().map((entry) => entry.eid)).toEqual(['2']);
+  });
+});
+
+describe('GlobalBetSlip without a connection', () => {
+  afterEach(() => {
+    reportDeviceOnline(true);
+    reportCallOutcome(true);
+  });
+
+  it.each([
+    ['the device is offline', () => reportDeviceOnline(false)],
+    ['calls keep failing', () => [1, 2, 3].forEach(() => reportCallOutcome(false))],
+  ])('says "No connection" while %s, sends nothing and keeps the slip', async (_name, dropIt) => {
+    await renderSlip([pick('1', 'Home', '1.50'), pick('2', 'Away', '2.00')]);
+    await openSheet(2);
+    await typeStake('5', '0');
+
+    act(dropIt);
+    const buttons = screen.getAllByRole('button', { name: 'No connection' });
+    expect(buttons).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Place Bet' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Book Bet' })).toBeNull();
+    buttons.forEach((button) => fireEvent.press(button));
+    await act(async () => {});
+    expect(mocked.getEventDetails).not.toHaveBeenCalled();
+    expect(mocked.placeBet).not.toHaveBeenCalled();
+    expect(mocked.bookBet).not.toHaveBeenCalled();
+    expect(slipNow()).toHaveLength(2);
+    expect(screen.getByTestId('stake-field')).toHaveTextContent('50NGN');
+
+    // Back by themselves once the connection is.
+    act(() => {
+      reportDeviceOnline(true);
+      reportCallOutcome(true);
+    });
+    mocked.getEventDetails.mockResolvedValue({ status: 200, data: {} });
+    mocked.placeBet.mockRejectedValueOnce(
+      new ApiError('Network Error', { method: 'POST', path: '/sports/data/place' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    // A failure with no answer reads as one plain sentence, not the HTTP layer's words.
+    expect(await screen.findByText(CANT_REACH_MESSAGE)).toBeOnTheScreen();
+    expect(mocked.placeBet).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Book Bet' })).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
+
+import { colors, spacing } from '@/components/theme';
+import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
+import { focusOn } from '@/platform/focus';
+
+export interface LoadErrorLineProps {
+  error: string | null;
+  /** The same refresh as a pull on the list. */
+  onRetry: () => Promise<void>;
+}
+
+/**
+ * The feed's failure line with "Retry" beside it: pull-to-refresh does nothing on the web, so
+ * the same refresh is one press away on every platform. The line stays, its button busy, while
+ * the refresh runs; once it has gone the focus stays on this spot instead of the page body.
+ */
+export function LoadErrorLine({ error, onRetry }: LoadErrorLineProps) {
+  // The line that was shown when Retry was pressed, kept until the refresh has settled.
+  const [held, setHeld] = useState<string | null>(null);
+  const spot = useRef<ViewInstance>(null);
+  const refocus = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const retry = useCallback(async () => {
+    setHeld(error);
+    refocus.current = true;
+    try {
+      await onRetry();
+    } finally {
+      if (mounted.current) setHeld(null);
+    }
+  }, [error, onRetry]);
+
+  const retrying = held !== null;
+  const shown = error ?? held;
+  const visible = shown !== null;
+  useEffect(() => {
+    if (visible || !refocus.current) return;
+    refocus.current = false;
+    focusOn(spot.current);
+  }, [visible]);
+
+  return (
+    <View ref={spot} tabIndex={-1}>
+      {visible ? (
+        <View style={styles.row}>
+          <Text style={styles.error} accessibilityRole="alert">
+            {shown}
+          </Text>
+          <Button
+            label="Retry"
+            icon="refresh-cw"
+            size="xs"
+            variant="outline"
+            loading={retrying}
+            onPress={() => void retry()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+  },
+  error: { color: colors.red, textAlign: 'center', fontSize: 14 },
+});
