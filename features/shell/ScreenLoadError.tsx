@@ -8,7 +8,6 @@ import { requestHeaderFocus } from '@/components/headerFocus';
 import { colors, spacing, textSizes } from '@/components/theme';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
-import { onDeviceOnline } from '@/platform/device-online/onDeviceOnline';
 import { Feather } from '@/platform/icons/icons';
 import { focusOn } from '@/platform/focus';
 import { onReconnect } from '@/state/connectivity';
@@ -63,13 +62,8 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
   }, []);
 
   useEffect(() => {
-    const again = () => void tryAgain();
-    const stopReconnect = onReconnect(again);
-    const stopOnline = onDeviceOnline(again);
-    return () => {
-      stopReconnect();
-      stopOnline();
-    };
+    // The connection state follows the device's network too, so this covers both.
+    return onReconnect(() => void tryAgain());
   }, [tryAgain]);
 
   const focusIn = () => {
