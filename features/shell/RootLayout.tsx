@@ -11,6 +11,7 @@ import {
 import { logWarning } from '@/api/errors';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
+import { startAppWorker } from '@/platform/app-worker';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 
@@ -31,6 +32,8 @@ export function RootLayout() {
     // typeface, which every text falls back to.
     if (error) logWarning('Font loading failed, using the system typeface:', error);
   }, [error]);
+
+  useEffect(startAppWorker, []);
 
   if (!loaded && !error) return null;
 
