@@ -1,4 +1,4 @@
-/* global self, caches, fetch, Request, URL, setTimeout, SHELL */
+/* global SHELL */
 // The app's service worker. The build writes SHELL (the files of one build) above this text.
 //
 // It keeps one build's own files and nothing else: the cache is filled once, when the worker
