@@ -1,10 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { startServer } from '../devserver/server';
 import { isBackendPath } from '../scripts/serviceWorker';
+import { distDir } from '../scripts/webBuild';
 import { chromiumPath } from './support/chromium';
 import { expect, signInDemo, test, waitForAppStart } from './support/fixtures';
 
@@ -104,5 +106,49 @@ test.describe('the installable web app', () => {
     expect(cached.length).toBeGreaterThan(50);
     expect(cached.filter((entry) => isBackendPath(new URL(entry.url).pathname))).toEqual([]);
     expect(cached.filter((entry) => entry.holdsToken)).toEqual([]);
+  });
+
+  test('a new build is taken at the next start, never under a running app', async ({ context }) => {
+    // A copy of the export of its own, whose worker the test replaces by a newer build's.
+    const copy = mkdtempSync(path.join(tmpdir(), 'export-'));
+    cpSync(distDir, copy, { recursive: true });
+    const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: copy });
+    const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+    try {
+      const page = await context.newPage();
+      await page.goto(server.url + '/home');
+      await workerReady(page);
+      const [first] = await cacheNames(page);
+
+      const worker = path.join(copy, 'sw.js');
+      const next = readFileSync(worker, 'utf8').replace(
+        /"version":"([0-9a-f]+)"/,
+        '"version":"$1next"',
+      );
+      rmSync(worker + '.br', { force: true });
+      rmSync(worker + '.gz', { force: true });
+      writeFileSync(worker, next);
+
+      // The app looks for a new build when it starts: the new worker installs, then waits while
+      // this window runs the old build, through a reload too.
+      await visitAgain(page);
+      await expect.poll(() => cacheNames(page)).toEqual([first, `${first}next`].sort());
+      await visitAgain(page);
+      const waiting = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return registration.waiting !== null;
+      });
+      expect(waiting).toBe(true);
+      expect(await cacheNames(page)).toContain(first);
+
+      // The next start, once no window runs the old build, takes the new one.
+      await page.close();
+      const later = await context.newPage();
+      await later.goto(server.url + '/home');
+      await expect.poll(() => cacheNames(later)).toEqual([`${first}next`]);
+    } finally {
+      await server.close();
+      rmSync(copy, { recursive: true, force: true });
+    }
   });
 });
