@@ -131,21 +131,26 @@ test.describe('the installable web app', () => {
 
       // The app looks for a new build when it starts: the new worker installs, then waits while
       // this window runs the old build, through a reload too.
+      const waiting = () =>
+        page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null);
       await visitAgain(page);
-      await expect.poll(() => cacheNames(page)).toEqual([first, `${first}next`].sort());
+      await expect.poll(waiting).toBe(true);
       await visitAgain(page);
-      const waiting = await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return registration.waiting !== null;
-      });
-      expect(waiting).toBe(true);
-      expect(await cacheNames(page)).toContain(first);
+      expect(await waiting()).toBe(true);
+      expect(await cacheNames(page)).toEqual([first, `${first}next`].sort());
 
-      // The next start, once no window runs the old build, takes the new one.
+      // Once no window runs the old build, the new worker takes over and drops the old files;
+      // the next start runs the new build.
       await page.close();
+      const cachesSeenByWorker = async () => {
+        const worker = context.serviceWorkers().at(-1);
+        return worker ? worker.evaluate(() => caches.keys()).catch(() => []) : [];
+      };
+      await expect.poll(cachesSeenByWorker).toEqual([`${first}next`]);
       const later = await context.newPage();
       await later.goto(server.url + '/home');
-      await expect.poll(() => cacheNames(later)).toEqual([`${first}next`]);
+      expect(await later.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      expect(await cacheNames(later)).toEqual([`${first}next`]);
     } finally {
       await server.close();
       rmSync(copy, { recursive: true, force: true });
