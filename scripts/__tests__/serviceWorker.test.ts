@@ -15,6 +15,8 @@ const EXPORT: Record<string, string> = {
   '(tabs)/home.html': '<html>home, the group copy</html>',
   'leagues.html': '<html>leagues</html>',
   'games/[providerType].html': '<html>games</html>',
+  // A catch-all screen would match backend paths too.
+  '[...rest].html': '<html>any other path</html>',
   '+not-found.html': '<html>not found</html>',
   '_sitemap.html': '<html>sitemap</html>',
   [`_expo/static/js/web/entry-${HASH}.js`]: 'entry',
@@ -53,6 +55,7 @@ describe('the shell of an export', () => {
       { pattern: ['home'], url: '/home.html' },
       { pattern: ['leagues'], url: '/leagues.html' },
       { pattern: ['games', ':providerType'], url: '/games/[providerType].html' },
+      { pattern: ['*'], url: '/[...rest].html' },
     ]);
   });
 
@@ -224,7 +227,7 @@ describe('the worker', () => {
     // method, path, mode, what the worker answers online and offline (undefined: not its business)
     ['GET', entry, 'no-cors', `network ${entry}`, `network ${entry}`],
     ['GET', '/home', 'navigate', 'network /home', 'network /home.html'],
-    ['GET', '/event-details', 'navigate', undefined, undefined],
+    ['GET', '/event-details', 'navigate', 'network /event-details', 'network /[...rest].html'],
     [
       'GET',
       '/games/slots',
