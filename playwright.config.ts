@@ -17,6 +17,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     trace: 'off',
     screenshot: 'only-on-failure',
+    // The app's service worker would answer requests that tests route or cut; the tests of the
+    // worker itself allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

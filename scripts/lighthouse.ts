@@ -4,6 +4,7 @@
 import { startServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/support/chromium';
 
+import { printRepeatVisits } from './lighthouseRepeat';
 import { distDir, ensureWebBuild } from './webBuild';
 
 const PATHS = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['/login', '/home'];
@@ -121,6 +122,7 @@ async function main() {
         ].join(' '),
       );
     }
+    await printRepeatVisits(server.url, chrome.port, PATHS, RUNS);
   } finally {
     chrome.kill();
     await server.close();

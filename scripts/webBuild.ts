@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { startExportScriptsAfterFirstPaint } from './pageScripts';
 import { precompress } from './precompress';
+import { addServiceWorker } from './serviceWorker';
+import { addWebManifest } from './webManifest';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettingsHash } = require('./buildSettings') as {
@@ -36,6 +38,9 @@ const SOURCES = [
   'scripts/pageScripts.ts',
   'scripts/precompress.ts',
   'scripts/files.ts',
+  'scripts/webManifest.ts',
+  'scripts/serviceWorker.ts',
+  'scripts/serviceWorker',
   'public',
 ];
 
@@ -94,6 +99,8 @@ export function buildWeb(): void {
   console.log(
     `Scripts start after the first paint on ${startExportScriptsAfterFirstPaint(distDir)} pages.`,
   );
+  // The manifest is linked and the worker lists the finished pages: before they are compressed.
+  console.log(addWebManifest(distDir), addServiceWorker(distDir));
   console.log(`Precompressed ${precompress(distDir)} files (brotli, gzip).`);
   writeSettingsStamp(stampFile, process.env);
 }

@@ -8,6 +8,7 @@ import { negotiateEncoding, type Encoding } from './compression';
 import { htmlFiles, pageFor, pageRoutes, type PageRoute } from './pageRoutes';
 import { gameOrigin, partnerOrigin, requestOrigin } from './origin';
 import { inlineScriptHashes, policyFor, settingsOrigins } from './securityHeaders';
+import { SERVICE_WORKER_FILE, SERVICE_WORKER_POLICY } from './workerHeaders';
 
 // A small file server of its own: the export is a handful of file types, and this keeps the
 // backend free of modules that the Node test runner cannot load.
@@ -25,6 +26,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -175,6 +177,9 @@ export function registerWebExport(app: FastifyInstance, staticDir?: string): voi
     if (pathname === undefined) return reply.code(400).type('text/plain').send('Bad path');
     const file = root ? fileFor(root, pathname) : undefined;
     if (root && file && (await modified(file)) !== undefined) {
+      if (file === path.join(root, SERVICE_WORKER_FILE)) {
+        reply.header('Content-Security-Policy', SERVICE_WORKER_POLICY);
+      }
       if (!file.endsWith('.html')) return sendFile(request, reply, file);
       return sendPage(request, reply, path.relative(root, file));
     }

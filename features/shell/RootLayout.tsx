@@ -13,6 +13,7 @@ import { logWarning } from '@/api/errors';
 import { ScreenTopConnectionBanner } from '@/components/ConnectionBanner';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
+import { startAppWorker } from '@/platform/app-worker';
 import { startConnectivity } from '@/platform/connectivity';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
@@ -38,6 +39,8 @@ export function RootLayout() {
     // typeface, which every text falls back to.
     if (error) logWarning('Font loading failed, using the system typeface:', error);
   }, [error]);
+
+  useEffect(startAppWorker, []);
 
   if (!loaded && !error) return null;
 

@@ -1,0 +1,113 @@
+/* global SHELL */
+// The app's service worker. The build writes SHELL (the files of one build) above this text.
+//
+// It keeps one build's own files and nothing else: the cache is filled once, when the worker
+// installs, from SHELL's list, and never written to after, so no answer of a backend call (a
+// balance, a bet, a token) can end up in it. Hashed files never change: they come from the cache
+// first. Pages come from the network first, and from the cache when the network fails or stalls.
+// A new build's worker waits until every window of the app is closed (no skipWaiting, no
+// clients.claim): a running app is never switched to files of another build under its feet.
+
+const CACHE = 'kickodds-shell-' + SHELL.version;
+const CACHE_PREFIX = 'kickodds-shell-';
+const FILES = new Set([...SHELL.hashed, ...SHELL.unhashed]);
+
+/** A page that the network has not answered by then comes from the cache. */
+const PAGE_WAIT_MS = 3000;
+
+/** Whether a path is the backend's: "/a/" stands for the paths below it, "/a" for it and those. */
+function isBackendPath(pathname) {
+  return SHELL.backend.some((base) =>
+    base.endsWith('/')
+      ? pathname.startsWith(base)
+      : pathname === base || pathname.startsWith(base + '/'),
+  );
+}
+
+function matches(pattern, segments) {
+  for (let i = 0; i < pattern.length; i++) {
+    const part = pattern[i];
+    if (part === '*') return i < segments.length;
+    if (i >= segments.length) return false;
+    if (part.charAt(0) !== ':' && part !== segments[i]) return false;
+  }
+  return pattern.length === segments.length;
+}
+
+/** The cached page of a path, picked the way the server picks it (most specific first). */
+function pageFor(pathname) {
+  let segments;
+  try {
+    segments = decodeURIComponent(pathname).split('/').filter(Boolean);
+  } catch {
+    return undefined;
+  }
+  const page = SHELL.pages.find((entry) => matches(entry.pattern, segments));
+  return page && page.url;
+}
+
+function cached(url) {
+  return caches.open(CACHE).then((cache) => cache.match(url, { ignoreVary: true }));
+}
+
+function cacheFirst(request, url) {
+  return cached(url).then((hit) => hit || fetch(request));
+}
+
+function networkFirst(request, url) {
+  const fallback = (otherwise) => cached(url).then((hit) => hit || otherwise());
+  const fromNetwork = fetch(request).then(
+    // A server that answers but fails is no better than no network.
+    (response) => (response.status >= 500 ? fallback(() => response) : response),
+    (error) => fallback(() => Promise.reject(error)),
+  );
+  const stalled = new Promise((resolve) => setTimeout(resolve, PAGE_WAIT_MS))
+    .then(() => cached(url))
+    .then((hit) => hit || fromNetwork);
+  return Promise.race([fromNetwork, stalled]);
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches.open(CACHE).then((cache) =>
+      cache.addAll([
+        ...SHELL.hashed,
+        // Files without a hash in their name are asked again, past any copy the browser holds.
+        ...[...SHELL.unhashed, ...SHELL.pages.map((page) => page.url)].map(
+          (url) => new Request(url, { cache: 'no-cache' }),
+        ),
+      ]),
+    ),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  // The previous build's files go once no window runs that build any more.
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE)
+            .map((name) => caches.delete(name)),
+        ),
+      ),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || request.headers.has('range')) return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || isBackendPath(url.pathname)) return;
+  if (request.mode === 'navigate') {
+    const page = pageFor(url.pathname);
+    if (page) event.respondWith(networkFirst(request, page));
+    return;
+  }
+  // Build files are named without a query; a query means someone else's address.
+  if (url.search === '' && FILES.has(url.pathname)) {
+    event.respondWith(cacheFirst(request, url.pathname));
+  }
+});
