@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 
 import { apiService } from './client';
 import { multipart, urlEncoded, whenGiven, type Field, type UploadFile } from './forms';
+import { HOME_SPORTS_PATH, homeSportsFields } from './homeCall';
 
 // Each operation posts one request and resolves to the answer's parsed body (or its raw
 // text when it is not JSON). Reading the answer is the calling screen's business.
@@ -20,8 +21,15 @@ async function postMultipart(
   return response.data;
 }
 
-async function postForm(path: string, fields: readonly Field[]): Promise<unknown> {
-  const response = await apiService.post(path, urlEncoded(fields), { headers: URL_ENCODED });
+async function postForm(
+  path: string,
+  fields: readonly Field[],
+  signal?: AbortSignal,
+): Promise<unknown> {
+  const response = await apiService.post(path, urlEncoded(fields), {
+    headers: URL_ENCODED,
+    signal,
+  });
   return response.data;
 }
 
@@ -200,7 +208,9 @@ export const getWins = () => postForm('/api/wins', [apiKey()]);
 
 // Sports data
 
-export const getHomeSports = () => postForm('/sports/data/home', [apiKey(), ['id', '351825162']]);
+/** `signal` lets the home poll give up on a call that hangs. */
+export const getHomeSports = (signal?: AbortSignal) =>
+  postForm(HOME_SPORTS_PATH, homeSportsFields(settings.apiKey), signal);
 export const getInPlayEvents = (sid: string | number) =>
   postForm('/sports/data/inplay', [apiKey(), ['sid', sid]]);
 export const getUpcomingEvents = (time: 'today' | 'tomorrow' | string, sid: string | number) =>

@@ -156,10 +156,10 @@ describe('Home', () => {
     expect(homeCall).toHaveBeenCalledTimes(2);
     await tick(500);
     expect(homeCall).toHaveBeenCalledTimes(2);
-    // A failed poll frees the way for the next tick and changes nothing.
+    // A failed poll frees the way for the next one, after the first back-off, and changes nothing.
     await act(async () => pending[1].reject(new Error('timeout')));
     await flush();
-    await tick(100);
+    await tick(200);
     expect(homeCall).toHaveBeenCalledTimes(3);
     expect(screen.getAllByTestId(/^bet-card-/)).toHaveLength(4);
   });
