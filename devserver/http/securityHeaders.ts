@@ -67,6 +67,8 @@ export function contentSecurityPolicy(options: PolicyOptions = {}): string {
     ['default-src', ["'self'"]],
     ...(backend.length > 0 ? [['connect-src', ["'self'", ...backend]] as [string, string[]]] : []),
     ['script-src', ["'self'", ...scriptHashes]],
+    // The home feed's worker is a bundled file of this origin; no blob: or data: workers.
+    ['worker-src', ["'self'"]],
     // react-native-web injects <style> elements and style attributes at run time, so styles
     // cannot be limited to files or hashes. Scripts never get 'unsafe-inline'.
     ['style-src', ["'self'", "'unsafe-inline'"]],
@@ -111,6 +113,13 @@ export function inlineScriptHashes(html: string): string[] {
  */
 export const NOT_A_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'";
+
+/**
+ * The policy of a script file. It acts only when the script runs as a worker (the home feed's):
+ * then it may call this origin and the backend, and load nothing.
+ */
+export const scriptPolicy = (backendOrigins: readonly string[] = []): string =>
+  `default-src 'none'; connect-src ${["'self'", ...checkedSources('connect-src', backendOrigins)].join(' ')}; frame-ancestors 'none'`;
 
 /** Whether an answer's type is one a browser would show as a document of its own. */
 const isPageType = (contentType: unknown) =>

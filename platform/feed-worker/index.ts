@@ -1,24 +1,7 @@
-import { getHomeSports } from '@/api/backend';
-import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
-import { applyHomePatch, diffHome } from '@/features/sports/feed/homeDiff';
+import { createJsThreadSource } from '@/features/sports/feed/jsThreadSource';
 import type { HomeSource } from '@/features/sports/feed/homeSource';
 
-/**
- * Phones have no worker: the home call runs through the backend client on the JS thread (which
- * attaches the token, logs failures and reports their outcome) and the same diff keeps what did
- * not change.
- */
+/** Phones have no worker: the home poll runs on the JS thread, with the same diff. */
 export function createHomeSource(): HomeSource {
-  let current: HomeSports | null = null;
-  return {
-    async request({ emptyWhenUnreadable, signal }) {
-      const answer = await getHomeSports(signal);
-      const read = readHomeSports(answer) ?? (emptyWhenUnreadable ? {} : null);
-      if (read !== null) current = applyHomePatch(current, diffHome(current, read));
-      return current;
-    },
-    dispose() {
-      current = null;
-    },
-  };
+  return createJsThreadSource();
 }
