@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { betPalette } from './betColors';
@@ -19,23 +19,26 @@ const numeric = (price: string) => {
  * price seen is no move, and neither is a change to or from a text that is not a number.
  */
 export function usePriceMovement(price: string): PriceMovement | null {
-  const last = useRef(price);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [movement, setMovement] = useState<PriceMovement | null>(null);
+  // Worked out while drawing, not in an effect: a moved price and its mark are one commit.
+  const [seen, setSeen] = useState({ price, movement: null as PriceMovement | null, moves: 0 });
+  let current = seen;
+  if (seen.price !== price) {
+    const before = numeric(seen.price);
+    const now = numeric(price);
+    const moved = before !== undefined && now !== undefined && before !== now;
+    current = moved
+      ? { price, movement: now > before ? 'up' : 'down', moves: seen.moves + 1 }
+      : { ...seen, price };
+    setSeen(current);
+  }
 
   useEffect(() => {
-    const before = numeric(last.current);
-    const now = numeric(price);
-    last.current = price;
-    if (before === undefined || now === undefined || before === now) return;
-    setMovement(now > before ? 'up' : 'down');
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setMovement(null), PRICE_MARK_MS);
-  }, [price]);
+    if (current.moves === 0) return;
+    const timer = setTimeout(() => setSeen((s) => ({ ...s, movement: null })), PRICE_MARK_MS);
+    return () => clearTimeout(timer);
+  }, [current.moves]);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  return movement;
+  return current.movement;
 }
 
 /** The small up or down mark beside a price that has just moved. */
