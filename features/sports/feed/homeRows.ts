@@ -7,21 +7,46 @@ export type Row =
 type CardRow = Extract<Row, { kind: 'card' }>;
 type SportRow = Extract<Row, { kind: 'sport' }>;
 
+/** Keys are "sport|league|event"; a repeated league id or event id gets a "+" per repeat. */
+function leagueRows(
+  sport: string,
+  league: LeagueRecord,
+  leagueKey: string,
+  before: Map<ListEvent, CardRow> | undefined,
+): CardRow[] {
+  const seen = new Set<string>();
+  return league.events.map((event) => {
+    let key = `${sport}|${leagueKey}|${event.id || event.eid}`;
+    while (seen.has(key)) key += '+';
+    seen.add(key);
+    const old = before?.get(event);
+    return old && old.key === key
+      ? old
+      : {
+          kind: 'card',
+          key,
+          event,
+          leagueName: league.leagueName,
+          leagueIcon: league.leagueIcon,
+        };
+  });
+}
+
 /**
  * The list rows: per sport with leagues, a header band, then every event of its leagues. Made
- * by a builder that remembers its last rows, so a row whose event, league and counts did not
- * change is the same object as before (and an unchanged feed gives the same list).
+ * by a builder that remembers its last rows: an unchanged league gives back its very rows, a
+ * changed one new rows only for its changed events, so each poll costs a walk over the leagues
+ * rather than over every event (and an unchanged feed gives the same list).
  */
 export function homeRowsBuilder(): (sports: HomeSports | null) => Row[] {
-  let cards = new WeakMap<ListEvent, CardRow>();
+  let byKey = new Map<string, { league: LeagueRecord; rows: CardRow[] }>();
   let bands = new Map<string, SportRow>();
   let last: Row[] = [];
 
   return (sports) => {
     if (!sports) return (last = []);
     const rows: Row[] = [];
-    const seen = new Set<string>();
-    const nextCards = new WeakMap<ListEvent, CardRow>();
+    const nextByKey = new Map<string, { league: LeagueRecord; rows: CardRow[] }>();
     const nextBands = new Map<string, SportRow>();
     for (const [sport, all] of Object.entries(sports)) {
       // A league without events (or with none readable) adds no band and no count.
@@ -37,30 +62,26 @@ export function homeRowsBuilder(): (sports: HomeSports | null) => Row[] {
       nextBands.set(key, band);
       rows.push(band);
       for (const league of leagues) {
-        for (const event of league.events) {
-          let key = `${sport}|${league.lid}|${event.id || event.eid}`;
-          while (seen.has(key)) key += '+';
-          seen.add(key);
-          const old = cards.get(event);
-          const row: CardRow =
-            old &&
-            old.key === key &&
-            old.leagueName === league.leagueName &&
-            old.leagueIcon === league.leagueIcon
-              ? old
-              : {
-                  kind: 'card',
-                  key,
-                  event,
-                  leagueName: league.leagueName,
-                  leagueIcon: league.leagueIcon,
-                };
-          nextCards.set(event, row);
-          rows.push(row);
+        let leagueKey = league.lid;
+        while (nextByKey.has(`${sport}|${leagueKey}`)) leagueKey += '+';
+        const id = `${sport}|${leagueKey}`;
+        const before = byKey.get(id);
+        let entry = before;
+        if (!before || before.league !== league) {
+          // Rows of unchanged events carry over while the league's name and icon stay.
+          const sameHead =
+            before?.league.leagueName === league.leagueName &&
+            before?.league.leagueIcon === league.leagueIcon;
+          const old = sameHead
+            ? new Map(before!.rows.map((row) => [row.event, row] as const))
+            : undefined;
+          entry = { league, rows: leagueRows(sport, league, leagueKey, old) };
         }
+        nextByKey.set(id, entry!);
+        for (const row of entry!.rows) rows.push(row);
       }
     }
-    cards = nextCards;
+    byKey = nextByKey;
     bands = nextBands;
     const same = rows.length === last.length && rows.every((row, i) => row === last[i]);
     return (last = same ? last : rows);

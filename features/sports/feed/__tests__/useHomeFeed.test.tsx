@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, useEffect, type ReactNode } from 'react';
 
 import { getHomeSports, getWins } from '@/api/backend';
 import type { HomeSports } from '@/api/feedAnswers';
@@ -39,11 +39,14 @@ const answer = (rate = '1.50') =>
 
 /** When each home call went out, in fake-clock milliseconds from the first. */
 let sentAt: number[] = [];
-let feed: HomeFeed;
+const latest: { feed?: HomeFeed } = {};
 let commits = 0;
 
 function Probe({ children }: { children?: ReactNode }) {
-  feed = useHomeFeed();
+  const feed = useHomeFeed();
+  useEffect(() => {
+    latest.feed = feed;
+  });
   return <>{children}</>;
 }
 
@@ -92,7 +95,7 @@ describe('the home poll', () => {
   it('makes one commit for a changed answer and none for an unchanged or failed one', async () => {
     let next: () => Promise<unknown> = async () => answer();
     await start(() => next());
-    const first = feed.sports as HomeSports;
+    const first = latest.feed!.sports as HomeSports;
     expect(first.Football[0].events[0].odds[0].markets[0].rate).toBe('1.50');
 
     commits = 0;
@@ -105,12 +108,12 @@ describe('the home poll', () => {
     };
     await advance(300);
     expect(commits).toBe(0);
-    expect(feed.sports).toBe(first);
+    expect(latest.feed!.sports).toBe(first);
 
     next = async () => answer('1.65');
     await advance(5000);
     expect(commits).toBe(1);
-    expect(feed.sports!.Football[0].events[0].odds[0].markets[0].rate).toBe('1.65');
+    expect(latest.feed!.sports!.Football[0].events[0].odds[0].markets[0].rate).toBe('1.65');
   });
 
   it('polls every 100 ms, backs off while calls fail and comes back with the first success', async () => {
@@ -153,7 +156,7 @@ describe('the home poll', () => {
     await advance(1 + 200);
     expect(signals[calls - 1].aborted).toBe(true);
     expect(homeCall.mock.calls.length).toBe(calls + 1);
-    expect(feed.sports).not.toBeNull();
+    expect(latest.feed!.sports).not.toBeNull();
   });
 
   it('sends nothing while out of sight and polls at once on return', async () => {
