@@ -10,16 +10,15 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeSports } from '@/api/feedAnswers';
-import { BetCard } from '@/features/betting/card/BetCard';
 import { Header } from '@/components/Header';
 import { colors, spacing } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui/Text';
 import { eventsOf } from '@/features/betting/markets';
 import { useSlipPriceRefresher } from '@/features/betting/slipPriceRefresh';
-import { useHoldFeed } from '@/state/heldFeeds';
 
 import { homeRowsBuilder, type Row } from './feed/homeRows';
+import { FeedStoreContext, LiveBetCard } from './feed/LiveBetCard';
 import { PromoSlider } from './PromoSlider';
 import { SportSectionHeader } from './SportSectionHeader';
 import { useHomeFeed } from './useHomeFeed';
@@ -29,7 +28,7 @@ const renderRow: ListRenderItem<Row> = ({ item }) =>
   item.kind === 'sport' ? (
     <SportSectionHeader sport={item.sport} leagues={item.leagues} matches={item.matches} />
   ) : (
-    <BetCard event={item.event} leagueName={item.leagueName} leagueIcon={item.leagueIcon} />
+    <LiveBetCard row={item} />
   );
 
 const rowKey = (row: Row) => row.key;
@@ -43,11 +42,10 @@ export function Home({ pollMs }: { pollMs?: number }) {
     (feed: HomeSports) => refreshSlip(() => eventsOf(feed)),
     [refreshSlip],
   );
-  const { sports, wins, winsPending, loading, refreshing, error, fetchSports } = useHomeFeed(
+  const { sports, store, wins, winsPending, loading, refreshing, error, fetchSports } = useHomeFeed(
     pollMs,
     onAnswer,
   );
-  useHoldFeed('home', sports);
 
   const [buildRows] = useState(homeRowsBuilder);
   const rows = useMemo(() => buildRows(sports), [buildRows, sports]);
@@ -74,30 +72,34 @@ export function Home({ pollMs }: { pollMs?: number }) {
       {header}
       <PromoSlider />
       <WinnersStrip wins={wins} pending={winsPending} />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={room}
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        ListHeaderComponent={listHead}
-        ListEmptyComponent={
-          !loading && sports !== null ? <Text style={styles.empty}>No Data Found</Text> : undefined
-        }
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
-        }
-        testID="home-list"
-      />
+      <FeedStoreContext.Provider value={store}>
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={room}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          ListHeaderComponent={listHead}
+          ListEmptyComponent={
+            !loading && sports !== null ? (
+              <Text style={styles.empty}>No Data Found</Text>
+            ) : undefined
+          }
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          removeClippedSubviews
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              tintColor={colors.accent}
+              colors={[colors.accent]}
+            />
+          }
+          testID="home-list"
+        />
+      </FeedStoreContext.Provider>
     </SafeAreaView>
   );
 }

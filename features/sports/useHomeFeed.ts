@@ -5,9 +5,11 @@ import { readWins, type HomeSports, type WinRecord } from '@/api/feedAnswers';
 import { onAppFrontChange, isAppInFront } from '@/platform/app-visibility';
 import { createHomeSource } from '@/platform/feed-worker';
 import { onReconnect } from '@/state/connectivity';
+import { holdFeed } from '@/state/heldFeeds';
 import { isDataSaverOn, subscribeDataSaver } from '@/state/dataSaver';
 import { POLL_GIVE_UP_MS, pollDelay } from '@/state/pollTiming';
 
+import { createFeedStore, type FeedStore } from './feed/feedStore';
 import type { HomeSource } from './feed/homeSource';
 
 export const HOME_POLL_MS = 100;
@@ -16,7 +18,9 @@ export const HOME_DATA_SAVER_POLL_MS = 2000;
 export const HOME_LOAD_ERROR = 'Failed to load sports data';
 
 export interface HomeFeed {
+  /** The feed as of its last change of rows; each card follows its own event through `store`. */
   sports: HomeSports | null;
+  store: FeedStore;
   wins: readonly WinRecord[];
   /** The first load's wins are still on their way (a pull-to-refresh never reloads them). */
   winsPending: boolean;
@@ -48,6 +52,7 @@ export function useHomeFeed(
   onAnswer?: (sports: HomeSports) => void,
 ): HomeFeed {
   const [sports, setSports] = useState<HomeSports | null>(null);
+  const [store] = useState(createFeedStore);
   const [wins, setWins] = useState<readonly WinRecord[]>(NO_WINS);
   const [winsPending, setWinsPending] = useState(true);
   const [loading, setLoading] = useState(true);
@@ -94,14 +99,20 @@ export function useHomeFeed(
     return request;
   }, []);
 
-  const apply = useCallback((next: HomeSports | null) => {
-    if (!alive.current || next === null) return;
-    if (next !== latest.current) {
-      latest.current = next;
-      setSports(next);
-    }
-    answered.current?.(next);
-  }, []);
+  const apply = useCallback(
+    (next: HomeSports | null) => {
+      if (!alive.current || next === null) return;
+      if (next !== latest.current) {
+        latest.current = next;
+        store.set(next);
+        // Unchanged when only events changed: the list stays, the cards follow the store.
+        setSports(store.layout());
+        holdFeed('home', next);
+      }
+      answered.current?.(next);
+    },
+    [store],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -215,5 +226,5 @@ export function useHomeFeed(
     }
   }, [apply, requestHome]);
 
-  return { sports, wins, winsPending, loading, refreshing, error, fetchSports };
+  return { sports, store, wins, winsPending, loading, refreshing, error, fetchSports };
 }

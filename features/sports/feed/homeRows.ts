@@ -2,25 +2,36 @@ import type { HomeSports, LeagueRecord, ListEvent } from '@/api/feedAnswers';
 
 export type Row =
   | { kind: 'sport'; key: string; sport: string; leagues: number; matches: number }
-  | { kind: 'card'; key: string; event: ListEvent; leagueName: string; leagueIcon: string };
+  | {
+      kind: 'card';
+      key: string;
+      event: ListEvent;
+      leagueName: string;
+      leagueIcon: string;
+      /** Where the event sits in the feed: its sport, league and place in the league. */
+      sport: string;
+      league: number;
+      index: number;
+    };
 
-type CardRow = Extract<Row, { kind: 'card' }>;
+export type CardRow = Extract<Row, { kind: 'card' }>;
 type SportRow = Extract<Row, { kind: 'sport' }>;
 
 /** Keys are "sport|league|event"; a repeated league id or event id gets a "+" per repeat. */
 function leagueRows(
   sport: string,
   league: LeagueRecord,
+  at: number,
   leagueKey: string,
   before: Map<ListEvent, CardRow> | undefined,
 ): CardRow[] {
   const seen = new Set<string>();
-  return league.events.map((event) => {
+  return league.events.map((event, index) => {
     let key = `${sport}|${leagueKey}|${event.id || event.eid}`;
     while (seen.has(key)) key += '+';
     seen.add(key);
     const old = before?.get(event);
-    return old && old.key === key
+    return old && old.key === key && old.league === at && old.index === index
       ? old
       : {
           kind: 'card',
@@ -28,6 +39,9 @@ function leagueRows(
           event,
           leagueName: league.leagueName,
           leagueIcon: league.leagueIcon,
+          sport,
+          league: at,
+          index,
         };
   });
 }
@@ -39,18 +53,19 @@ function leagueRows(
  * rather than over every event (and an unchanged feed gives the same list).
  */
 export function homeRowsBuilder(): (sports: HomeSports | null) => Row[] {
-  let byKey = new Map<string, { league: LeagueRecord; rows: CardRow[] }>();
+  let byKey = new Map<string, { league: LeagueRecord; at: number; rows: CardRow[] }>();
   let bands = new Map<string, SportRow>();
   let last: Row[] = [];
 
   return (sports) => {
     if (!sports) return (last = []);
     const rows: Row[] = [];
-    const nextByKey = new Map<string, { league: LeagueRecord; rows: CardRow[] }>();
+    const nextByKey = new Map<string, { league: LeagueRecord; at: number; rows: CardRow[] }>();
     const nextBands = new Map<string, SportRow>();
     for (const [sport, all] of Object.entries(sports)) {
       // A league without events (or with none readable) adds no band and no count.
-      const leagues = Array.isArray(all) ? all.filter((l) => l.events.length > 0) : [];
+      const list = Array.isArray(all) ? all : [];
+      const leagues = list.filter((l) => l.events.length > 0);
       if (leagues.length === 0) continue;
       const matches = leagues.reduce((n: number, l: LeagueRecord) => n + l.events.length, 0);
       const key = `sport|${sport}`;
@@ -61,13 +76,14 @@ export function homeRowsBuilder(): (sports: HomeSports | null) => Row[] {
           : { kind: 'sport', key, sport, leagues: leagues.length, matches };
       nextBands.set(key, band);
       rows.push(band);
-      for (const league of leagues) {
+      list.forEach((league, at) => {
+        if (league.events.length === 0) return;
         let leagueKey = league.lid;
         while (nextByKey.has(`${sport}|${leagueKey}`)) leagueKey += '+';
         const id = `${sport}|${leagueKey}`;
         const before = byKey.get(id);
         let entry = before;
-        if (!before || before.league !== league) {
+        if (!before || before.league !== league || before.at !== at) {
           // Rows of unchanged events carry over while the league's name and icon stay.
           const sameHead =
             before?.league.leagueName === league.leagueName &&
@@ -75,11 +91,11 @@ export function homeRowsBuilder(): (sports: HomeSports | null) => Row[] {
           const old = sameHead
             ? new Map(before!.rows.map((row) => [row.event, row] as const))
             : undefined;
-          entry = { league, rows: leagueRows(sport, league, leagueKey, old) };
+          entry = { league, at, rows: leagueRows(sport, league, at, leagueKey, old) };
         }
         nextByKey.set(id, entry!);
         for (const row of entry!.rows) rows.push(row);
-      }
+      });
     }
     byKey = nextByKey;
     bands = nextBands;

@@ -92,7 +92,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the home poll', () => {
-  it('makes one commit for a changed answer and none for an unchanged or failed one', async () => {
+  it('commits nothing for an unchanged or failed answer, and hands a changed one to the store', async () => {
     let next: () => Promise<unknown> = async () => answer();
     await start(() => next());
     const first = latest.feed!.sports as HomeSports;
@@ -112,8 +112,9 @@ describe('the home poll', () => {
 
     next = async () => answer('1.65');
     await advance(5000);
-    expect(commits).toBe(1);
-    expect(latest.feed!.sports!.Football[0].events[0].odds[0].markets[0].rate).toBe('1.65');
+    expect(latest.feed!.store.eventAt('Football', 0, 0)!.odds[0].markets[0].rate).toBe('1.65');
+    // Only prices moved: the list's rows stand, and so does the feed they were made from.
+    expect(latest.feed!.sports).toBe(first);
   });
 
   it('polls every 100 ms, backs off while calls fail and comes back with the first success', async () => {
