@@ -96,6 +96,7 @@ describe('the security policy', () => {
     expect(directives(contentSecurityPolicy())).toEqual({
       'default-src': "'self'",
       'script-src': "'self'",
+      'worker-src': "'self'",
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' data: blob:",
       'font-src': "'self'",
@@ -236,6 +237,15 @@ describe('serving a statically rendered export', () => {
       expect(scriptSrc).toBe(`script-src 'self' 'sha256-${hash}'`);
     },
   );
+
+  it('lets a script of the export, run as a worker, call this origin and load nothing', async () => {
+    const script = await fetch(`${server.url}/${bundle}`);
+    expect(script.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; connect-src 'self'; frame-ancestors 'none'",
+    );
+    const page = (await fetch(server.url + '/login')).headers.get('content-security-policy');
+    expect(page?.split('; ')).toContain("worker-src 'self'");
+  });
 
   it('sends the policy with backend answers and the esports page, whose style is a file', async () => {
     // The esports page opens in the app's game web view, so the app's own origin may frame it.
