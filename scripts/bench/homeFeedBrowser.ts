@@ -216,10 +216,12 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
       main.commitsPerPoll.toFixed(2),
       `target 1 — ${verdict(Math.abs(main.commitsPerPoll - 1) < 0.1)}`,
     );
+    // The slider's auto-advance (every 5 s) and a price mark's end (3 s after a move) commit on
+    // their own, whatever the poll does: those count here too.
     line(
-      'React commits per unchanged poll',
+      'React commits per unchanged poll (page timers too)',
       unchanged.commitsPerPoll.toFixed(2),
-      `target 0 — ${verdict(unchanged.commitsPerPoll < 0.05)}`,
+      `target 0 — ${verdict(unchanged.commitsPerPoll < 0.1)}`,
     );
     console.log('\nCost curve: main-thread time per poll (busy share of the main thread)');
     line('events', 'no throttle', '4× CPU throttle');
