@@ -29,6 +29,8 @@ interface CaseResult {
   /** JSON.parse of one answer on the same page and throttle (median). */
   parse: number;
   bytes: number;
+  /** Main-thread task time per second. */
+  perSecond: number;
 }
 
 // Counts React commits through the hook React DOM calls after each one (its DevTools hook).
@@ -51,7 +53,14 @@ const COUNT_COMMITS = `
 async function runCase(
   browser: Browser,
   origin: string,
-  options: { events: number; throttle: number; changing: boolean; seconds: number },
+  options: {
+    events: number;
+    throttle: number;
+    changing: boolean;
+    seconds: number;
+    /** The tab hidden after the first answer: no polls, the page's own idle work only. */
+    hidden?: boolean;
+  },
 ): Promise<CaseResult> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -87,6 +96,12 @@ async function runCase(
     await page.goto(`${origin}/home`);
     await page.getByTestId('bet-card-6000000').waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
+    if (options.hidden) {
+      await page.evaluate(`
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return 'hidden'; } });
+        document.dispatchEvent(new Event('visibilitychange'));
+      `);
+    }
     await sleep(2000);
 
     const startPolls = answered;
@@ -113,6 +128,7 @@ async function runCase(
       perPoll: taskMs / Math.max(1, polls),
       commitsPerPoll: commitCount / Math.max(1, polls),
       busy: taskMs / wallMs,
+      perSecond: (taskMs / wallMs) * 1000,
       parse,
       bytes: text.length,
     };
@@ -173,11 +189,14 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   // Shorter runs for a quick look; the default keeps the whole bench near ten minutes.
   const seconds = minutes < 1 ? 4 : 8;
-  const run = (events: number, throttle: number, changing = true) =>
-    runCase(browser, server.url, { events, throttle, changing, seconds });
+  const run = (events: number, throttle: number, changing = true, hidden = false) =>
+    runCase(browser, server.url, { events, throttle, changing, seconds, hidden });
   try {
     const main = await run(EVENTS, 1);
     const unchanged = await run(EVENTS, 1, false);
+    const idle = await run(EVENTS, 1, false, true);
+    // What a poll adds to the page's own idle work (timers, the slider), per poll.
+    const net = (c: CaseResult) => Math.max(0, c.perPoll - idle.perSecond / (c.polls / seconds));
     const fixed = await run(2, 1);
     const fixedSlow = await run(2, 4);
     const curve: [number, CaseResult, CaseResult][] = [];
@@ -205,12 +224,19 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
       ms(fixed.perPoll),
       `target < 2 ms — ${verdict(fixed.perPoll < 2)}`,
     );
+    line('  above the idle page', ms(net(fixed)));
     line('  under a 4× CPU throttle', ms(fixedSlow.perPoll));
     line(
       `an unchanged answer, ${EVENTS} events`,
       ms(unchanged.perPoll),
       `target < 1 ms — ${verdict(unchanged.perPoll < 1)}`,
     );
+    line(
+      '  above the idle page',
+      ms(net(unchanged)),
+      `target < 1 ms — ${verdict(net(unchanged) < 1)}`,
+    );
+    line('the idle page (tab hidden, no polls)', `${idle.perSecond.toFixed(1)} ms per second`);
     line(
       'React commits per changed poll',
       main.commitsPerPoll.toFixed(2),
