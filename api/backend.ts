@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 
 import { apiService } from './client';
 import { multipart, urlEncoded, whenGiven, type Field, type UploadFile } from './forms';
+import { HOME_SPORTS_PATH, homeSportsFields } from './homeCall';
 
 // Each operation posts one request and resolves to the answer's parsed body (or its raw
 // text when it is not JSON). Reading the answer is the calling screen's business.
@@ -212,7 +213,8 @@ export const getWins = () => postForm('/api/wins', [apiKey()]);
 
 // Sports data
 
-export const getHomeSports = () => postForm('/sports/data/home', [apiKey(), ['id', '351825162']]);
+export const getHomeSports = (signal?: AbortSignal) =>
+  postForm(HOME_SPORTS_PATH, homeSportsFields(settings.apiKey), signal);
 export const getInPlayEvents = (sid: string | number, signal?: AbortSignal) =>
   postForm('/sports/data/inplay', [apiKey(), ['sid', sid]], signal);
 export const getUpcomingEvents = (time: 'today' | 'tomorrow' | string, sid: string | number) =>

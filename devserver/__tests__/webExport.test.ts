@@ -239,6 +239,15 @@ describe('serving a statically rendered export', () => {
     },
   );
 
+  it('lets a script of the export, run as a worker, call this origin and load nothing', async () => {
+    const script = await fetch(`${server.url}/${bundle}`);
+    expect(script.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; connect-src 'self'; frame-ancestors 'none'",
+    );
+    const page = (await fetch(server.url + '/login')).headers.get('content-security-policy');
+    expect(page?.split('; ')).toContain("worker-src 'self'");
+  });
+
   it('sends the policy with backend answers and the esports page, whose style is a file', async () => {
     // The esports page opens in the app's game web view, so the app's own origin may frame it.
     for (const [pathname, ancestors] of [

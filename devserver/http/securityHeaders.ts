@@ -72,6 +72,7 @@ export function contentSecurityPolicy(options: PolicyOptions = {}): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...backend]],
     ['font-src', ["'self'"]],
+    // The home feed's worker and the service worker are files of this origin; no blob: or data:.
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
@@ -113,6 +114,13 @@ export function inlineScriptHashes(html: string): string[] {
  */
 export const NOT_A_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'";
+
+/**
+ * The policy of a script file. It acts only when the script runs as a worker (the home feed's):
+ * then it may call this origin and the backend, and load nothing.
+ */
+export const scriptPolicy = (backendOrigins: readonly string[] = []): string =>
+  `default-src 'none'; connect-src ${["'self'", ...checkedSources('connect-src', backendOrigins)].join(' ')}; frame-ancestors 'none'`;
 
 /** Whether an answer's type is one a browser would show as a document of its own. */
 const isPageType = (contentType: unknown) =>

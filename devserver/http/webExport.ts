@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { negotiateEncoding, type Encoding } from './compression';
 import { htmlFiles, pageFor, pageRoutes, type PageRoute } from './pageRoutes';
 import { gameOrigin, partnerOrigin, requestOrigin } from './origin';
-import { inlineScriptHashes, policyFor, settingsOrigins } from './securityHeaders';
+import { inlineScriptHashes, policyFor, scriptPolicy, settingsOrigins } from './securityHeaders';
 import { SERVICE_WORKER_FILE, SERVICE_WORKER_POLICY } from './workerHeaders';
 
 // A small file server of its own: the export is a handful of file types, and this keeps the
@@ -177,8 +177,11 @@ export function registerWebExport(app: FastifyInstance, staticDir?: string): voi
     if (pathname === undefined) return reply.code(400).type('text/plain').send('Bad path');
     const file = root ? fileFor(root, pathname) : undefined;
     if (root && file && (await modified(file)) !== undefined) {
+      // A worker takes its policy from its own script's answer.
       if (file === path.join(root, SERVICE_WORKER_FILE)) {
         reply.header('Content-Security-Policy', SERVICE_WORKER_POLICY);
+      } else if (file.endsWith('.js')) {
+        reply.header('Content-Security-Policy', scriptPolicy(backendOrigins));
       }
       if (!file.endsWith('.html')) return sendFile(request, reply, file);
       return sendPage(request, reply, path.relative(root, file));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { ListEvent } from '@/api/feedAnswers';
 import { useBetSlipActions } from '@/state/betSlip';
@@ -43,4 +43,17 @@ export function useSlipPriceRefresh(events: readonly ListEvent[] | null): void {
     if (!events) return;
     setBetSlip((slip) => (slip.length === 0 ? slip : refreshSlipPrices(slip, events)));
   }, [events, setBetSlip]);
+}
+
+/**
+ * The same refresh as a function to call with each answer of a feed, changed or not: the slip
+ * is set only when a shown price moved, in the caller's update.
+ */
+export function useSlipPriceRefresher(): (events: () => readonly ListEvent[]) => void {
+  const { setBetSlip } = useBetSlipActions();
+  return useCallback(
+    (events) =>
+      setBetSlip((slip) => (slip.length === 0 ? slip : refreshSlipPrices(slip, events()))),
+    [setBetSlip],
+  );
 }

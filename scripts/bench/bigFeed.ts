@@ -1,5 +1,5 @@
-// A home answer of 1,000 live events in 40 leagues of four sports, and a way to move one
-// price per poll, for the home-feed benchmarks.
+// A home answer of live events (1,000 by default, in leagues of 25 over four sports), and a
+// way to move one price per poll, for the home-feed benchmarks.
 export const EVENTS = 1000;
 const PER_LEAGUE = 25;
 const SPORTS = ['Football', 'Basketball', 'Tennis', 'Ice Hockey'];
@@ -9,11 +9,11 @@ export interface BigFeed {
   data: Record<string, { events: { odds: { markets: { rate: string }[] }[] }[] }[]>;
 }
 
-export function buildFeed(origin = 'http://localhost'): BigFeed {
+export function buildFeed(origin = 'http://localhost', count = EVENTS): BigFeed {
   const data: Record<string, unknown[]> = {};
-  for (let i = 0; i < EVENTS; i += PER_LEAGUE) {
+  for (let i = 0; i < count; i += PER_LEAGUE) {
     const sport = SPORTS[(i / PER_LEAGUE) % SPORTS.length];
-    const events = Array.from({ length: PER_LEAGUE }, (_, j) => {
+    const events = Array.from({ length: Math.min(PER_LEAGUE, count - i) }, (_, j) => {
       const eid = String(6_000_000 + i + j);
       return {
         id: eid,
@@ -53,6 +53,7 @@ export function buildFeed(origin = 'http://localhost'): BigFeed {
 
 /** Moves one price of one of the first cards, up and down by turns. */
 export function movePrice(feed: BigFeed, poll: number): void {
-  const outcome = feed.data.Football[0].events[poll % 6].odds[0].markets[poll % 3];
+  const events = feed.data.Football[0].events;
+  const outcome = events[poll % Math.min(6, events.length)].odds[0].markets[poll % 3];
   outcome.rate = (Number(outcome.rate) + (poll % 2 ? -0.01 : 0.01)).toFixed(2);
 }

@@ -1,7 +1,10 @@
-// The home screen of the production web build in Chromium, fed 1,000 events by every home
-// poll with one price moved per answer: main-thread time per poll, that time against
-// JSON.parse of the same answer, requests in flight and the JS heap over a few minutes.
-import { chromium } from '@playwright/test';
+// The home screen of the production web build in Chromium, fed by every home poll from a
+// routed answer of N events with one price moved per answer (or none): main-thread time per
+// poll against JSON.parse of the same answer, the fixed cost of a poll, an unchanged answer,
+// React commits per poll, the cost curve with and without a 4× CPU throttle, the share of the
+// main thread kept busy, then requests in flight and the JS heap over a few minutes. All
+// cases run side by side in one browser, so their ratios hold on a busy machine.
+import { chromium, type Browser, type Route } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/support/chromium';
 import { startServer } from '../../devserver/server';
@@ -9,81 +12,259 @@ import { distDir, ensureWebBuild } from '../webBuild';
 
 import { buildFeed, EVENTS, movePrice } from './bigFeed';
 
-const line = (label: string, value: string) => console.log(`${label.padEnd(44)} ${value}`);
+const line = (label: string, value: string, target = '') =>
+  console.log(`${label.padEnd(48)} ${value.padEnd(22)} ${target}`);
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const sleep = (time: number) => new Promise((resolve) => setTimeout(resolve, time));
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
+interface CaseResult {
+  polls: number;
+  /** Main-thread task time per answered poll. */
+  perPoll: number;
+  commitsPerPoll: number;
+  /** Share of wall time the main thread was busy. */
+  busy: number;
+  /** JSON.parse of one answer on the same page and throttle (median). */
+  parse: number;
+  bytes: number;
+  /** Main-thread task time per second. */
+  perSecond: number;
+}
+
+// Counts React commits through the hook React DOM calls after each one (its DevTools hook).
+// A text, not a function: the page must run it exactly as written.
+const COUNT_COMMITS = `
+  window.__benchCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    checkDCE: function () {},
+    onScheduleFiberRoot: function () {},
+    onCommitFiberRoot: function () { window.__benchCommits += 1; },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+  };
+`;
+
+async function runCase(
+  browser: Browser,
+  origin: string,
+  options: {
+    events: number;
+    throttle: number;
+    changing: boolean;
+    seconds: number;
+    /** The tab hidden after the first answer: no polls, the page's own idle work only. */
+    hidden?: boolean;
+  },
+): Promise<CaseResult> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: COUNT_COMMITS });
+    const feed = buildFeed(origin, options.events);
+    let answered = 0;
+    let text = JSON.stringify(feed);
+    // The context's route also serves the web build's feed worker.
+    await context.route('**/sports/data/home', async (route: Route) => {
+      if (options.changing) {
+        movePrice(feed, answered);
+        text = JSON.stringify(feed);
+      }
+      await sleep(20);
+      answered++;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: text });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    // The page's main thread only (a trace of CrRendererMain's tasks gives the same figure): the
+    // feed worker's own time is not counted.
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    };
+    const commits = () =>
+      page.evaluate(() => (window as unknown as Record<string, number>).__benchCommits);
+
+    await page.goto(`${origin}/home`);
+    await page.getByTestId('bet-card-6000000').waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
+    if (options.hidden) {
+      await page.evaluate(`
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return 'hidden'; } });
+        document.dispatchEvent(new Event('visibilitychange'));
+      `);
+    }
+    await sleep(2000);
+
+    const startPolls = answered;
+    const startTask = await taskSeconds();
+    const startCommits = await commits();
+    const startWall = Date.now();
+    await sleep(options.seconds * 1000);
+    const taskMs = ((await taskSeconds()) - startTask) * 1000;
+    const wallMs = Date.now() - startWall;
+    const polls = answered - startPolls;
+    const commitCount = (await commits()) - startCommits;
+
+    const parse = await page.evaluate((payload) => {
+      const runs: number[] = [];
+      for (let i = 0; i < 30; i++) {
+        const start = performance.now();
+        JSON.parse(payload);
+        runs.push(performance.now() - start);
+      }
+      return runs.sort((a, b) => a - b)[15];
+    }, text);
+    return {
+      polls,
+      perPoll: taskMs / Math.max(1, polls),
+      commitsPerPoll: commitCount / Math.max(1, polls),
+      busy: taskMs / wallMs,
+      perSecond: (taskMs / wallMs) * 1000,
+      parse,
+      bytes: text.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Requests in flight and the heap over `minutes`, with answers now and then slower than the poll. */
+async function heapRun(browser: Browser, origin: string, minutes: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    const feed = buildFeed(origin);
+    let polls = 0;
+    let inFlight = 0;
+    let maxInFlight = 0;
+    await context.route('**/sports/data/home', async (route) => {
+      inFlight++;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      movePrice(feed, polls++);
+      const text = JSON.stringify(feed);
+      await sleep(polls % 5 === 0 ? 250 : 20);
+      inFlight--;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: text });
+    });
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.goto(`${origin}/home`);
+    await page.getByTestId('bet-card-6000000').waitFor({ timeout: 60_000 });
+    await sleep(2000);
+    const heapStart = await heap();
+    const heaps: number[] = [];
+    const steps = Math.max(1, Math.round(minutes * 2));
+    for (let m = 0; m < steps; m++) {
+      await sleep((minutes * 60_000) / steps);
+      heaps.push(await heap());
+    }
+    line('home requests in flight at most', String(maxInFlight), 'target 1');
+    line('JS heap at the start', mb(heapStart));
+    heaps.forEach((h, i) =>
+      line(`JS heap after ${(((i + 1) * minutes) / steps).toFixed(1)} min`, mb(h)),
+    );
+  } finally {
+    await context.close();
+  }
+}
 
 export async function benchHomeInBrowser(minutes: number): Promise<void> {
   ensureWebBuild();
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // Shorter runs for a quick look; the default keeps the whole bench near ten minutes.
+  const seconds = minutes < 1 ? 4 : 8;
+  const run = (events: number, throttle: number, changing = true, hidden = false) =>
+    runCase(browser, server.url, { events, throttle, changing, seconds, hidden });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true });
-    const feed = buildFeed(server.url);
-    let polls = 0;
-    let inFlight = 0;
-    let maxInFlight = 0;
-    let text = JSON.stringify(feed);
-
-    await page.route('**/sports/data/home', async (route) => {
-      inFlight++;
-      maxInFlight = Math.max(maxInFlight, inFlight);
-      movePrice(feed, polls++);
-      text = JSON.stringify(feed);
-      // A network of varying speed: now and then slower than the poll.
-      await sleep(polls % 5 === 0 ? 250 : 20);
-      inFlight--;
-      await route.fulfill({ status: 200, contentType: 'application/json', body: text });
-    });
-
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    const taskSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    };
-
-    await page.goto(`${server.url}/home`);
-    await page.getByTestId('bet-card-6000000').waitFor({ timeout: 60_000 });
-    await sleep(2000);
-
-    const heapStart = await heap();
-    const startPolls = polls;
-    const startTask = await taskSeconds();
-    const heaps: number[] = [];
-    for (let m = 0; m < minutes; m++) {
-      await sleep(60_000);
-      heaps.push(await heap());
+    const main = await run(EVENTS, 1);
+    const unchanged = await run(EVENTS, 1, false);
+    const idle = await run(EVENTS, 1, false, true);
+    // What a poll adds to the page's own idle work (timers, the slider), per poll.
+    const net = (c: CaseResult) => Math.max(0, c.perPoll - idle.perSecond / (c.polls / seconds));
+    const fixed = await run(2, 1);
+    const fixedSlow = await run(2, 4);
+    const curve: [number, CaseResult, CaseResult][] = [];
+    for (const events of [100, EVENTS, 5000]) {
+      curve.push([events, events === EVENTS ? main : await run(events, 1), await run(events, 4)]);
     }
-    const answered = polls - startPolls;
-    const taskMs = ((await taskSeconds()) - startTask) * 1000;
+    const busySlow = curve[0][2];
 
-    const parseMs = await page.evaluate((payload) => {
-      const runs: number[] = [];
-      for (let i = 0; i < 50; i++) {
-        const start = performance.now();
-        JSON.parse(payload);
-        runs.push(performance.now() - start);
-      }
-      return runs.sort((a, b) => a - b)[25];
-    }, text);
-
-    const perPoll = taskMs / Math.max(1, answered);
     console.log(
-      `\nHome screen in Chromium (production web build), ${EVENTS} events, ${(text.length / 1024).toFixed(0)} KiB per answer, ${answered} polls in ${minutes} min`,
+      `\nHome screen in Chromium (production web build), one price moved per answer, ${seconds} s per case`,
     );
-    line('main-thread time per poll (mean)', `${perPoll.toFixed(2)} ms`);
+    const ratio = main.perPoll / main.parse;
     line(
-      '  as a multiple of JSON.parse',
-      `${(perPoll / parseMs).toFixed(1)} × (${parseMs.toFixed(2)} ms)`,
+      `main-thread time per poll, ${EVENTS} events`,
+      ms(main.perPoll),
+      `(${main.polls} polls, ${(main.bytes / 1024).toFixed(0)} KiB per answer)`,
     );
-    line('home requests in flight at most', String(maxInFlight));
-    line('JS heap at the start', mb(heapStart));
-    heaps.forEach((h, i) => line(`JS heap after ${i + 1} min`, mb(h)));
+    line(
+      '  as a multiple of JSON.parse of the answer',
+      `${ratio.toFixed(2)} × (${ms(main.parse)})`,
+      `target ≤ 2 × — ${verdict(ratio <= 2)}`,
+    );
+    line(
+      'fixed cost of a poll (2-event feed)',
+      ms(fixed.perPoll),
+      `target < 2 ms — ${verdict(fixed.perPoll < 2)}`,
+    );
+    line('  above the idle page', ms(net(fixed)));
+    line('  under a 4× CPU throttle', ms(fixedSlow.perPoll));
+    line(
+      `an unchanged answer, ${EVENTS} events`,
+      ms(unchanged.perPoll),
+      `target < 1 ms — ${verdict(unchanged.perPoll < 1)}`,
+    );
+    line(
+      '  above the idle page',
+      ms(net(unchanged)),
+      `target < 1 ms — ${verdict(net(unchanged) < 1)}`,
+    );
+    line('the idle page (tab hidden, no polls)', `${idle.perSecond.toFixed(1)} ms per second`);
+    line(
+      'React commits per changed poll',
+      main.commitsPerPoll.toFixed(2),
+      `target 1 — ${verdict(Math.abs(main.commitsPerPoll - 1) < 0.1)}`,
+    );
+    // The slider's auto-advance (every 5 s) and a price mark's end (3 s after a move) commit on
+    // their own, whatever the poll does: those count here too.
+    line(
+      'React commits per unchanged poll (page timers too)',
+      unchanged.commitsPerPoll.toFixed(2),
+      `target 0 — ${verdict(unchanged.commitsPerPoll < 0.1)}`,
+    );
+    console.log('\nCost curve: main-thread time per poll (busy share of the main thread)');
+    line('events', 'no throttle', '4× CPU throttle');
+    for (const [events, plain, slow] of curve) {
+      line(
+        String(events),
+        `${ms(plain.perPoll)} (${(plain.busy * 100).toFixed(0)}%)`,
+        `${ms(slow.perPoll)} (${(slow.busy * 100).toFixed(0)}%), ${slow.polls} polls`,
+      );
+    }
+    line(
+      'main thread busy at 100 events under 4×',
+      `${(busySlow.busy * 100).toFixed(1)}%`,
+      `target ≤ 10% — ${verdict(busySlow.busy <= 0.1)}`,
+    );
+    console.log(`\nHome screen over ${minutes} min, ${EVENTS} events, answers now and then slow`);
+    await heapRun(browser, server.url, minutes);
   } finally {
     await browser.close();
     await server.close();

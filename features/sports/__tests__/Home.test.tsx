@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { getHomeSports, getWins } from '@/api/backend';
@@ -156,10 +157,10 @@ describe('Home', () => {
     expect(homeCall).toHaveBeenCalledTimes(2);
     await tick(500);
     expect(homeCall).toHaveBeenCalledTimes(2);
-    // A failed poll frees the way for the next tick and changes nothing.
+    // A failed poll frees the way for the next one, after the first back-off, and changes nothing.
     await act(async () => pending[1].reject(new Error('timeout')));
     await flush();
-    await tick(100);
+    await tick(200);
     expect(homeCall).toHaveBeenCalledTimes(3);
     expect(screen.getAllByTestId(/^bet-card-/)).toHaveLength(4);
   });
@@ -213,6 +214,38 @@ describe('Home', () => {
     homeCall.mockResolvedValue(feed(['1.65', '3.20', '4.00']));
     await tick(100);
     expect(slipText(screen.getByTestId)).toBe('12:121@1.65/1.50[Show]{} 99:991@2.00/2.00[Show]{}');
+  });
+
+  it('moves the feed and a slip price in one commit', async () => {
+    winsCall.mockResolvedValue(ok([]));
+    homeCall.mockResolvedValue(feed());
+    let setSlip: ReturnType<typeof useBetSlip>['setBetSlip'] = () => undefined;
+    function Seed() {
+      setSlip = useBetSlip().setBetSlip;
+      return null;
+    }
+    let commits = 0;
+    render(
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        <PickProviders>
+          <Seed />
+          <Home />
+          <SlipProbe />
+        </PickProviders>
+      </Profiler>,
+    );
+    await flush();
+    act(() =>
+      setSlip([
+        { eventId: '12', marketId: '121', odd: '1.50', rate: '1.50', status: 'Show' } as Selection,
+      ]),
+    );
+    await tick(100);
+    commits = 0;
+    homeCall.mockResolvedValue(feed(['1.65', '3.20', '4.00']));
+    await tick(100);
+    expect(slipText(screen.getByTestId)).toBe('12:121@1.65/1.50[Show]{}');
+    expect(commits).toBe(1);
   });
 
   it('says "Failed to load sports data" when the wins fail, and shows the sections all the same', async () => {

@@ -1,0 +1,40 @@
+import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
+import { listEvent, ok } from '@/test-utils/feed';
+
+import { createFeedStore } from '../feedStore';
+import { applyHomePatch, diffHome } from '../homeDiff';
+
+const feed = (rate = '1.50', leagueName = 'NPFL', extra: unknown[] = []) =>
+  readHomeSports(
+    ok({
+      Football: [
+        {
+          lid: '1',
+          leagueName,
+          leagueIcon: '',
+          events: [listEvent('12', [rate, '3', '4']), ...extra],
+        },
+      ],
+    }),
+  ) as HomeSports;
+
+describe('the feed store', () => {
+  it.each([
+    ['a moved price keeps the rows', feed('1.65'), false],
+    ['a renamed league changes them', feed('1.50', 'NPFL Premier'), true],
+    ['an added event changes them', feed('1.50', 'NPFL', [listEvent('13', ['2', '3', '4'])]), true],
+  ])('%s', (_, answer, newRows) => {
+    const store = createFeedStore();
+    const first = feed();
+    store.set(first);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    const next = applyHomePatch(first, diffHome(first, answer))!;
+    store.set(next);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.layout()).toBe(newRows ? next : first);
+    expect(store.eventAt('Football', 0, 0)).toBe(next.Football[0].events[0]);
+    store.set(next);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

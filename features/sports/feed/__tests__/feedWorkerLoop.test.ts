@@ -1,0 +1,105 @@
+import { listEvent, ok } from '@/test-utils/feed';
+
+import { feedWorkerLoop } from '../feedWorkerLoop';
+import type { FromFeedWorker } from '../workerMessages';
+
+const URL_ = 'http://127.0.0.1:8080/sports/data/home';
+const BODY = 'apikey=k&id=351825162';
+const answer = (rate: string) =>
+  ok({
+    Football: [
+      { lid: '1', leagueName: 'NPFL', leagueIcon: '', events: [listEvent('12', [rate, '3', '4'])] },
+    ],
+  });
+
+function setUp(reply: () => Response | Promise<Response>) {
+  const posted: FromFeedWorker[] = [];
+  const send = jest.fn(async (..._args: Parameters<typeof fetch>) => reply());
+  const handle = feedWorkerLoop((m) => posted.push(m), send as unknown as typeof fetch);
+  handle({ type: 'setup', url: URL_, body: BODY });
+  const poll = async (seq: number, emptyWhenUnreadable = false) => {
+    handle({ type: 'poll', seq, emptyWhenUnreadable });
+    await new Promise((done) => setTimeout(done, 0));
+    return posted.find((m) => m.seq === seq);
+  };
+  return { posted, send, handle, poll };
+}
+
+describe('the feed worker', () => {
+  it('posts the home form with the token it was handed, and none after a logout', async () => {
+    const { send, handle, poll } = setUp(() => Response.json(answer('1.50')));
+    handle({ type: 'token', token: 'tok-1' });
+    await poll(1);
+    handle({ type: 'token', token: null });
+    await poll(2);
+    const [url, init] = send.mock.calls[0];
+    expect(url).toBe(URL_);
+    expect(init).toMatchObject({ method: 'POST', body: BODY });
+    expect(init!.headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Accept: 'application/json',
+      app_login: 'tok-1',
+    });
+    expect(send.mock.calls[1][1]!.headers).not.toHaveProperty('app_login');
+  });
+
+  it('posts a diff only when something changed', async () => {
+    let rate = '1.50';
+    const { poll } = setUp(() => Response.json(answer(rate)));
+    expect(await poll(1)).toMatchObject({ type: 'answer', patch: { kind: 'layout' } });
+    expect(await poll(2)).toEqual({ type: 'answer', seq: 2, patch: { kind: 'same' } });
+    rate = '1.65';
+    expect(await poll(3)).toMatchObject({ type: 'answer', patch: { kind: 'edit' } });
+  });
+
+  it.each<[string, () => Response | Promise<Response>, object]>([
+    [
+      'a 503',
+      () => new Response('<html>down</html>', { status: 503 }),
+      {
+        failure: {
+          method: 'POST',
+          path: '/sports/data/home',
+          status: 503,
+          message: 'An error occurred',
+        },
+        answered: false,
+      },
+    ],
+    [
+      'a 401',
+      () => Response.json({ message: 'Bad token' }, { status: 401 }),
+      { failure: { status: 401, message: 'Session expired. Please Login again.' }, answered: true },
+    ],
+    [
+      'a 400 with a message',
+      () => Response.json({ message: 'Closed for today' }, { status: 400 }),
+      { failure: { status: 400, message: 'Closed for today' }, answered: true },
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { failure: { path: '/sports/data/home', message: 'Failed to fetch' }, answered: false },
+    ],
+  ])('posts %s as method, path, status and message only', async (_, reply, expected) => {
+    const { poll } = setUp(reply);
+    const posted = await poll(1);
+    expect(posted).toMatchObject({ type: 'failed', ...expected });
+    expect(Object.keys((posted as { failure: object }).failure).sort()).toEqual(
+      expect.arrayContaining(['message', 'method', 'path']),
+    );
+    expect(JSON.stringify(posted)).not.toContain('apikey');
+  });
+
+  it('aborts a call the page gave up on', async () => {
+    let signal: AbortSignal | undefined;
+    const { handle, send } = setUp(() => new Promise<Response>(() => undefined));
+    send.mockImplementation(async (_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    });
+    handle({ type: 'poll', seq: 1, emptyWhenUnreadable: false });
+    handle({ type: 'abort', seq: 1 });
+    expect(signal?.aborted).toBe(true);
+  });
+});
