@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { NOT_A_PAGE_POLICY } from '../http/securityHeaders';
+import { NOT_A_PAGE_POLICY, scriptPolicy } from '../http/securityHeaders';
 import { SERVICE_WORKER_POLICY } from '../http/workerHeaders';
 import type { RunningServer } from '../server';
 import { start } from './backend';
@@ -29,7 +29,8 @@ describe('serving the installable web app', () => {
   it.each([
     // The worker fetches this origin's files under its own policy; it is checked at each start.
     ['/sw.js', 'text/javascript', SERVICE_WORKER_POLICY],
-    ['/games/sw.js', 'text/javascript', NOT_A_PAGE_POLICY],
+    // Any other script is not the service worker, though it may run as the feed's worker.
+    ['/games/sw.js', 'text/javascript', scriptPolicy()],
     ['/manifest.webmanifest', 'application/manifest+json', NOT_A_PAGE_POLICY],
   ])('GET %s', async (pathname, type, policy) => {
     const response = await fetch(server.url + pathname);
