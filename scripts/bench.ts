@@ -11,6 +11,7 @@ import { urlEncoded } from '../api/forms';
 import { startServer } from '../devserver/server';
 import { formatMoney } from '../state/money';
 
+import { benchBundleRatio } from './bench/bundleRatio';
 import { benchHomeInBrowser } from './bench/homeFeedBrowser';
 import { benchTimeToBet } from './bench/timeToBet';
 
@@ -68,6 +69,7 @@ async function main() {
 
   await benchHomeInBrowser(Number(process.env.BENCH_MINUTES ?? 3));
   await benchTimeToBet(Number(process.env.TIME_TO_BET_RUNS ?? 3));
+  benchBundleRatio();
 }
 
 main().catch((error) => {
