@@ -176,6 +176,18 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
       endMs: fetch.endAt - origin,
     }));
     const marks = { firstPriceMs, firstTapMs, placedMs };
+    // TIME_TO_BET_TRACE=1 lists what arrived before the first price, in order.
+    if (process.env.TIME_TO_BET_TRACE) {
+      for (const fetch of [...onPageClock].sort((a, b) => a.startMs - b.startMs)) {
+        if (fetch.startMs > firstPriceMs) continue;
+        const name = new URL(fetch.url).pathname.split('/').pop();
+        console.log(
+          `${fetch.startMs.toFixed(0).padStart(6)} → ${fetch.endMs.toFixed(0).padStart(6)} ms` +
+            `  ${kib(fetch.bytesDown).padStart(8)}  ${fetch.type.padEnd(8)} ${name}`,
+        );
+      }
+      console.log(`first price at ${firstPriceMs.toFixed(0)} ms`);
+    }
     const needed = neededFetches(onPageClock, marks, [HOME_POLL]);
     const floor = floorOf(needed, SLOW_PHONE);
     const early = onPageClock.filter((fetch) => fetch.endMs <= firstPriceMs);
