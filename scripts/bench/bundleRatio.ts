@@ -43,6 +43,8 @@ const BARE_FILES: Record<string, string> = {
   'metro.config.js':
     "const { getDefaultConfig } = require('expo/metro-config');\n" +
     'const config = getDefaultConfig(__dirname);\n' +
+    // Its own transform cache: Metro's key would not tell its router root from the app's.
+    "config.cacheVersion = 'bare-router';\n" +
     `config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];\n` +
     'module.exports = config;\n',
   'app/_layout.tsx':
@@ -68,7 +70,7 @@ export function bareAppGzipBytes(): number {
       [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web'],
       {
         cwd: dir,
-        stdio: ['ignore', 'ignore', 'inherit'],
+        stdio: ['ignore', process.env.BARE_DEBUG ? 'inherit' : 'ignore', 'inherit'],
         env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       },
     );
