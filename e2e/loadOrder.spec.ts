@@ -59,3 +59,26 @@ test('home fetches its text faces only once its scripts have arrived', async ({
     )
     .toBe(true);
 });
+
+test('until its scripts have arrived, home fetches no picture but those of the first paint', async ({
+  page,
+  backend,
+}) => {
+  let scriptsIn = false;
+  const early: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\/entry-[0-9a-f]+\.js$/.test(request.url())) scriptsIn = true;
+  });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && !scriptsIn) early.push(request.url());
+  });
+  await page.goto(backend.url + '/home');
+  await expect(page.getByTestId('price-home').first()).toBeVisible();
+
+  const response = await page.request.get(backend.url + '/home');
+  const firstPaint = [...(await response.text()).matchAll(/<img [^>]*src="([^"]+)"/g)].map(
+    (match) => new URL(match[1], backend.url).href,
+  );
+  expect(firstPaint.length).toBeGreaterThan(0);
+  expect(early.filter((url) => !firstPaint.includes(url))).toEqual([]);
+});
