@@ -32,9 +32,10 @@ function loader(sources: readonly string[]): string {
     `const s=${JSON.stringify(sources)};let d=false;` +
     `const fonts=()=>{const f=document.getElementById(${JSON.stringify(TEXT_FONTS_STYLE_ID)});` +
     'if(f)f.media="all"};' +
+    'const numbers=()=>{try{new Intl.NumberFormat(void 0,{minimumFractionDigits:2})}catch{}};' +
     'const go=()=>{if(d)return;d=true;let e;for(const u of s){e=document.createElement("script");' +
     'e.src=u;e.async=false;document.body.appendChild(e)}' +
-    'if(e){e.onload=fonts;e.onerror=fonts}else fonts()};' +
+    'if(e){e.onload=fonts;e.onerror=fonts}else fonts();setTimeout(numbers,0)};' +
     'const painted=()=>requestAnimationFrame(()=>requestAnimationFrame(()=>setTimeout(go,0)));' +
     'if(document.visibilityState!=="visible")go();' +
     'else{if(document.readyState==="complete")painted();' +

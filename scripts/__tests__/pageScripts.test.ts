@@ -19,7 +19,13 @@ function runLoader(html: string, visibility: 'visible' | 'hidden', readyState = 
   const onLoad: (() => void)[] = [];
   // The text faces' sheet, off as the page is written.
   const textFonts = { media: 'not all' };
+  const numberFormats: unknown[] = [];
   runInNewContext(loader, {
+    Intl: {
+      NumberFormat: function (...args: unknown[]) {
+        numberFormats.push(args);
+      },
+    },
     document: {
       visibilityState: visibility,
       readyState,
@@ -34,7 +40,7 @@ function runLoader(html: string, visibility: 'visible' | 'hidden', readyState = 
   });
   const nextFrame = () => frames.splice(0).forEach((frame) => frame());
   const timersOf = (ms: number) => timers.filter((timer) => timer.ms === ms);
-  return { appended, onLoad, nextFrame, timersOf, textFonts };
+  return { appended, onLoad, nextFrame, timersOf, textFonts, numberFormats };
 }
 
 describe('scripts that start after the first paint', () => {
@@ -78,6 +84,15 @@ describe('scripts that start after the first paint', () => {
       expect(textFonts.media).toBe('all');
     },
   );
+
+  it('makes a number format while the scripts download, in a task of its own', () => {
+    const { appended, numberFormats, timersOf } = runLoader(html, 'visible');
+    timersOf(LONGEST_WAIT_MS).forEach((timer) => timer.callback());
+    expect(appended).toHaveLength(3);
+    expect(numberFormats).toEqual([]);
+    timersOf(0).forEach((timer) => timer.callback());
+    expect(numberFormats).toHaveLength(1);
+  });
 
   it('starts anyway when a picture keeps the load event waiting', () => {
     const { appended, timersOf } = runLoader(html, 'visible');
