@@ -2,7 +2,8 @@
 // of the same SDK: one stack layout and one screen, made from the installed packages in a
 // temporary folder and exported for the web the same way (offline).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -41,10 +42,11 @@ const BARE_FILES: Record<string, string> = {
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
   // The packages are the app's own, reached through a link: Metro must watch where they are.
   'metro.config.js':
+    "const path = require('node:path');\n" +
     "const { getDefaultConfig } = require('expo/metro-config');\n" +
     'const config = getDefaultConfig(__dirname);\n' +
     // Its own transform cache: Metro's key would not tell its router root from the app's.
-    "config.cacheVersion = 'bare-router';\n" +
+    'config.cacheVersion = path.basename(__dirname);\n' +
     `config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];\n` +
     'module.exports = config;\n',
   'app/_layout.tsx':
@@ -57,7 +59,11 @@ const BARE_FILES: Record<string, string> = {
 
 /** Exports the bare app and returns the gzip bytes of its start page's scripts. */
 export function bareAppGzipBytes(): number {
-  const dir = mkdtempSync(path.join(tmpdir(), 'bare-router-'));
+  // One fixed folder per checkout: Metro's cached transform of the router's route list holds the
+  // folder's path, so a new folder each time would read the last one's (deleted) routes.
+  const checkout = createHash('sha256').update(root).digest('hex').slice(0, 12);
+  const dir = path.join(tmpdir(), `bare-router-${checkout}`);
+  rmSync(dir, { recursive: true, force: true });
   try {
     for (const [name, text] of Object.entries(BARE_FILES)) {
       const file = path.join(dir, name);
