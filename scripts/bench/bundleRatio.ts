@@ -3,7 +3,7 @@
 // temporary folder and exported for the web the same way (offline).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,7 +27,10 @@ export function pageScriptGzipBytes(exportDir: string, page: string): number {
   );
 }
 
-const BARE_FILES: Record<string, string> = {
+// Through its real path, so the bare app and its packages agree on one copy of React.
+const packages = () => realpathSync(path.join(root, 'node_modules'));
+
+const bareFiles = (): Record<string, string> => ({
   'package.json': JSON.stringify({ name: 'bare-router', private: true, main: 'expo-router/entry' }),
   'app.json': JSON.stringify({
     expo: {
@@ -47,7 +50,7 @@ const BARE_FILES: Record<string, string> = {
     'const config = getDefaultConfig(__dirname);\n' +
     // Its own transform cache: Metro's key would not tell its router root from the app's.
     'config.cacheVersion = path.basename(__dirname);\n' +
-    `config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];\n` +
+    `config.watchFolders = [${JSON.stringify(packages())}];\n` +
     'module.exports = config;\n',
   'app/_layout.tsx':
     "import { Stack } from 'expo-router';\nexport default function Layout() { return <Stack />; }\n",
@@ -55,7 +58,7 @@ const BARE_FILES: Record<string, string> = {
     "import { Text, View } from 'react-native';\n" +
     'export default function Index() {\n' +
     '  return <View><Text>Hello</Text></View>;\n}\n',
-};
+});
 
 /** Exports the bare app and returns the gzip bytes of its start page's scripts. */
 export function bareAppGzipBytes(): number {
@@ -65,15 +68,15 @@ export function bareAppGzipBytes(): number {
   const dir = path.join(tmpdir(), `bare-router-${checkout}`);
   rmSync(dir, { recursive: true, force: true });
   try {
-    for (const [name, text] of Object.entries(BARE_FILES)) {
+    for (const [name, text] of Object.entries(bareFiles())) {
       const file = path.join(dir, name);
       mkdirSync(path.dirname(file), { recursive: true });
       writeFileSync(file, text);
     }
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    symlinkSync(packages(), path.join(dir, 'node_modules'), 'dir');
     execFileSync(
       process.execPath,
-      [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web'],
+      [path.join(packages(), 'expo', 'bin', 'cli'), 'export', '-p', 'web'],
       {
         cwd: dir,
         stdio: ['ignore', process.env.BARE_DEBUG ? 'inherit' : 'ignore', 'inherit'],
