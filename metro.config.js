@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsHash } = require('./scripts/buildSettings');
@@ -16,6 +18,21 @@ config.transformer = {
   getTransformOptions: async () => ({
     transform: { experimentalImportSupport: false, inlineRequires: true },
   }),
+};
+
+// The web app's start hydrates the page in slices rather than in one long task (see the file).
+const slicedHydration = path.join(__dirname, 'platform', 'hydration', 'reactDomClient.web.ts');
+const appStart = `${path.sep}expo${path.sep}build${path.sep}launch${path.sep}AppRegistry.web.js`;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-dom/client' &&
+    context.originModulePath.endsWith(appStart)
+  ) {
+    return { type: 'sourceFile', filePath: slicedHydration };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // The web build's font subsets (scripts/webAssets.ts) are WOFF2 files, bundled like the TTFs.

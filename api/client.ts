@@ -1,16 +1,12 @@
-import {
-  create,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { settings } from '@/config/settings';
-import { logError, toApiError } from './errors';
+import { logError, toApiError, type HttpFailure } from './errors';
 import { failureMessage, isAnswered } from './failureMessage';
 import { reportCallOutcome } from '@/state/connectivity';
 import { getToken } from '@/state/session';
+
+// The one HTTP client of the app, on the platform's own fetch: the first web load carries no
+// HTTP library (a general one weighs more than the rest of this folder together). Every call
+// is a POST; its answer is parsed as JSON when it is JSON and kept as text when it is not.
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please Login again.';
 export { GENERIC_ERROR_MESSAGE } from './failureMessage';
@@ -23,25 +19,47 @@ export function setApiToastHandler(handler: ToastHandler | null): void {
   toastHandler = handler;
 }
 
+export interface RequestConfig {
+  method: string;
+  /** The path as the caller gave it, query included (never the origin). */
+  url: string;
+  headers: Headers;
+  body?: BodyInit | null;
+}
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+/** A failed call as the transport sees it; callers only ever get an ApiError made from it. */
+export class HttpError extends Error implements HttpFailure {
+  override readonly name = 'HttpError';
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly config: RequestConfig,
+    readonly response?: ApiResponse,
+  ) {
+    super(message);
+  }
+}
+
 /** Attaches the stored session token, read afresh for every request. */
-export async function tokenInterceptor(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+export async function tokenInterceptor(config: RequestConfig): Promise<RequestConfig> {
   const token = await getToken();
   if (token) config.headers.set('app_login', token);
   return config;
 }
 
-function answeredInterceptor<T>(response: T): T {
-  reportCallOutcome(true);
-  return response;
-}
+/** The code of a call its caller called off (a poll that gave up on it). */
+export const CANCELED = 'ERR_CANCELED';
 
 /** Callers never see the HTTP layer's error: it carries the request, token and form fields included. */
 export function failureInterceptor(error: unknown): Promise<never> {
-  if (!isAxiosError(error)) return Promise.reject(error);
+  if (!(error instanceof HttpError)) return Promise.reject(error);
   // A call its caller gave up on says nothing about the connection.
-  if (!isCancel(error)) reportCallOutcome(isAnswered(error.response?.status));
+  if (error.code !== CANCELED) reportCallOutcome(isAnswered(error.response?.status));
   const message = failureMessage(error.response);
   toastHandler?.(message);
   if (error.response?.status === 401) {
@@ -52,17 +70,107 @@ export function failureInterceptor(error: unknown): Promise<never> {
   return Promise.reject(failure);
 }
 
-export function createApiClient(
-  options: { baseURL?: string; timeout?: number } = {},
-): AxiosInstance {
-  const client = create({
+/** The answer's body: parsed when it is JSON (whatever its content type says), else its text. */
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+const joinUrl = (base: string, path: string) =>
+  /^[a-z][a-z0-9+.-]*:\/\//i.test(path) || !base
+    ? path
+    : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+
+export interface CallOptions {
+  headers?: Record<string, string>;
+  /** Calls the request off: it fails with CANCELED and counts as no outcome. */
+  signal?: AbortSignal;
+}
+
+export interface ApiClient {
+  defaults: { baseURL: string; timeout: number; headers: Record<string, string> };
+  post<T = unknown>(
+    path: string,
+    body?: BodyInit | null,
+    options?: CallOptions,
+  ): Promise<ApiResponse<T>>;
+}
+
+export function createApiClient(options: { baseURL?: string; timeout?: number } = {}): ApiClient {
+  const defaults = {
     baseURL: options.baseURL ?? settings.baseURL,
     timeout: options.timeout ?? settings.requestTimeoutMs,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-  });
-  client.interceptors.request.use(tokenInterceptor);
-  client.interceptors.response.use(answeredInterceptor, failureInterceptor);
-  return client;
+  };
+
+  async function send(config: RequestConfig, signal?: AbortSignal): Promise<ApiResponse> {
+    // A form's content type names its boundary, which only the platform knows.
+    if (typeof FormData !== 'undefined' && config.body instanceof FormData) {
+      config.headers.delete('Content-Type');
+    }
+    const abort = new AbortController();
+    const { timeout } = defaults;
+    let timedOut = false;
+    const timer =
+      timeout > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            abort.abort();
+          }, timeout)
+        : undefined;
+    const callOff = () => abort.abort();
+    signal?.addEventListener('abort', callOff);
+    try {
+      if (signal?.aborted) throw new HttpError('canceled', CANCELED, config);
+      let answer: Response;
+      let text: string;
+      try {
+        answer = await fetch(joinUrl(defaults.baseURL, config.url), {
+          method: config.method,
+          headers: config.headers,
+          body: config.body,
+          signal: abort.signal,
+        });
+        text = await answer.text();
+      } catch {
+        if (signal?.aborted && !timedOut) throw new HttpError('canceled', CANCELED, config);
+        if (timedOut) {
+          throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED', config);
+        }
+        throw new HttpError('Network Error', 'ERR_NETWORK', config);
+      }
+      const response = { status: answer.status, data: bodyOf(text) };
+      if (answer.status >= 200 && answer.status < 300) return response;
+      throw new HttpError(
+        `Request failed with status code ${answer.status}`,
+        answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+        config,
+        response,
+      );
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', callOff);
+    }
+  }
+
+  return {
+    defaults,
+    async post<T>(path: string, body?: BodyInit | null, callOptions: CallOptions = {}) {
+      const headers = new Headers({ ...defaults.headers, ...callOptions.headers });
+      try {
+        const config = await tokenInterceptor({ method: 'post', url: path, headers, body });
+        const response = (await send(config, callOptions.signal)) as ApiResponse<T>;
+        reportCallOutcome(true);
+        return response;
+      } catch (error) {
+        return failureInterceptor(error);
+      }
+    },
+  };
 }
 
 export const apiService = createApiClient();

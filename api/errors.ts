@@ -1,5 +1,3 @@
-import type { AxiosError } from 'axios';
-
 // What callers get when a call fails. The HTTP layer's own error holds the whole request: its
 // headers carry the session token and its form body can carry a password. This one keeps only
 // what screens read (the HTTP status and the answer's body) and what a developer needs.
@@ -7,6 +5,14 @@ import type { AxiosError } from 'axios';
 export interface ApiFailureResponse {
   status: number;
   data: unknown;
+}
+
+/** What the HTTP layer's error holds: the whole request, and the answer when one came. */
+export interface HttpFailure {
+  message: string;
+  code?: string;
+  config?: { method?: string; url?: string };
+  response?: ApiFailureResponse;
 }
 
 export class ApiError extends Error {
@@ -43,7 +49,7 @@ function pathOf(url: string | undefined): string {
 }
 
 /** Copies what is safe to keep out of an HTTP-layer error. */
-export function toApiError(error: AxiosError, message = error.message): ApiError {
+export function toApiError(error: HttpFailure, message = error.message): ApiError {
   return new ApiError(message, {
     method: (error.config?.method ?? 'post').toUpperCase(),
     path: pathOf(error.config?.url),

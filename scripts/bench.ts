@@ -1,6 +1,7 @@
 // Prints speed figures for the hot paths: money formatting (every price and balance on screen),
 // form encoding (every backend call), the local backend's answer time, and the home screen
-// under a 1,000-event feed polled every 100 ms. Figures only, no limits.
+// under a 1,000-event feed polled every 100 ms, and the time to a first bet on a slow phone
+// network. Figures with their targets beside them; nothing fails on a figure.
 // BENCH_MINUTES (default 3) sets how long the home screen runs in the browser.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -11,7 +12,9 @@ import { startServer } from '../devserver/server';
 import { formatMoney } from '../state/money';
 
 import { benchBytesPerMinute } from './bench/bytesPerMinute';
+import { benchBundleRatio } from './bench/bundleRatio';
 import { benchHomeInBrowser } from './bench/homeFeedBrowser';
+import { benchTimeToBet } from './bench/timeToBet';
 
 function time(label: string, runs: number, work: (i: number) => void) {
   for (let i = 0; i < Math.min(1000, runs); i++) work(i); // warm up
@@ -67,6 +70,8 @@ async function main() {
 
   await benchHomeInBrowser(Number(process.env.BENCH_MINUTES ?? 3));
   await benchBytesPerMinute(Number(process.env.BYTES_SECONDS ?? 20));
+  await benchTimeToBet(Number(process.env.TIME_TO_BET_RUNS ?? 3));
+  benchBundleRatio();
 }
 
 main().catch((error) => {

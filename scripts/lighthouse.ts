@@ -1,14 +1,18 @@
 // Lighthouse on the first load of /login and /home, served by the local backend the way
 // `npm start` serves the web export: mobile profile (simulated slow 4G, 4× CPU), 5 runs per path,
-// medians printed. A benchmark: it prints figures and fails on none of them.
+// medians printed, with the main-thread long tasks. A benchmark: it prints figures (the /home
+// total blocking time beside its target) and fails on none of them.
 import { startServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/support/chromium';
 
 import { printRepeatVisits } from './lighthouseRepeat';
+import { longTaskFigures, type LongTaskFigures } from './longTasks';
 import { distDir, ensureWebBuild } from './webBuild';
 
 const PATHS = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['/login', '/home'];
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+/** Total blocking time of /home on the mobile profile. */
+const TARGET_HOME_TBT_MS = 200;
 
 // The same quiet browser the end-to-end tests use: nothing of its own on the network.
 const CHROME_FLAGS = [
@@ -33,6 +37,8 @@ interface RunFigures {
   cls: number;
   bytes: number;
   allBytes: number;
+  longTasks: number;
+  longTaskMs: number;
 }
 
 interface NetworkRequest {
@@ -83,6 +89,7 @@ async function main() {
     );
     for (const target of PATHS) {
       const runs: RunFigures[] = [];
+      const worst: LongTaskFigures['worst'][] = [];
       for (let i = 0; i < RUNS; i++) {
         const result = await lighthouse(server.url + target, {
           port: chrome.port,
@@ -93,6 +100,10 @@ async function main() {
         if (!result) throw new Error(`Lighthouse gave no result for ${target}`);
         const { lhr } = result;
         const figure = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+        const longTasks = longTaskFigures(
+          lhr.audits['long-tasks']?.details as Parameters<typeof longTaskFigures>[0],
+        );
+        worst.push(longTasks.worst);
         runs.push({
           score: Math.round((lhr.categories.performance.score ?? 0) * 100),
           fcp: figure('first-contentful-paint'),
@@ -104,6 +115,8 @@ async function main() {
               ?.items ?? []) as NetworkRequest[],
           ),
           allBytes: figure('total-byte-weight'),
+          longTasks: longTasks.count,
+          longTaskMs: longTasks.totalMs,
         });
       }
       const pick = (key: keyof RunFigures) => median(runs.map((run) => run[key]));
@@ -120,6 +133,12 @@ async function main() {
           (pick('allBytes') / 1000).toFixed(0).padStart(16),
           `  (scores: ${runs.map((run) => run.score).join(', ')})`,
         ].join(' '),
+      );
+      const worstScript = worst.find((entry) => entry !== undefined);
+      console.log(
+        `${''.padEnd(12)} long tasks ${pick('longTasks')}, ${pick('longTaskMs').toFixed(0)} ms` +
+          (worstScript ? ` (most in ${worstScript.script})` : '') +
+          (target === '/home' ? `; TBT target < ${TARGET_HOME_TBT_MS} ms` : ''),
       );
     }
     await printRepeatVisits(server.url, chrome.port, PATHS, RUNS);

@@ -4,8 +4,12 @@
 // slow phone shows nothing while a megabyte of script is evaluated. Here the page preloads the
 // same files at the same point (the download starts as early as before) and one small inline
 // script adds them, in order, once the page's own pictures are loaded and painted: the logo and
-// the first slide then show before the scripts take the main thread.
+// the first slide then show before the scripts take the main thread. The text faces wait until
+// the last script has arrived and run (features/shell/textFonts.ts): they then load while the app
+// starts instead of taking the slow link from the scripts.
 import { readFileSync, writeFileSync } from 'node:fs';
+
+import { TEXT_FONTS_STYLE_ID } from '../features/shell/textFonts';
 
 import { filesUnder } from './files';
 
@@ -26,8 +30,12 @@ function loader(sources: readonly string[]): string {
   return (
     '<script type="module">' +
     `const s=${JSON.stringify(sources)};let d=false;` +
-    'const go=()=>{if(d)return;d=true;for(const u of s){const e=document.createElement("script");' +
-    'e.src=u;e.async=false;document.body.appendChild(e)}};' +
+    `const fonts=()=>{const f=document.getElementById(${JSON.stringify(TEXT_FONTS_STYLE_ID)});` +
+    'if(f)f.media="all"};' +
+    'const numbers=()=>{try{new Intl.NumberFormat(void 0,{minimumFractionDigits:2})}catch{}};' +
+    'const go=()=>{if(d)return;d=true;let e;for(const u of s){e=document.createElement("script");' +
+    'e.src=u;e.async=false;document.body.appendChild(e)}' +
+    'if(e){e.onload=fonts;e.onerror=fonts}else fonts();setTimeout(numbers,0)};' +
     'const painted=()=>requestAnimationFrame(()=>requestAnimationFrame(()=>setTimeout(go,0)));' +
     'if(document.visibilityState!=="visible")go();' +
     'else{if(document.readyState==="complete")painted();' +

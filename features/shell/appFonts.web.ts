@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+
+import { enableTextFonts } from './textFonts';
 import { iconWebFaces, robotoWebFaces } from './webFonts';
 
 /**
@@ -11,8 +14,10 @@ export const webFontFiles = [
 
 /**
  * On the web the faces are declared with font-display: swap: the app renders at once, in the
- * fallback face, and the browser swaps Roboto in when it arrives.
+ * fallback face, and the browser swaps Roboto in when it arrives. The page's loader lets the text
+ * faces load once the scripts are in; on a page without it they load once the app has started.
  */
 export function useAppFonts(): [boolean, Error | null] {
+  useEffect(() => enableTextFonts(document), []);
   return [true, null];
 }

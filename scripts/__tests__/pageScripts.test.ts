@@ -13,14 +13,23 @@ const tags = (...sources: string[]) =>
 function runLoader(html: string, visibility: 'visible' | 'hidden', readyState = 'interactive') {
   const loader = /<script type="module">(const s=[\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!loader) throw new Error('no loader in the page');
-  const appended: { src: string; async: boolean }[] = [];
+  const appended: { src: string; async: boolean; onload?: () => void; onerror?: () => void }[] = [];
   const frames: (() => void)[] = [];
   const timers: { callback: () => void; ms: number }[] = [];
   const onLoad: (() => void)[] = [];
+  // The text faces' sheet, off as the page is written.
+  const textFonts = { media: 'not all' };
+  const numberFormats: unknown[] = [];
   runInNewContext(loader, {
+    Intl: {
+      NumberFormat: function (...args: unknown[]) {
+        numberFormats.push(args);
+      },
+    },
     document: {
       visibilityState: visibility,
       readyState,
+      getElementById: (id: string) => (id === 'web-text-fonts' ? textFonts : null),
       createElement: () => ({ src: '', async: true }),
       body: { appendChild: (element: { src: string; async: boolean }) => appended.push(element) },
     },
@@ -31,7 +40,7 @@ function runLoader(html: string, visibility: 'visible' | 'hidden', readyState = 
   });
   const nextFrame = () => frames.splice(0).forEach((frame) => frame());
   const timersOf = (ms: number) => timers.filter((timer) => timer.ms === ms);
-  return { appended, onLoad, nextFrame, timersOf };
+  return { appended, onLoad, nextFrame, timersOf, textFonts, numberFormats };
 }
 
 describe('scripts that start after the first paint', () => {
@@ -53,7 +62,7 @@ describe('scripts that start after the first paint', () => {
     expect(appended).toEqual([]);
     nextFrame();
     timersOf(0).forEach((timer) => timer.callback());
-    expect(appended).toEqual([
+    expect(appended.map(({ src, async }) => ({ src, async }))).toEqual([
       { src: '/a.js', async: false },
       { src: '/b.js', async: false },
       { src: '/entry.js', async: false },
@@ -61,6 +70,28 @@ describe('scripts that start after the first paint', () => {
     // The latest start comes too, and adds nothing more.
     timersOf(LONGEST_WAIT_MS).forEach((timer) => timer.callback());
     expect(appended).toHaveLength(3);
+  });
+
+  it.each(['onload', 'onerror'] as const)(
+    'lets the text faces load only once the last script has arrived (%s)',
+    (settled) => {
+      const { appended, textFonts, timersOf } = runLoader(html, 'visible');
+      timersOf(LONGEST_WAIT_MS).forEach((timer) => timer.callback());
+      expect(appended).toHaveLength(3);
+      appended[0].onload?.();
+      expect(textFonts.media).toBe('not all');
+      appended[2][settled]?.();
+      expect(textFonts.media).toBe('all');
+    },
+  );
+
+  it('makes a number format while the scripts download, in a task of its own', () => {
+    const { appended, numberFormats, timersOf } = runLoader(html, 'visible');
+    timersOf(LONGEST_WAIT_MS).forEach((timer) => timer.callback());
+    expect(appended).toHaveLength(3);
+    expect(numberFormats).toEqual([]);
+    timersOf(0).forEach((timer) => timer.callback());
+    expect(numberFormats).toHaveLength(1);
   });
 
   it('starts anyway when a picture keeps the load event waiting', () => {
