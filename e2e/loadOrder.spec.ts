@@ -23,7 +23,10 @@ test('home names every script it runs in the page, so none waits for the app to 
     [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"\/>/g)].map((m) => m[1]),
   );
   expect(fetched.length).toBeGreaterThan(0);
-  expect(fetched.filter((path) => !named.has(path))).toEqual([]);
+  // Neither waits for anything: the feed's worker takes over the polls after the first answer,
+  // which the page asks for itself, and the tab screens' code is fetched ahead once home is idle.
+  const notAwaited = /\/(homeFeed|menu|games|bets|profile)-[0-9a-f]+\.js$/;
+  expect(fetched.filter((path) => !named.has(path) && !notAwaited.test(path))).toEqual([]);
 });
 
 test('home fetches its text faces only once its scripts have arrived', async ({

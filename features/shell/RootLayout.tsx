@@ -15,6 +15,7 @@ import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
 import { startAppWorker } from '@/platform/app-worker';
 import { startConnectivity } from '@/platform/connectivity';
+import { startEarlyHomeCall } from '@/features/sports/feed/earlyHomeCall';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 import { loadDataSaver } from '@/state/dataSaver';
@@ -27,6 +28,9 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// Before the first draw: on the web the home screen's first answer is then on its way already.
+startEarlyHomeCall();
 
 export function RootLayout() {
   const [loaded, error] = useAppFonts();

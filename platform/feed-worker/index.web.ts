@@ -1,10 +1,11 @@
 import { ApiError, logWarning } from '@/api/errors';
-import type { HomeSports } from '@/api/feedAnswers';
+import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
 import { urlEncoded } from '@/api/forms';
 import { HOME_SPORTS_PATH, homeSportsFields } from '@/api/homeCall';
 import { settings } from '@/config/settings';
-import { applyHomePatch } from '@/features/sports/feed/homeDiff';
+import { applyHomePatch, diffHome } from '@/features/sports/feed/homeDiff';
 import type { HomeSource } from '@/features/sports/feed/homeSource';
+import { takeEarlyHomeAnswer } from '@/features/sports/feed/earlyHomeCall';
 import { createJsThreadSource } from '@/features/sports/feed/jsThreadSource';
 import type { FromFeedWorker, ToFeedWorker } from '@/features/sports/feed/workerMessages';
 import { addAuthListener, getToken } from '@/state';
@@ -82,6 +83,14 @@ export function createHomeSource(): HomeSource {
   return {
     async request({ emptyWhenUnreadable, signal }) {
       if (fallback) return fallback.request({ emptyWhenUnreadable, signal });
+      const earlyAnswer = emptyWhenUnreadable ? takeEarlyHomeAnswer() : null;
+      if (earlyAnswer) {
+        // Read here once; the worker diffs its first poll against the same feed.
+        const read = readHomeSports(await earlyAnswer) ?? {};
+        current = applyHomePatch(current, diffHome(current, read));
+        send({ type: 'base', feed: read });
+        return current;
+      }
       await tokenSent;
       const id = ++seq;
       return new Promise<HomeSports | null>((resolve, reject) => {

@@ -89,6 +89,9 @@ export function feedWorkerLoop(
       case 'poll':
         void poll(message.seq, message.emptyWhenUnreadable);
         break;
+      case 'base':
+        previous = message.feed;
+        break;
       case 'abort':
         running.get(message.seq)?.abort();
         break;

@@ -1,3 +1,5 @@
+import type { HomeSports } from '@/api/feedAnswers';
+
 import type { HomePatch } from './homeDiff';
 
 // What the page and the home feed's web worker say to each other.
@@ -8,6 +10,8 @@ export type ToFeedWorker =
   /** The session token for the `app_login` header; null when logged out. */
   | { type: 'token'; token: string | null }
   | { type: 'poll'; seq: number; emptyWhenUnreadable: boolean }
+  /** The feed as the page read it from an answer of its own: the next diff starts from it. */
+  | { type: 'base'; feed: HomeSports }
   | { type: 'abort'; seq: number };
 
 /** A failed call as the log may keep it: never the request, its headers or its body. */

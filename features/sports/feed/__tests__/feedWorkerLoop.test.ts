@@ -1,3 +1,4 @@
+import { readHomeSports } from '@/api/feedAnswers';
 import { listEvent, ok } from '@/test-utils/feed';
 
 import { feedWorkerLoop } from '../feedWorkerLoop';
@@ -50,6 +51,12 @@ describe('the feed worker', () => {
     expect(await poll(2)).toEqual({ type: 'answer', seq: 2, patch: { kind: 'same' } });
     rate = '1.65';
     expect(await poll(3)).toMatchObject({ type: 'answer', patch: { kind: 'edit' } });
+  });
+
+  it('diffs its first poll against the feed the page read from its own first answer', async () => {
+    const { handle, poll } = setUp(() => Response.json(answer('1.50')));
+    handle({ type: 'base', feed: readHomeSports(answer('1.50'))! });
+    expect(await poll(1)).toEqual({ type: 'answer', seq: 1, patch: { kind: 'same' } });
   });
 
   it.each<[string, () => Response | Promise<Response>, object]>([

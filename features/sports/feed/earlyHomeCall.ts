@@ -1,0 +1,6 @@
+/** Phones start nothing early: the app's code is on the phone, so the first load is not late. */
+export function startEarlyHomeCall(): void {}
+
+export function takeEarlyHomeAnswer(): Promise<unknown> | null {
+  return null;
+}
