@@ -25,16 +25,23 @@ const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
 /** The backend's own calls, as against the page, its scripts and its pictures. */
 const isBackendCall = (url: string) => /^\/(sports\/data|data|api)\//.test(new URL(url).pathname);
 
-/** Counts every byte the page receives over the wire (headers and compressed bodies). */
-async function countBytes(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
+/**
+ * Counts every byte the page receives over the wire (headers and compressed bodies), its home
+ * feed worker's calls included: the context sees those, the page's own protocol session not.
+ */
+function countBytes(page: Page) {
   const counter = { bytes: 0, calls: 0 };
-  cdp.on('Network.loadingFinished', (event) => {
-    counter.bytes += event.encodedDataLength;
-  });
-  page.on('request', (request) => {
+  const context = page.context();
+  context.on('request', (request) => {
     if (isBackendCall(request.url())) counter.calls++;
+  });
+  context.on('requestfinished', (request) => {
+    void request.sizes().then(
+      (sizes) => {
+        counter.bytes += sizes.responseHeadersSize + sizes.responseBodySize;
+      },
+      () => undefined,
+    );
   });
   return counter;
 }
@@ -55,6 +62,8 @@ async function measure(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
+    // The offline copy's one-off download is the build's own figure, not a minute's cost.
+    serviceWorkers: 'block',
   });
   try {
     const page = await context.newPage();
@@ -63,7 +72,7 @@ async function measure(
       await page.goto(`${url}/favicon.ico`);
       await page.evaluate("localStorage.setItem('data_saver', '1')");
     }
-    const counter = await countBytes(page);
+    const counter = countBytes(page);
     await page.goto(`${url}/home`);
     await page.locator('[data-testid^="bet-card-"]').first().waitFor({ timeout: 60_000 });
     await page.waitForLoadState('load');
@@ -72,7 +81,8 @@ async function measure(
 
     if (which === 'hidden') await page.evaluate(HIDE_PAGE);
     if (which === 'backend unreachable') {
-      await page.route(
+      // The context's route: the page's own does not see its worker's calls.
+      await context.route(
         (address) => isBackendCall(address.href),
         (route) => route.abort('internetdisconnected'),
       );
