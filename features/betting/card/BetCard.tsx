@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
@@ -213,9 +213,10 @@ export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCard
   const { pickFromListCard, updatePick } = usePicks();
 
   // The handlers read the latest event through refs, so they keep their identity while the
-  // prices change, and the unchanged price buttons are not redrawn.
+  // prices change, and the unchanged price buttons are not redrawn. Kept in the commit itself, so
+  // a moved price leaves no passive effect to run in a task of its own.
   const latest = useRef({ event, leagueName });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { event, leagueName };
   }, [event, leagueName]);
 
