@@ -1,4 +1,5 @@
 import {
+  StyleSheet,
   Text as NativeText,
   type StyleProp,
   type TextProps as NativeTextProps,
@@ -39,9 +40,21 @@ function lookFor(variant: string): VariantLook {
   return variant in variantLooks ? variantLooks[variant as TextVariant] : variantLooks.body;
 }
 
+// One sheet style per face: react-native-web works out an inline object again on every draw,
+// a sheet style once.
+const faceStyles = new Map<string, TextStyle>();
+function faceStyle(fontFamily: string): TextStyle {
+  let style = faceStyles.get(fontFamily);
+  if (!style) {
+    style = StyleSheet.create({ face: { fontFamily } }).face;
+    faceStyles.set(fontFamily, style);
+  }
+  return style;
+}
+
 /** The app's text element: Roboto faces by variant or weight, caller's style last. */
 export function Text({ variant = 'body', fontWeight, style, className, ...rest }: TextProps) {
   const { look, face } = lookFor(variant);
   const fontFamily = fontFamilyForWeight(fontWeight) ?? face;
-  return <NativeText {...rest} style={[className ?? look, { fontFamily }, style]} />;
+  return <NativeText {...rest} style={[className ?? look, faceStyle(fontFamily), style]} />;
 }

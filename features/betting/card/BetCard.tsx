@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
@@ -83,18 +83,37 @@ export function scoreLine(event: ListEvent): string | null {
   return `${event.homeScore} - ${event.awayScore ?? 0}`;
 }
 
+// One formatter per locale: toLocaleTimeString builds a new one on every call, which a card
+// redrawn for each moved price cannot afford.
+const kickoffFormats = new Map<string | undefined, Intl.DateTimeFormat | null>();
+
 function kickoffText(seconds: number): string {
+  const locale = numberLocale();
+  let format = kickoffFormats.get(locale);
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' });
+    } catch {
+      format = null;
+    }
+    kickoffFormats.set(locale, format);
+  }
   try {
-    return new Date(seconds * 1000).toLocaleTimeString(numberLocale(), {
-      hour: '2-digit',
-      minute: '2-digit',
-    });
+    return format ? format.format(new Date(seconds * 1000)) : '';
   } catch {
     return '';
   }
 }
 
-function TeamRow({ badge, icon, name }: { badge: string; icon: string; name: string }) {
+const TeamRow = memo(function TeamRow({
+  badge,
+  icon,
+  name,
+}: {
+  badge: string;
+  icon: string;
+  name: string;
+}) {
   return (
     <View style={styles.teamRow}>
       <View style={styles.badge}>
@@ -114,7 +133,77 @@ function TeamRow({ badge, icon, name }: { badge: string; icon: string; name: str
       </Text>
     </View>
   );
+});
+
+interface CardHeadProps {
+  time: number | undefined;
+  live: boolean;
+  period: string | undefined;
+  minute: string | undefined;
+  home: string;
+  homeIcon: string;
+  away: string;
+  awayIcon: string;
+  score: string | null;
+  onOpen: () => void;
 }
+
+const openStyle = ({ pressed }: { pressed: boolean }) => [styles.open, pressed && styles.pressed];
+
+/** Kick-off, minute, teams and score: kept as drawn while only a price moves. */
+const CardHead = memo(function CardHead({
+  time,
+  live,
+  period,
+  minute,
+  home,
+  homeIcon,
+  away,
+  awayIcon,
+  score,
+  onOpen,
+}: CardHeadProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Opens the event with all its markets"
+      onPress={onOpen}
+      style={openStyle}
+    >
+      <View style={styles.topRow}>
+        {time ? (
+          <View style={styles.timeBadge}>
+            <Feather name="clock" size={11} color={colors.greyLight} />
+            <Text style={styles.timeText}>{kickoffText(time)}</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        {live && (period || minute) ? (
+          <View style={styles.liveRow}>
+            <View style={styles.liveDot} />
+            <Text fontWeight={600} style={styles.liveText}>
+              {[period, minute ? `${minute}'` : ''].filter(Boolean).join(' ')}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.teams}>
+          <TeamRow badge="1" icon={homeIcon} name={home} />
+          <TeamRow badge="2" icon={awayIcon} name={away} />
+        </View>
+        {score !== null ? (
+          <View style={styles.scoreBox}>
+            <Text fontWeight={800} style={styles.score}>
+              {score}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
 
 /** One event of a list with its three result prices. */
 export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCardProps) {
@@ -124,9 +213,10 @@ export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCard
   const { pickFromListCard, updatePick } = usePicks();
 
   // The handlers read the latest event through refs, so they keep their identity while the
-  // prices change, and the unchanged price buttons are not redrawn.
+  // prices change, and the unchanged price buttons are not redrawn. Kept in the commit itself, so
+  // a moved price leaves no passive effect to run in a task of its own.
   const latest = useRef({ event, leagueName });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { event, leagueName };
   }, [event, leagueName]);
 
@@ -191,51 +281,24 @@ export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCard
   const group = findMainGroup(event.odds);
   const groupName = groupNameOf(group);
   const outcomes = findMainOutcomes(group, event.home, event.away);
-  const score = scoreLine(event);
   const period = event.scores?.current || event.current;
   const minute = event.scores?.timer || event.timer;
   const live = event.match !== 'Upcoming';
 
   return (
     <View style={styles.card} testID={`bet-card-${event.eid}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityHint="Opens the event with all its markets"
-        onPress={handleOpen}
-        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-      >
-        <View style={styles.topRow}>
-          {event.time ? (
-            <View style={styles.timeBadge}>
-              <Feather name="clock" size={11} color={colors.greyLight} />
-              <Text style={styles.timeText}>{kickoffText(event.time)}</Text>
-            </View>
-          ) : (
-            <View />
-          )}
-          {live && (period || minute) ? (
-            <View style={styles.liveRow}>
-              <View style={styles.liveDot} />
-              <Text fontWeight={600} style={styles.liveText}>
-                {[period, minute ? `${minute}'` : ''].filter(Boolean).join(' ')}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.middle}>
-          <View style={styles.teams}>
-            <TeamRow badge="1" icon={event.homeIcon} name={event.home} />
-            <TeamRow badge="2" icon={event.awayIcon} name={event.away} />
-          </View>
-          {score !== null ? (
-            <View style={styles.scoreBox}>
-              <Text fontWeight={800} style={styles.score}>
-                {score}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-      </Pressable>
+      <CardHead
+        time={event.time}
+        live={live}
+        period={period}
+        minute={minute}
+        home={event.home}
+        homeIcon={event.homeIcon}
+        away={event.away}
+        awayIcon={event.awayIcon}
+        score={scoreLine(event)}
+        onOpen={handleOpen}
+      />
       <View style={styles.prices}>
         {ROLES.map((role) => {
           const outcome = outcomes[role];

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
@@ -16,6 +24,36 @@ export interface PriceButtonProps {
   price: string | undefined;
   chosen: boolean;
   onSelect: (role: PriceRole, press: GestureResponderEvent) => void;
+}
+
+interface Look {
+  box: (state: { pressed: boolean }) => StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  price: StyleProp<TextStyle>;
+}
+
+// Sheet styles for each role and choice, made once: react-native-web works out inline colour
+// objects again on every draw, and the moved price is drawn on every poll.
+const looks = new Map<string, Look>();
+function lookOf(role: PriceRole, chosen: boolean): Look {
+  const key = `${role}|${chosen}`;
+  let look = looks.get(key);
+  if (!look) {
+    const colors = getBetCardColors(role, chosen);
+    const sheet = StyleSheet.create({
+      box: { backgroundColor: colors.background, borderColor: colors.border ?? betPalette.idle },
+      ink: { color: colors.text },
+    });
+    const idle = [styles.box, sheet.box];
+    const pressed = [styles.box, sheet.box, styles.pressed];
+    look = {
+      box: (state) => (state.pressed ? pressed : idle),
+      label: [styles.label, sheet.ink],
+      price: [styles.price, sheet.ink],
+    };
+    looks.set(key, look);
+  }
+  return look;
 }
 
 /** One of a card's three prices. Redraws only when its own price, choice or handler change. */
@@ -35,24 +73,20 @@ export const PriceButton = memo(function PriceButton({
       </View>
     );
   }
-  const look = getBetCardColors(role, chosen);
+  const look = lookOf(role, chosen);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       onPress={(press) => onSelect(role, press)}
-      style={({ pressed }) => [
-        styles.box,
-        { backgroundColor: look.background, borderColor: look.border ?? betPalette.idle },
-        pressed && styles.pressed,
-      ]}
+      style={look.box}
       testID={`price-${role}`}
     >
-      <Text fontWeight={600} style={[styles.label, { color: look.text }]}>
+      <Text fontWeight={600} style={look.label}>
         {label}
       </Text>
       <View style={styles.priceRow}>
-        <Text fontWeight={800} style={[styles.price, { color: look.text }]}>
+        <Text fontWeight={800} style={look.price}>
           {price === '' ? 'N/A' : price}
         </Text>
         <PriceMarker movement={movement} />

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { betPalette } from './betColors';
@@ -41,7 +41,8 @@ export function usePriceMovement(price: string): PriceMovement | null {
   }
 
   const { moves } = now;
-  useEffect(() => {
+  // Started in the commit itself: a passive effect would cost each moved price a task of its own.
+  useLayoutEffect(() => {
     if (moves === 0) return;
     const timer = setTimeout(
       () => setSeen((latest) => (latest.moves === moves ? { ...latest, movement: null } : latest)),

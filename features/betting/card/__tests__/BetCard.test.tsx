@@ -9,6 +9,14 @@ import { resetRouter, router } from '@/test-utils/router';
 import { BetCard, scoreLine } from '../BetCard';
 
 jest.mock('@/platform/secure-store');
+// Counts the team pictures drawn, to see which parts of a card a new answer redraws.
+let mockPictures = 0;
+jest.mock('@/platform/picture/Picture', () => ({
+  Picture: () => {
+    mockPictures += 1;
+    return null;
+  },
+}));
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
 jest.mock('@/api/backend', () => ({
   ...jest.requireActual('@/api/backend'),
@@ -198,5 +206,39 @@ describe('BetCard', () => {
     [{ scores: undefined }, null],
   ])('writes the score of %j as %j', (extra, line) => {
     expect(scoreLine({ ...event(), ...extra } as never)).toBe(line);
+  });
+
+  describe('what a new answer for the same event redraws', () => {
+    const cases: { name: string; extra: object; shows: string; teams: number }[] = [
+      { name: 'a moved price: the price alone', extra: {}, shows: '1.55', teams: 0 },
+      {
+        name: 'a new score: the score, not the teams',
+        extra: { scores: { homeScore: 2, awayScore: 0, current: '2nd Half', timer: '67' } },
+        shows: '2 - 0',
+        teams: 0,
+      },
+      {
+        name: 'a new crest: its own team',
+        extra: { homeIcon: 'https://x.test/h.png' },
+        shows: 'Enyimba',
+        teams: 1,
+      },
+    ];
+    it.each(cases)('$name', async ({ extra, shows, teams }) => {
+      const card = (e: ReturnType<typeof event>) => (
+        <PickProviders>
+          <BetCard event={e} leagueName="NPFL" />
+        </PickProviders>
+      );
+      const { rerender } = render(card(event()));
+      await flush();
+      mockPictures = 0;
+      const moved = Object.keys(extra).length === 0;
+      rerender(
+        card(readListEvent(listEvent('12', [moved ? '1.55' : '1.50', '3.20', '4.00'], extra))!),
+      );
+      expect(screen.getByText(shows)).toBeTruthy();
+      expect(mockPictures).toBe(teams);
+    });
   });
 });
