@@ -73,6 +73,24 @@ test.describe('the installable web app', () => {
     await expect(page.getByRole('img', { name: 'KickOdds' }).first()).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Bets' })).toBeVisible();
     await expect(page.getByText('Failed to load sports data')).toBeVisible();
+
+    // A deeper page is not installed; visited online once, it opens offline too.
+    const cachedPages = () =>
+      page.evaluate(async () => {
+        const urls = await Promise.all(
+          (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
+        );
+        return urls.flat().map((request) => new URL(request.url).pathname);
+      });
+    expect(await cachedPages()).not.toContain('/leagues.html');
+    await context.setOffline(false);
+    await page.goto(backend.url + '/leagues');
+    await expect(page.getByText('Leagues').first()).toBeVisible();
+    await context.setOffline(true);
+    const deep = await visitAgain(page);
+    expect(deep?.fromServiceWorker()).toBe(true);
+    await expect(page.getByText('Leagues').first()).toBeVisible();
+    expect(await cachedPages()).toContain('/leagues.html');
   });
 
   test('after a session with a player, no backend answer is in the worker’s caches', async ({
