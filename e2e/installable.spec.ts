@@ -62,9 +62,24 @@ test.describe('the installable web app', () => {
     context,
     backend,
   }) => {
+    // The faces and pictures the first screen draws must all be installed.
+    const drawn: string[] = [];
+    page.on('response', (answer) => {
+      const pathname = new URL(answer.url()).pathname;
+      if (/\.(woff2|webp)$/.test(pathname)) drawn.push(pathname);
+    });
     await page.goto(backend.url + '/home');
     await expect(page.getByText('Enyimba').first()).toBeVisible();
     await workerReady(page);
+    const cachedFiles = () =>
+      page.evaluate(async () => {
+        const urls = await Promise.all(
+          (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
+        );
+        return urls.flat().map((request) => new URL(request.url).pathname);
+      });
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(await cachedFiles()).toEqual(expect.arrayContaining(drawn));
 
     await context.setOffline(true);
     const response = await visitAgain(page);
@@ -75,14 +90,7 @@ test.describe('the installable web app', () => {
     await expect(page.getByText('Failed to load sports data')).toBeVisible();
 
     // A deeper page is not installed; visited online once, it opens offline too.
-    const cachedPages = () =>
-      page.evaluate(async () => {
-        const urls = await Promise.all(
-          (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
-        );
-        return urls.flat().map((request) => new URL(request.url).pathname);
-      });
-    expect(await cachedPages()).not.toContain('/leagues.html');
+    expect(await cachedFiles()).not.toContain('/leagues.html');
     await context.setOffline(false);
     await page.goto(backend.url + '/leagues');
     await expect(page.getByText('Leagues').first()).toBeVisible();
@@ -90,7 +98,7 @@ test.describe('the installable web app', () => {
     const deep = await visitAgain(page);
     expect(deep?.fromServiceWorker()).toBe(true);
     await expect(page.getByText('Leagues').first()).toBeVisible();
-    expect(await cachedPages()).toContain('/leagues.html');
+    expect(await cachedFiles()).toContain('/leagues.html');
   });
 
   test('after a session with a player, no backend answer is in the worker’s caches', async ({
