@@ -62,9 +62,24 @@ test.describe('the installable web app', () => {
     context,
     backend,
   }) => {
+    // The faces and pictures the first screen draws must all be installed.
+    const drawn: string[] = [];
+    page.on('response', (answer) => {
+      const pathname = new URL(answer.url()).pathname;
+      if (/\.(woff2|webp)$/.test(pathname)) drawn.push(pathname);
+    });
     await page.goto(backend.url + '/home');
     await expect(page.getByText('Enyimba').first()).toBeVisible();
     await workerReady(page);
+    const cachedFiles = () =>
+      page.evaluate(async () => {
+        const urls = await Promise.all(
+          (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
+        );
+        return urls.flat().map((request) => new URL(request.url).pathname);
+      });
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(await cachedFiles()).toEqual(expect.arrayContaining(drawn));
 
     await context.setOffline(true);
     const response = await visitAgain(page);
@@ -73,6 +88,17 @@ test.describe('the installable web app', () => {
     await expect(page.getByRole('img', { name: 'KickOdds' }).first()).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Bets' })).toBeVisible();
     await expect(page.getByText('Failed to load sports data')).toBeVisible();
+
+    // A deeper page is not installed; visited online once, it opens offline too.
+    expect(await cachedFiles()).not.toContain('/leagues.html');
+    await context.setOffline(false);
+    await page.goto(backend.url + '/leagues');
+    await expect(page.getByText('Leagues').first()).toBeVisible();
+    await context.setOffline(true);
+    const deep = await visitAgain(page);
+    expect(deep?.fromServiceWorker()).toBe(true);
+    await expect(page.getByText('Leagues').first()).toBeVisible();
+    expect(await cachedFiles()).toContain('/leagues.html');
   });
 
   test('after a session with a player, no backend answer is in the worker’s caches', async ({

@@ -100,8 +100,10 @@ export function buildWeb(): void {
     `Scripts start after the first paint on ${startExportScriptsAfterFirstPaint(distDir)} pages.`,
   );
   // The manifest is linked and the worker lists the finished pages: before they are compressed.
-  console.log(addWebManifest(distDir), addServiceWorker(distDir));
+  console.log(addWebManifest(distDir));
+  const installCost = addServiceWorker(distDir);
   console.log(`Precompressed ${precompress(distDir)} files (brotli, gzip).`);
+  console.log(installCost());
   writeSettingsStamp(stampFile, process.env);
 }
 

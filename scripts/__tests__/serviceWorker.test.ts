@@ -1,10 +1,13 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { CallDef } from '../../devserver/http/calls';
 import { loadKeys } from '../../devserver/keys';
 import { routeModules } from '../../devserver/routes';
 import { createState } from '../../devserver/state';
-import { isBackendPath, shellOf, workerSource, type Shell } from '../serviceWorker';
+import { pageFor, pageRoutes } from '../../devserver/http/pageRoutes';
+import { installedUrls, isBackendPath, shellOf, workerSource, type Shell } from '../serviceWorker';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -25,6 +28,12 @@ const EXPORT: Record<string, string> = {
   [`_expo/static/js/web/entry-${HASH}.js.map`]: 'map',
   '_expo/.routes.json': '{}',
   [`assets/assets/generated/fonts/Roboto-Regular.${HASH}.woff2`]: 'font',
+  // Faces the first screens do not draw: a weight they never use, a face's rarer characters.
+  [`assets/assets/generated/fonts/Roboto-Thin.${HASH}.woff2`]: 'thin font',
+  [`assets/assets/generated/fonts/Roboto-Regular-ext.${HASH}.woff2`]: 'accented letters',
+  [`assets/assets/generated/icons/Feather.${HASH}.woff2`]: 'icon font',
+  [`assets/assets/images/logo.${HASH}.webp`]: 'logo',
+  [`assets/assets/flags/ng.${HASH}.png`]: 'flag of the feed',
   [`assets/assets/video/splash.${HASH}.mp4`]: 'video',
   [`assets/node_modules/expo-router/assets/sitemap.${HASH}.png`]: 'router picture',
   'favicon.ico': 'icon',
@@ -43,14 +52,23 @@ const shellFrom = (files: Record<string, string>) =>
 describe('the shell of an export', () => {
   const shell = shellFrom(EXPORT);
 
-  it('keeps hashed files, other files and one page per route, and nothing else', () => {
+  it('installs the scripts, the first faces, the logo, the manifest and the entry pages only', () => {
     expect(shell.hashed).toEqual([
       `/_expo/static/js/web/[providerType]-${HASH}.js`,
       `/_expo/static/js/web/entry-${HASH}.js`,
       `/assets/assets/generated/fonts/Roboto-Regular.${HASH}.woff2`,
+      `/assets/assets/generated/icons/Feather.${HASH}.woff2`,
+      `/assets/assets/images/logo.${HASH}.webp`,
     ]);
-    expect(shell.unhashed).toEqual(['/favicon.ico', '/manifest.webmanifest']);
-    expect(shell.pages).toEqual([
+    expect(shell.unhashed).toEqual(['/manifest.webmanifest']);
+    expect(shell.entryPages).toEqual(['/index.html', '/home.html']);
+  });
+
+  it('knows one page per route, with the hash of its content', () => {
+    expect(shell.pages.find((page) => page.url === '/home.html')?.hash).toBe(
+      createHash('sha256').update('<html>home</html>').digest('base64'),
+    );
+    expect(shell.pages.map(({ pattern, url }) => ({ pattern, url }))).toEqual([
       { pattern: [], url: '/index.html' },
       { pattern: ['home'], url: '/home.html' },
       { pattern: ['leagues'], url: '/leagues.html' },
@@ -60,7 +78,7 @@ describe('the shell of an export', () => {
   });
 
   it('holds no backend path', () => {
-    const urls = [...shell.hashed, ...shell.unhashed, ...shell.pages.map((page) => page.url)];
+    const urls = [...installedUrls(shell), ...shell.pages.map((page) => page.url)];
     expect(urls.filter(isBackendPath)).toEqual([]);
     expect(shell.pages.map((page) => '/' + page.pattern.join('/')).filter(isBackendPath)).toEqual(
       [],
@@ -70,7 +88,8 @@ describe('the shell of an export', () => {
   it('gets a new version when a page or a file changes, not when a left-out file does', () => {
     const changed = (name: string) => shellFrom({ ...EXPORT, [name]: 'changed' }).version;
     expect(changed('home.html')).not.toBe(shell.version);
-    expect(changed('favicon.ico')).not.toBe(shell.version);
+    expect(changed('manifest.webmanifest')).not.toBe(shell.version);
+    expect(changed('leagues.html')).not.toBe(shell.version);
     expect(changed(`_expo/static/js/web/entry-${HASH}.js.br`)).toBe(shell.version);
     expect(changed('(tabs)/home.html')).toBe(shell.version);
     expect(shellFrom(EXPORT).version).toBe(shell.version);
@@ -117,18 +136,17 @@ class PageRequest extends Request {
 }
 
 type Stores = Map<string, Map<string, Response>>;
+type Network = (url: string, method: string) => Promise<Response>;
 
-function startWorker(
-  shell: Shell,
-  network: (url: string) => Promise<Response>,
-  stores: Stores = new Map(),
-) {
+function startWorker(shell: Shell, network: Network, stores: Stores = new Map()) {
   const listeners = new Map<string, (event: unknown) => void>();
   const timers: (() => void)[] = [];
   const stored: string[] = [];
+  const pending: Promise<unknown>[] = [];
   const pathOf = (input: string | Request) =>
     new URL(typeof input === 'string' ? input : input.url, ORIGIN).pathname;
-  const fetchFake = (input: string | Request) => network(pathOf(input));
+  const fetchFake = (input: string | Request) =>
+    network(pathOf(input), typeof input === 'string' ? 'GET' : input.method);
   const caches = {
     keys: async () => [...stores.keys()],
     delete: async (name: string) => stores.delete(name),
@@ -175,28 +193,44 @@ function startWorker(
     listeners.get('fetch')?.({
       request: { method, url: ORIGIN + path, mode, headers: new Headers() },
       respondWith: (promise: Promise<Response>) => (answer = promise),
+      waitUntil: (promise: Promise<unknown>) => pending.push(promise),
     });
-    return answer?.then((response) => response.text());
+    const text = await answer?.then(
+      (response) => response.text(),
+      () => 'no network',
+    );
+    await Promise.all(pending.splice(0));
+    return text;
   }
   /** Lets the time a page may wait for the network run out. */
   const waitRunsOut = () => timers.splice(0).forEach((run) => run());
   return { lifecycle, request, waitRunsOut, stored, stores };
 }
 
+/** The local backend in small: the export's files, and each screen's page by its route. */
+const ROUTES = pageRoutes(Object.keys(EXPORT).filter((file) => file.endsWith('.html')));
+const exportFile = (path: string) =>
+  EXPORT[decodeURIComponent(path).slice(1)] ?? EXPORT[pageFor(ROUTES, path) ?? ''];
+
 describe('the worker', () => {
   const shell = shellFrom(EXPORT);
   const entry = `/_expo/static/js/web/entry-${HASH}.js`;
   let online = true;
   let hung = false;
-  const network = async (path: string) => {
+  /** An answer of the server's own for a path, instead of the export's file. */
+  let answers: Record<string, () => Response> = {};
+  const network: Network = async (path) => {
     if (hung) return new Promise<Response>(() => undefined);
     if (!online) throw new TypeError('Failed to fetch');
-    return new Response(`network ${path}`, { status: path === '/broken' ? 500 : 200 });
+    if (answers[path]) return answers[path]();
+    const body = exportFile(path);
+    return new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 });
   };
 
   beforeEach(() => {
     online = true;
     hung = false;
+    answers = {};
   });
 
   async function installed(stores?: Stores) {
@@ -206,12 +240,10 @@ describe('the worker', () => {
     return worker;
   }
 
-  it('stores exactly the shell when it installs, and nothing while it serves', async () => {
+  it('installs exactly the shell, and keeps nothing of the backend while it serves', async () => {
     const worker = await installed();
-    const shellUrls = [...shell.hashed, ...shell.unhashed, ...shell.pages.map((page) => page.url)];
-    expect([...worker.stored].sort()).toEqual([...shellUrls].sort());
+    expect([...worker.stored].sort()).toEqual([...installedUrls(shell)].sort());
     for (const [method, path, mode] of [
-      ['GET', '/home', 'navigate'],
       ['GET', entry, 'no-cors'],
       ['POST', '/data/account', 'cors'],
       ['GET', '/api/balance', 'cors'],
@@ -220,23 +252,77 @@ describe('the worker', () => {
     ]) {
       await worker.request(method, path, mode);
     }
-    expect(worker.stored).toHaveLength(shellUrls.length);
+    expect(worker.stored).toHaveLength(installedUrls(shell).length);
+  });
+
+  it('keeps a page visited online and opens it offline later, and only that page', async () => {
+    const worker = await installed();
+    online = false;
+    expect(await worker.request('GET', '/home', 'navigate')).toBe('<html>home</html>');
+    expect(await worker.request('GET', '/leagues', 'navigate')).toBe('no network');
+    expect(await worker.request('GET', '/games/slots', 'navigate')).toBe('no network');
+
+    online = true;
+    expect(await worker.request('GET', '/games/slots', 'navigate')).toBe('<html>games</html>');
+    online = false;
+    // Every path of that screen opens from the one page kept.
+    expect(await worker.request('GET', '/games/casino', 'navigate')).toBe('<html>games</html>');
+    expect(await worker.request('GET', '/leagues', 'navigate')).toBe('no network');
+  });
+
+  it.each([
+    // method, path, the server's answer (none: the export's page)
+    ['a backend page', 'GET', '/player/deposit', undefined],
+    ['a POST', 'POST', '/leagues', undefined],
+    ['a 500', 'GET', '/leagues', () => new Response('<html>leagues</html>', { status: 500 })],
+    [
+      'a no-store answer',
+      'GET',
+      '/leagues',
+      () => new Response('<html>leagues</html>', { headers: { 'Cache-Control': 'no-store' } }),
+    ],
+    [
+      'a private answer',
+      'GET',
+      '/leagues',
+      () =>
+        new Response('<html>leagues</html>', {
+          headers: { 'Cache-Control': 'max-age=0, private' },
+        }),
+    ],
+    [
+      'an answer that sets a cookie',
+      'GET',
+      '/leagues',
+      () => new Response('<html>leagues</html>', { headers: { 'Set-Cookie': 'session=secret' } }),
+    ],
+    ['a newer build’s page', 'GET', '/leagues', () => new Response('<html>leagues, next</html>')],
+    ['a redirect to another page', 'GET', '/leagues', () => new Response('<html>home</html>')],
+  ])('never keeps %s', async (_case, method, path, answer) => {
+    if (answer) answers[path] = answer;
+    const worker = await installed();
+    await worker.request(method, path, 'navigate');
+    expect(worker.stored).toHaveLength(installedUrls(shell).length);
+    online = false;
+    // Offline the page is not there: no answer, or the worker's own network error.
+    expect([undefined, 'no network']).toContain(await worker.request('GET', path, 'navigate'));
   });
 
   it.each([
     // method, path, mode, what the worker answers online and offline (undefined: not its business)
-    ['GET', entry, 'no-cors', `network ${entry}`, `network ${entry}`],
-    ['GET', '/home', 'navigate', 'network /home', 'network /home.html'],
-    ['GET', '/event-details', 'navigate', 'network /event-details', 'network /[...rest].html'],
+    ['GET', entry, 'no-cors', 'entry', 'entry'],
+    ['GET', '/home', 'navigate', '<html>home</html>', '<html>home</html>'],
+    ['GET', '/home?tab=1', 'navigate', '<html>home</html>', '<html>home</html>'],
     [
       'GET',
-      '/games/slots',
+      '/event-details',
       'navigate',
-      'network /games/slots',
-      'network /games/[providerType].html',
+      '<html>any other path</html>',
+      '<html>any other path</html>',
     ],
-    ['GET', '/home?tab=1', 'navigate', 'network /home', 'network /home.html'],
     ['GET', `${entry}?v=2`, 'no-cors', undefined, undefined],
+    // Left out of the install: the browser fetches it (and keeps it) as any file.
+    ['GET', `/assets/assets/flags/ng.${HASH}.png`, 'no-cors', undefined, undefined],
     ['POST', '/sports/data/home', 'cors', undefined, undefined],
     ['GET', '/player/deposit', 'navigate', undefined, undefined],
     ['GET', '/esports', 'navigate', undefined, undefined],
@@ -250,18 +336,15 @@ describe('the worker', () => {
   });
 
   it('answers a page from the cache when the server fails or the network stalls', async () => {
-    const worker = startWorker(
-      { ...shell, pages: [{ pattern: ['broken'], url: '/home.html' }] },
-      network,
-    );
-    await worker.lifecycle('install');
-    expect(await worker.request('GET', '/broken', 'navigate')).toBe('network /home.html');
+    answers['/home'] = () => new Response('down', { status: 502 });
+    const worker = await installed();
+    expect(await worker.request('GET', '/home', 'navigate')).toBe('<html>home</html>');
 
-    const stalled = await installed();
+    delete answers['/home'];
     hung = true;
-    const answer = stalled.request('GET', '/home', 'navigate');
-    stalled.waitRunsOut();
-    expect(await answer).toBe('network /home.html');
+    const answer = worker.request('GET', '/', 'navigate');
+    worker.waitRunsOut();
+    expect(await answer).toBe('<html>splash</html>');
   });
 
   it("drops an older build's files once it takes over", async () => {

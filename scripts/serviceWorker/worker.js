@@ -1,10 +1,15 @@
 /* global SHELL */
 // The app's service worker. The build writes SHELL (the files of one build) above this text.
 //
-// It keeps one build's own files and nothing else: the cache is filled once, when the worker
-// installs, from SHELL's list, and never written to after, so no answer of a backend call (a
-// balance, a bet, a token) can end up in it. Hashed files never change: they come from the cache
-// first. Pages come from the network first, and from the cache when the network fails or stalls.
+// It keeps one build's own files and nothing else. When it installs it fetches what the app needs
+// to start offline (SHELL's list: the scripts, the first screens' faces, the entry pages); any
+// other page of the build goes into the same cache when a player opens it online. Those pages are
+// the build's static files, the same for every player: a page is kept only when its content is
+// byte for byte the build's own (SHELL's hash of it), from a plain GET navigation answered 200,
+// never for a backend path, and never an answer that sets a cookie or asks not to be stored. So
+// no answer of a backend call (a balance, a bet, a token) can end up in the cache. Hashed files
+// never change: they come from the cache first. Pages come from the network first, and from the
+// cache when the network fails or stalls.
 // A new build's worker waits until every window of the app is closed (no skipWaiting, no
 // clients.claim): a running app is never switched to files of another build under its feet.
 
@@ -34,7 +39,7 @@ function matches(pattern, segments) {
   return pattern.length === segments.length;
 }
 
-/** The cached page of a path, picked the way the server picks it (most specific first). */
+/** The build's page of a path, picked the way the server picks it (most specific first). */
 function pageFor(pathname) {
   let segments;
   try {
@@ -42,8 +47,7 @@ function pageFor(pathname) {
   } catch {
     return undefined;
   }
-  const page = SHELL.pages.find((entry) => matches(entry.pattern, segments));
-  return page && page.url;
+  return SHELL.pages.find((entry) => matches(entry.pattern, segments));
 }
 
 function cached(url) {
@@ -54,11 +58,46 @@ function cacheFirst(request, url) {
   return cached(url).then((hit) => hit || fetch(request));
 }
 
-function networkFirst(request, url) {
+function base64(buffer) {
+  return btoa(String.fromCharCode(...new Uint8Array(buffer)));
+}
+
+/** Whether an answer may be kept at all: a plain success that no one asked not to store. */
+function storable(response) {
+  // Browsers hide Set-Cookie from a worker; the content check below is what holds there.
+  if (response.status !== 200 || response.headers.has('set-cookie')) return false;
+  return !/(^|[\s,])(no-store|private)\b/i.test(response.headers.get('cache-control') || '');
+}
+
+/** Keeps a page the network answered, when it is this build's page for that path. */
+function keepPage(page, response) {
+  if (!storable(response)) return Promise.resolve();
+  const copy = response.clone();
+  return response
+    .arrayBuffer()
+    .then((body) => crypto.subtle.digest('SHA-256', body))
+    .then((digest) => {
+      if (base64(digest) !== page.hash) return undefined;
+      return caches.open(CACHE).then((cache) => cache.put(page.url, copy));
+    })
+    .catch(() => undefined);
+}
+
+function networkFirst(event, page) {
+  const url = page.url;
   const fallback = (otherwise) => cached(url).then((hit) => hit || otherwise());
-  const fromNetwork = fetch(request).then(
-    // A server that answers but fails is no better than no network.
-    (response) => (response.status >= 500 ? fallback(() => response) : response),
+  const fromNetwork = fetch(event.request).then(
+    (response) => {
+      // A server that answers but fails is no better than no network.
+      if (response.status >= 500) return fallback(() => response);
+      const keeping = keepPage(page, response.clone());
+      try {
+        event.waitUntil(keeping);
+      } catch {
+        // The cached copy went out already (the network was slow); the page is kept all the same.
+      }
+      return response;
+    },
     (error) => fallback(() => Promise.reject(error)),
   );
   const stalled = new Promise((resolve) => setTimeout(resolve, PAGE_WAIT_MS))
@@ -73,7 +112,7 @@ self.addEventListener('install', (event) => {
       cache.addAll([
         ...SHELL.hashed,
         // Files without a hash in their name are asked again, past any copy the browser holds.
-        ...[...SHELL.unhashed, ...SHELL.pages.map((page) => page.url)].map(
+        ...[...SHELL.unhashed, ...SHELL.entryPages].map(
           (url) => new Request(url, { cache: 'no-cache' }),
         ),
       ]),
@@ -103,7 +142,7 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin || isBackendPath(url.pathname)) return;
   if (request.mode === 'navigate') {
     const page = pageFor(url.pathname);
-    if (page) event.respondWith(networkFirst(request, page));
+    if (page) event.respondWith(networkFirst(event, page));
     return;
   }
   // Build files are named without a query; a query means someone else's address.
