@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import { logError, toApiError, type HttpFailure } from './errors';
-import { failureMessage, isAnswered } from './failureMessage';
+import { failureMessage, isAnswered, SESSION_EXPIRED_MESSAGE } from './failureMessage';
 import { reportCallOutcome } from '@/state/connectivity';
 import { getToken } from '@/state/session';
 
@@ -8,8 +8,7 @@ import { getToken } from '@/state/session';
 // HTTP library (a general one weighs more than the rest of this folder together). Every call
 // is a POST; its answer is parsed as JSON when it is JSON and kept as text when it is not.
 
-export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please Login again.';
-export { GENERIC_ERROR_MESSAGE } from './failureMessage';
+export { GENERIC_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE } from './failureMessage';
 
 type ToastHandler = (message: string) => void;
 let toastHandler: ToastHandler | null = null;

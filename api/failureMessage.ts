@@ -6,6 +6,8 @@ import { ApiError } from './errors';
 
 /** A call that got no answer, or a server fault that came without a message. */
 export const CANT_REACH_MESSAGE = "Can't reach KickOdds. Check your connection and try again.";
+/** What a call refused for an ended session says. */
+export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please Login again.';
 /** Any other refusal that explains nothing. */
 export const GENERIC_ERROR_MESSAGE = 'An error occurred';
 

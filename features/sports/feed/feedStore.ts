@@ -1,5 +1,7 @@
 import type { HomeSports, ListEvent } from '@/api/feedAnswers';
 
+import { sameLayout } from './homeDiff';
+
 /**
  * The home feed as the screen reads it. The list follows `layout`, which changes only when the
  * rows do (events or leagues added, removed or renamed); each card follows its own event
@@ -15,39 +17,6 @@ export interface FeedStore {
   set(next: HomeSports | null): void;
 }
 
-/** Whether `next` has the rows of `previous`: the same leagues with the same heads and events. */
-function sameRows(previous: HomeSports, next: HomeSports): boolean {
-  const sports = Object.keys(next);
-  const before = Object.keys(previous);
-  if (sports.length !== before.length) return false;
-  for (let s = 0; s < sports.length; s++) {
-    if (sports[s] !== before[s]) return false;
-    const a = previous[sports[s]];
-    const b = next[sports[s]];
-    if (a === b) continue;
-    if (a.length !== b.length) return false;
-    for (let l = 0; l < a.length; l++) {
-      const x = a[l];
-      const y = b[l];
-      if (x === y) continue;
-      if (
-        x.lid !== y.lid ||
-        x.leagueName !== y.leagueName ||
-        x.leagueIcon !== y.leagueIcon ||
-        x.events.length !== y.events.length
-      ) {
-        return false;
-      }
-      for (let e = 0; e < x.events.length; e++) {
-        const p = x.events[e];
-        const q = y.events[e];
-        if (p !== q && (p.eid !== q.eid || p.id !== q.id)) return false;
-      }
-    }
-  }
-  return true;
-}
-
 export function createFeedStore(): FeedStore {
   let latest: HomeSports | null = null;
   let rows: HomeSports | null = null;
@@ -61,7 +30,8 @@ export function createFeedStore(): FeedStore {
     eventAt: (sport, league, event) => latest?.[sport]?.[league]?.events[event],
     set(next) {
       if (next === latest) return;
-      if (next === null || rows === null || latest === null || !sameRows(latest, next)) rows = next;
+      if (next === null || rows === null || latest === null || !sameLayout(latest, next, true))
+        rows = next;
       latest = next;
       listeners.forEach((listener) => listener());
     },

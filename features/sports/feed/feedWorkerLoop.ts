@@ -1,18 +1,17 @@
 import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
+import {
+  backendMessage,
+  GENERIC_ERROR_MESSAGE,
+  SESSION_EXPIRED_MESSAGE,
+} from '@/api/failureMessage';
 
 import { diffHome, SAME } from './homeDiff';
 import type { FromFeedWorker, PostedFailure, ToFeedWorker } from './workerMessages';
 
-const SESSION_EXPIRED = 'Session expired. Please Login again.';
-const GENERIC = 'An error occurred';
-
+/** The words the backend client would give this failure, for the page's log. */
 function messageOf(body: unknown, status: number): string {
-  if (status === 401) return SESSION_EXPIRED;
-  if (body && typeof body === 'object' && 'message' in body) {
-    const { message } = body as { message: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return GENERIC;
+  if (status === 401) return SESSION_EXPIRED_MESSAGE;
+  return backendMessage(body) ?? GENERIC_ERROR_MESSAGE;
 }
 
 /**
@@ -69,7 +68,13 @@ export function feedWorkerLoop(
     } catch (error) {
       const aborted = controller.signal.aborted;
       fail(
-        { message: aborted ? 'Gave up waiting' : error instanceof Error ? error.message : GENERIC },
+        {
+          message: aborted
+            ? 'Gave up waiting'
+            : error instanceof Error
+              ? error.message
+              : GENERIC_ERROR_MESSAGE,
+        },
         false,
       );
     } finally {

@@ -97,8 +97,11 @@ const head = (league: LeagueHead): LeagueHead => ({
   leagueIcon: league.leagueIcon,
 });
 
-/** Whether both feeds list the same sports, leagues and events (by id) in the same order. */
-function sameLayout(previous: HomeSports, next: HomeSports): boolean {
+/**
+ * Whether both feeds list the same sports, leagues and events (by id) in the same order. With
+ * `rows`, also whether they draw the same rows: the same league heads and event ids.
+ */
+export function sameLayout(previous: HomeSports, next: HomeSports, rows = false): boolean {
   const sports = Object.keys(next);
   const before = Object.keys(previous);
   if (sports.length !== before.length) return false;
@@ -106,13 +109,20 @@ function sameLayout(previous: HomeSports, next: HomeSports): boolean {
     if (sports[s] !== before[s]) return false;
     const a = previous[sports[s]];
     const b = next[sports[s]];
+    if (a === b) continue;
     if (a.length !== b.length) return false;
     for (let l = 0; l < a.length; l++) {
-      if (a[l].lid !== b[l].lid) return false;
-      const x = a[l].events;
-      const y = b[l].events;
-      if (x.length !== y.length) return false;
-      for (let e = 0; e < x.length; e++) if (x[e].eid !== y[e].eid) return false;
+      const x = a[l];
+      const y = b[l];
+      if (x === y) continue;
+      if (x.lid !== y.lid || (rows && !sameHead(x, y)) || x.events.length !== y.events.length) {
+        return false;
+      }
+      for (let e = 0; e < x.events.length; e++) {
+        const p = x.events[e];
+        const q = y.events[e];
+        if (p !== q && (p.eid !== q.eid || (rows && p.id !== q.id))) return false;
+      }
     }
   }
   return true;
