@@ -15,11 +15,14 @@ import { focusOn } from '@/platform/focus';
 import { LogoImage } from '@/platform/logo-image/LogoImage';
 import {
   addBalanceChangeListener,
+  forgetLastBalance,
+  lastKnownBalance,
   notifyBalanceChange,
   setGetCurrentBalanceCallback,
   setUpdateBalanceCallback,
   type BalanceValue,
 } from '@/state/balanceBus';
+import { onReconnect } from '@/state/connectivity';
 import { formatMoneyWithCurrency } from '@/state/money';
 import { getUser, isLoggedIn, type UserRecord } from '@/state/session';
 
@@ -46,12 +49,13 @@ export function Header() {
   const router = useRouter();
   const [loggedIn, setLoggedIn] = useState(false);
   const [player, setPlayer] = useState<UserRecord | null>(null);
-  const [balance, setBalanceState] = useState<BalanceValue>('0');
+  // A header drawn while the balance call fails (offline) shows what was known, not ₦0.00.
+  const [balance, setBalanceState] = useState<BalanceValue>(() => lastKnownBalance() ?? '0');
   const [loading, setLoading] = useState(false);
 
   // The bus may call us after a re-render or after we have gone: read the latest through refs.
   const mounted = useRef(true);
-  const balanceRef = useRef<BalanceValue>('0');
+  const balanceRef = useRef<BalanceValue>(balance);
   const setBalance = useCallback((value: BalanceValue) => {
     balanceRef.current = value;
     if (mounted.current) setBalanceState(value);
@@ -87,6 +91,10 @@ export function Header() {
   useEffect(() => addBalanceChangeListener(setBalance), [setBalance]);
 
   const phone = player?.phone;
+  useEffect(
+    () => (phone ? onReconnect(() => void fetchBalance(phone)) : undefined),
+    [phone, fetchBalance],
+  );
   useEffect(() => {
     // Once this header has gone its refresh does nothing; the current balance stays readable.
     setUpdateBalanceCallback(async () => {
@@ -107,6 +115,7 @@ export function Header() {
         await fetchBalance(user?.phone);
       } else {
         setPlayer(null);
+        forgetLastBalance();
         setBalance('0');
       }
     } catch (error) {

@@ -7,6 +7,8 @@ export type BalanceListener = (balance: BalanceValue) => void;
 let updateBalance: (() => Promise<void>) | null = null;
 let currentBalance: (() => BalanceValue) | null = null;
 let listeners: BalanceListener[] = [];
+/** The balance last fetched or carried by an answer this session, for a header drawn offline. */
+let lastKnown: BalanceValue | null = null;
 
 export function setUpdateBalanceCallback(operation: () => Promise<void>): void {
   updateBalance = operation;
@@ -24,6 +26,7 @@ export function addBalanceChangeListener(listener: BalanceListener): () => void 
 }
 
 export function notifyBalanceChange(balance: BalanceValue): void {
+  lastKnown = balance;
   for (const listener of [...listeners]) {
     try {
       listener(balance);
@@ -31,6 +34,16 @@ export function notifyBalanceChange(balance: BalanceValue): void {
       logError('Error in balance change listener:', error);
     }
   }
+}
+
+/** The last balance announced, or null when none has been since the last logout. */
+export function lastKnownBalance(): BalanceValue | null {
+  return lastKnown;
+}
+
+/** After a logout no header may show the old player's balance. */
+export function forgetLastBalance(): void {
+  lastKnown = null;
 }
 
 export function getCurrentBalance(): BalanceValue {
@@ -52,4 +65,5 @@ export function resetBalanceBus(): void {
   updateBalance = null;
   currentBalance = null;
   listeners = [];
+  lastKnown = null;
 }

@@ -7,6 +7,7 @@ import { focusOn } from '@/platform/focus';
 import * as locale from '@/platform/locale';
 import { secureStore } from '@/platform/secure-store';
 import { addBalanceChangeListener, resetBalanceBus, updateHeaderBalance } from '@/state/balanceBus';
+import { reportDeviceOnline } from '@/state/connectivity';
 import { focusScreen, resetRouter, router } from '@/test-utils/router';
 
 jest.mock('@/platform/secure-store');
@@ -115,6 +116,52 @@ describe('Header', () => {
     expect(screen.getByText('₦500.00')).toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith('Error fetching balance:', 'offline');
     error.mockRestore();
+  });
+
+  describe('while the balance call fails', () => {
+    let error: jest.SpyInstance;
+    beforeEach(() => {
+      error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => error.mockRestore());
+
+    it("a screen's new header shows the last balance known, never ₦0.00", async () => {
+      signIn(ada);
+      balanceCall.mockResolvedValueOnce(answer(500)).mockRejectedValueOnce(new Error('offline'));
+      const first = render(<Header />);
+      await screen.findByText('₦500.00');
+      first.unmount();
+      render(<Header />);
+      await waitFor(() => expect(balanceCall).toHaveBeenCalledTimes(2));
+      expect(await screen.findByText('₦500.00')).toBeOnTheScreen();
+      expect(screen.queryByText('₦0.00')).toBeNull();
+    });
+
+    it('forgets that balance once the player has logged out', async () => {
+      signIn(ada);
+      balanceCall.mockResolvedValueOnce(answer(500)).mockRejectedValueOnce(new Error('offline'));
+      const first = render(<Header />);
+      await screen.findByText('₦500.00');
+      store.entries.delete('user_token');
+      await act(async () => focusScreen());
+      first.unmount();
+      signIn(ada);
+      render(<Header />);
+      await waitFor(() => expect(balanceCall).toHaveBeenCalledTimes(2));
+      expect(await screen.findByText('₦0.00')).toBeOnTheScreen();
+    });
+
+    it('fetches it again when the connection comes back', async () => {
+      signIn(ada);
+      balanceCall.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(800));
+      render(<Header />);
+      await waitFor(() => expect(balanceCall).toHaveBeenCalledTimes(1));
+      act(() => {
+        reportDeviceOnline(false);
+        reportDeviceOnline(true);
+      });
+      expect(await screen.findByText('₦800.00')).toBeOnTheScreen();
+    });
   });
 
   it('shows the guest buttons again on focus after a logout elsewhere', async () => {
