@@ -7,7 +7,7 @@ import { createHomeSource } from '@/platform/feed-worker';
 import { onReconnect } from '@/state/connectivity';
 import { holdFeed } from '@/state/heldFeeds';
 import { isDataSaverOn, subscribeDataSaver } from '@/state/dataSaver';
-import { POLL_GIVE_UP_MS, pollDelay } from '@/state/pollTiming';
+import { renderNow } from '@/platform/render-now';
 
 import { createFeedStore, type FeedStore } from './feed/feedStore';
 import type { HomeSource } from './feed/homeSource';
@@ -33,16 +33,12 @@ export interface HomeFeed {
 
 const NO_WINS: readonly WinRecord[] = [];
 
-class GaveUp extends Error {
-  override readonly name = 'GaveUp';
-}
-
 /**
  * The home feed: one first load with the wins, then a poll for as long as the screen lives, at
  * most one home request in flight. Successful polls start every `pollMs` (every
  * HOME_DATA_SAVER_POLL_MS under the data saver); a failed one waits longer before the next, up
- * to the back-off limit, and one that has no answer after POLL_GIVE_UP_MS is abandoned and
- * counts as failed. Nothing polls while the app is out of sight; coming back, or the connection
+ * to the back-off limit, and one that has no answer in time is abandoned and counts as failed
+ * (the source keeps that cadence: see `createPollLoop`). Nothing polls while the app is out of sight; coming back, or the connection
  * coming back, polls at once. Each answer keeps the identity of every part that did not change,
  * an unchanged one sets no state, and `onAnswer` sees the feed after every successful answer
  * (in the same update, so a changed answer makes one commit).
@@ -62,42 +58,10 @@ export function useHomeFeed(
   const alive = useRef(true);
   const latest = useRef<HomeSports | null>(null);
   const source = useRef<HomeSource | null>(null);
-  const inFlight = useRef<Promise<unknown> | null>(null);
   const answered = useRef(onAnswer);
   useEffect(() => {
     answered.current = onAnswer;
   }, [onAnswer]);
-  /** Lets the loop go on after a pull, when no poll is due already. */
-  const resume = useRef<() => void>(() => undefined);
-
-  /** One home call through the source; a poll gives up after POLL_GIVE_UP_MS. */
-  const requestHome = useCallback((emptyWhenUnreadable: boolean, giveUp: boolean) => {
-    const from = source.current;
-    if (!from) return Promise.reject(new Error('The home feed has stopped'));
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const call = from.request({ emptyWhenUnreadable, signal: controller.signal });
-    const request = giveUp
-      ? Promise.race([
-          call,
-          new Promise<never>((_, reject) => {
-            timer = setTimeout(() => {
-              controller.abort();
-              reject(new GaveUp('The home poll had no answer in time'));
-            }, POLL_GIVE_UP_MS);
-          }),
-        ])
-      : call;
-    // A call the poll gave up on may still fail later: nobody waits for it any more.
-    call.catch(() => undefined);
-    inFlight.current = request;
-    const done = () => {
-      clearTimeout(timer);
-      if (inFlight.current === request) inFlight.current = null;
-    };
-    request.then(done, done);
-    return request;
-  }, []);
 
   const apply = useCallback(
     (next: HomeSports | null) => {
@@ -118,60 +82,20 @@ export function useHomeFeed(
     alive.current = true;
     const from = createHomeSource();
     source.current = from;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let failures = 0;
-    let lastStart = 0;
-    let started = false;
-
     const cadence = () => (isDataSaverOn() ? HOME_DATA_SAVER_POLL_MS : pollMs);
-    const schedule = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(poll, Math.max(0, ms));
-    };
-    /** The wait from now: a steady cadence counts from the last start, a back-off from now. */
-    const next = () =>
-      schedule(failures > 0 ? pollDelay(cadence(), failures) : lastStart + cadence() - Date.now());
-
-    function poll() {
-      timer = undefined;
-      // Out of sight nothing polls; coming back starts again. A running call schedules the next.
-      if (!alive.current || !isAppInFront() || inFlight.current) return;
-      lastStart = Date.now();
-      requestHome(false, true)
-        .then(
-          (answer) => {
-            failures = 0;
-            apply(answer);
-          },
-          // A failed poll changes nothing; it was logged where it failed.
-          () => {
-            failures += 1;
-          },
-        )
-        .finally(() => {
-          if (alive.current && !inFlight.current) next();
-        });
-    }
-    resume.current = () => {
-      if (alive.current && started && timer === undefined && !inFlight.current) next();
-    };
-    const pollNow = () => {
-      if (!started || inFlight.current) return;
-      failures = 0;
-      schedule(0);
-    };
+    // Out of sight nothing polls; coming back polls at once.
+    if (!isAppInFront()) from.pause();
 
     // The sections come with the home answer; the wins, whenever they arrive, only when both
     // calls succeeded, as a failed first load leaves the strip empty.
-    lastStart = Date.now();
-    const home = requestHome(true, false);
+    const home = from.request({ emptyWhenUnreadable: true });
     home
       .then(apply, () => undefined)
       .finally(() => {
         if (!alive.current) return;
         setLoading(false);
-        started = true;
-        if (!inFlight.current) next();
+        // A poll's answer comes from outside any React event: drawn in its own task.
+        from.startPolling(cadence(), (feed) => renderNow(() => apply(feed)));
       });
     Promise.all([home, getWins()])
       .then(
@@ -186,45 +110,38 @@ export function useHomeFeed(
         if (alive.current) setWinsPending(false);
       });
 
-    const stopFront = onAppFrontChange((inFront) => {
-      if (inFront) pollNow();
-      else clearTimeout(timer);
-    });
-    const stopReconnect = onReconnect(pollNow);
-    const stopSaver = subscribeDataSaver(() => {
-      if (started && !inFlight.current && isAppInFront()) next();
-    });
+    const stopFront = onAppFrontChange((inFront) => (inFront ? from.pollNow() : from.pause()));
+    const stopReconnect = onReconnect(() => from.pollNow());
+    const stopSaver = subscribeDataSaver(() => from.setCadence(cadence()));
 
     return () => {
       alive.current = false;
-      clearTimeout(timer);
       stopFront();
       stopReconnect();
       stopSaver();
-      resume.current = () => undefined;
       source.current = null;
       from.dispose();
     };
-  }, [pollMs, apply, requestHome]);
+  }, [pollMs, apply]);
 
   const fetchSports = useCallback(async () => {
     setRefreshing(true);
     setLoading(true);
     setError(null);
     try {
-      // Waits for a running poll, so two home calls never overlap.
-      await inFlight.current?.catch(() => undefined);
-      apply(await requestHome(true, false));
+      const from = source.current;
+      if (!from) throw new Error('The home feed has stopped');
+      // The source waits for a running poll, so two home calls never overlap.
+      apply(await from.request({ emptyWhenUnreadable: true }));
     } catch {
       if (alive.current) setError(HOME_LOAD_ERROR);
     } finally {
       if (alive.current) {
         setLoading(false);
         setRefreshing(false);
-        resume.current();
       }
     }
-  }, [apply, requestHome]);
+  }, [apply]);
 
   return { sports, store, wins, winsPending, loading, refreshing, error, fetchSports };
 }

@@ -17,8 +17,9 @@ interface Waiting {
 }
 
 /**
- * On the web a worker makes the home call, parses, reads and diffs the answer, and posts only
- * what changed; the page applies it to its own copy of the feed. The worker's calls bypass the
+ * On the web a worker keeps the poll's cadence, makes the home call, parses, reads and diffs the
+ * answer, and posts only what changed; the page applies it to its own copy of the feed and runs
+ * no timer for the poll. The worker's calls bypass the
  * backend client, so the page hands it the token (again on each login and logout), logs its
  * failures and reports their outcome. Without workers (or if the worker fails to start) the
  * poll runs on the page, as on phones.
@@ -34,6 +35,10 @@ export function createHomeSource(): HomeSource {
   let fallback: HomeSource | null = null;
   let current: HomeSports | null = null;
   let seq = 0;
+  let onFeed: ((feed: HomeSports) => void) | null = null;
+  /** How the page asked to poll, for a fallback that takes over. */
+  let polling: { cadenceMs: number; onFeed: (feed: HomeSports) => void } | null = null;
+  let pollSent = false;
   const waiting = new Map<number, Waiting>();
   const send = (message: ToFeedWorker) => worker.postMessage(message);
 
@@ -51,16 +56,19 @@ export function createHomeSource(): HomeSource {
   const stopAuth = addAuthListener(() => void handToken());
 
   worker.onmessage = ({ data }: MessageEvent<FromFeedWorker>) => {
-    const waiter = waiting.get(data.seq);
-    waiting.delete(data.seq);
-    if (data.type === 'answer') {
-      // Applied even when the poll gave up on it, so this copy stays the worker's.
-      current = applyHomePatch(current, data.patch);
-      if (waiter) reportCallOutcome(true);
-      waiter?.resolve(current);
+    if (data.type === 'gaveUp') {
+      reportCallOutcome(false);
       return;
     }
-    if (!waiter) return;
+    const waiter = data.seq === undefined ? undefined : waiting.get(data.seq);
+    if (data.seq !== undefined) waiting.delete(data.seq);
+    if (data.type === 'answer') {
+      current = applyHomePatch(current, data.patch);
+      reportCallOutcome(true);
+      if (waiter) waiter.resolve(current);
+      else if (current) onFeed?.(current);
+      return;
+    }
     const { method, path, status, message } = data.failure;
     const failure = new ApiError(message, {
       method,
@@ -69,20 +77,21 @@ export function createHomeSource(): HomeSource {
     });
     reportCallOutcome(data.answered);
     if (status !== 401) logWarning('Home feed call failed:', failure);
-    waiter.reject(failure);
+    waiter?.reject(failure);
   };
   worker.onerror = (event) => {
     event.preventDefault();
     logWarning('The home feed worker failed, polling on the page:', event.message);
     worker.terminate();
     fallback ??= createJsThreadSource();
+    if (polling) fallback.startPolling(polling.cadenceMs, polling.onFeed);
     for (const waiter of waiting.values()) waiter.reject(new Error('The home feed worker failed'));
     waiting.clear();
   };
 
   return {
-    async request({ emptyWhenUnreadable, signal }) {
-      if (fallback) return fallback.request({ emptyWhenUnreadable, signal });
+    async request({ emptyWhenUnreadable }) {
+      if (fallback) return fallback.request({ emptyWhenUnreadable });
       const earlyAnswer = emptyWhenUnreadable ? takeEarlyHomeAnswer() : null;
       if (earlyAnswer) {
         // Read here once; the worker diffs its first poll against the same feed.
@@ -95,24 +104,40 @@ export function createHomeSource(): HomeSource {
       const id = ++seq;
       return new Promise<HomeSports | null>((resolve, reject) => {
         waiting.set(id, { resolve, reject });
-        send({ type: 'poll', seq: id, emptyWhenUnreadable });
-        signal.addEventListener(
-          'abort',
-          () => {
-            send({ type: 'abort', seq: id });
-            if (!waiting.delete(id)) return;
-            reportCallOutcome(false);
-            reject(new Error('The home call had no answer in time'));
-          },
-          { once: true },
-        );
+        send({ type: 'load', seq: id, emptyWhenUnreadable });
       });
+    },
+    startPolling(cadenceMs, handFeed) {
+      onFeed = handFeed;
+      polling = { cadenceMs, onFeed: handFeed };
+      if (fallback) fallback.startPolling(cadenceMs, handFeed);
+      // After the token, so no poll goes out without it.
+      else
+        void tokenSent.then(() => {
+          if (!polling || fallback) return;
+          pollSent = true;
+          send({ type: 'poll', cadenceMs: polling.cadenceMs });
+        });
+    },
+    setCadence(cadenceMs) {
+      if (polling) polling.cadenceMs = cadenceMs;
+      if (fallback) fallback.setCadence(cadenceMs);
+      else if (pollSent) send({ type: 'poll', cadenceMs });
+    },
+    pause() {
+      if (fallback) fallback.pause();
+      else send({ type: 'pause' });
+    },
+    pollNow() {
+      if (fallback) fallback.pollNow();
+      else send({ type: 'pollNow' });
     },
     dispose() {
       stopAuth();
       worker.terminate();
       fallback?.dispose();
       waiting.clear();
+      onFeed = null;
     },
   };
 }

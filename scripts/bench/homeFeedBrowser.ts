@@ -50,7 +50,7 @@ const COUNT_COMMITS = `
   };
 `;
 
-async function runCase(
+export async function runCase(
   browser: Browser,
   origin: string,
   options: {
@@ -60,6 +60,12 @@ async function runCase(
     seconds: number;
     /** The tab hidden after the first answer: no polls, the page's own idle work only. */
     hidden?: boolean;
+    /**
+     * In view, but each home call after the first is answered, unchanged, just before the poll
+     * would give up on it: the page's own work in view (the promo slider's turns and their
+     * scrolling), with an answer that changes nothing every 2 s and no failure.
+     */
+    stalled?: boolean;
   },
 ): Promise<CaseResult> {
   const context = await browser.newContext({
@@ -74,6 +80,10 @@ async function runCase(
     let text = JSON.stringify(feed);
     // The context's route also serves the web build's feed worker.
     await context.route('**/sports/data/home', async (route: Route) => {
+      if (options.stalled && answered > 0) {
+        await sleep(1900);
+        return route.fulfill({ status: 200, contentType: 'application/json', body: text });
+      }
       if (options.changing) {
         movePrice(feed, answered);
         text = JSON.stringify(feed);
@@ -194,8 +204,15 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
   try {
     const main = await run(EVENTS, 1);
     const unchanged = await run(EVENTS, 1, false);
-    const idle = await run(EVENTS, 1, false, true);
-    // What a poll adds to the page's own idle work (timers, the slider), per poll.
+    const hidden = await run(EVENTS, 1, false, true);
+    const idle = await runCase(browser, server.url, {
+      events: EVENTS,
+      throttle: 1,
+      changing: false,
+      seconds,
+      stalled: true,
+    });
+    // What a poll adds to the page's own work in view (the slider's turns and scrolling), per poll.
     const net = (c: CaseResult) => Math.max(0, c.perPoll - idle.perSecond / (c.polls / seconds));
     const fixed = await run(2, 1);
     const fixedSlow = await run(2, 4);
@@ -208,8 +225,9 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
     console.log(
       `\nHome screen in Chromium (production web build), one price moved per answer, ${seconds} s per case`,
     );
-    // The targets are the poll's own cost: the page's own timers (the promo slider, its scroll
-    // events) run whatever the poll does, so they are taken out (the raw figure stays beside).
+    // The targets are the poll's own cost: the page's own work in view (the promo slider's turns,
+    // their scrolling and frames) runs whatever the poll does, so it is taken out (the raw figure
+    // stays beside).
     const ratio = net(main) / main.parse;
     line(
       `main-thread time per poll, ${EVENTS} events`,
@@ -235,7 +253,8 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
       ms(net(unchanged)),
       `target < 1 ms — ${verdict(net(unchanged) < 1)}`,
     );
-    line('the idle page (tab hidden, no polls)', `${idle.perSecond.toFixed(1)} ms per second`);
+    line('the idle page in view (an answer per 2 s)', `${idle.perSecond.toFixed(1)} ms per second`);
+    line('the idle page hidden (no polls)', `${hidden.perSecond.toFixed(1)} ms per second`);
     line(
       'React commits per changed poll',
       main.commitsPerPoll.toFixed(2),

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +13,7 @@ import { radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
 
 import { betPalette, getBetCardColors } from './betColors';
+import { PriceFigure } from './PriceFigure';
 import { PriceMarker, usePriceMovement } from './PriceMarker';
 
 export type PriceRole = 'home' | 'draw' | 'away';
@@ -56,7 +57,25 @@ function lookOf(role: PriceRole, chosen: boolean): Look {
   return look;
 }
 
-/** One of a card's three prices. Redraws only when its own price, choice or handler change. */
+/** The price a button shows, read by its face alone. */
+const PriceContext = createContext('');
+
+/** The figure and its mark: all a moved price redraws. */
+const PriceFace = memo(function PriceFace({ style }: { style: StyleProp<TextStyle> }) {
+  const price = useContext(PriceContext);
+  const movement = usePriceMovement(price);
+  return (
+    <View style={styles.priceRow}>
+      <PriceFigure text={price === '' ? 'N/A' : price} style={style} />
+      <PriceMarker movement={movement} />
+    </View>
+  );
+});
+
+/**
+ * One of a card's three prices. A moved price reaches its face through context, so the button
+ * around it (a pressable with handlers and effects of its own) is not drawn again.
+ */
 export const PriceButton = memo(function PriceButton({
   role,
   label,
@@ -64,7 +83,28 @@ export const PriceButton = memo(function PriceButton({
   chosen,
   onSelect,
 }: PriceButtonProps) {
-  const movement = usePriceMovement(price ?? '');
+  const look = lookOf(role, chosen);
+  const press = useCallback(
+    (event: GestureResponderEvent) => onSelect(role, event),
+    [onSelect, role],
+  );
+  const button = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={press}
+        style={look.box}
+        testID={`price-${role}`}
+      >
+        <Text fontWeight={600} style={look.label}>
+          {label}
+        </Text>
+        <PriceFace style={look.price} />
+      </Pressable>
+    ),
+    [chosen, press, look, role, label],
+  );
   if (price === undefined) {
     return (
       <View style={[styles.box, styles.suspended]} testID={`price-${role}-suspended`}>
@@ -73,26 +113,7 @@ export const PriceButton = memo(function PriceButton({
       </View>
     );
   }
-  const look = lookOf(role, chosen);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={(press) => onSelect(role, press)}
-      style={look.box}
-      testID={`price-${role}`}
-    >
-      <Text fontWeight={600} style={look.label}>
-        {label}
-      </Text>
-      <View style={styles.priceRow}>
-        <Text fontWeight={800} style={look.price}>
-          {price === '' ? 'N/A' : price}
-        </Text>
-        <PriceMarker movement={movement} />
-      </View>
-    </Pressable>
-  );
+  return <PriceContext.Provider value={price}>{button}</PriceContext.Provider>;
 });
 
 const styles = StyleSheet.create({

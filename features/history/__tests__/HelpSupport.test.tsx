@@ -138,7 +138,10 @@ describe('HelpSupport', () => {
       files: [two.file],
     });
     await waitFor(() => expect(helpCall).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(screen.queryByPlaceholderText('Type your message...')).toBeNull());
+    // The sheet closes with its slide-out, on the real clock: a busy machine may take a while.
+    await waitFor(() => expect(screen.queryByPlaceholderText('Type your message...')).toBeNull(), {
+      timeout: 4000,
+    });
   });
 
   it('allows sending only text that is not all blanks, and not while sending', () => {

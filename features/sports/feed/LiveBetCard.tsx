@@ -33,8 +33,8 @@ function useLiveEvent(store: FeedStore | null, row: CardRow): ListEvent {
         return event === s.event ? s : { read, event };
       });
     sync();
-    return store.subscribe(sync);
-  }, [store, read]);
+    return store.subscribeEvent({ sport: row.sport, league: row.league, event: row.index }, sync);
+  }, [store, read, row]);
   return current.event;
 }
 

@@ -6,6 +6,7 @@ import {
 } from '@/api/failureMessage';
 
 import { diffHome, SAME } from './homeDiff';
+import { createPollLoop } from './pollLoop';
 import type { FromFeedWorker, PostedFailure, ToFeedWorker } from './workerMessages';
 
 /** The words the backend client would give this failure, for the page's log. */
@@ -15,9 +16,9 @@ function messageOf(body: unknown, status: number): string {
 }
 
 /**
- * The worker's side: each poll message posts the home call with the page's token, parses and
- * reads the answer, diffs it against the last one and posts only what changed. `post` is the
- * worker's postMessage; `send` its fetch.
+ * The worker's side: it keeps the poll's cadence (so the page runs no timer for it) and makes
+ * each home call with the page's token, parses and reads the answer, diffs it against the last
+ * one and posts only what changed. `post` is the worker's postMessage; `send` its fetch.
  */
 export function feedWorkerLoop(
   post: (message: FromFeedWorker) => void,
@@ -27,26 +28,27 @@ export function feedWorkerLoop(
   let body = '';
   let token: string | null = null;
   let previous: HomeSports | null = null;
-  const running = new Map<number, AbortController>();
 
-  async function poll(seq: number, emptyWhenUnreadable: boolean) {
-    const controller = new AbortController();
-    running.set(seq, controller);
+  /** One home call; posts its answer or failure (none once aborted) and tells whether it came. */
+  async function call(
+    seq: number | undefined,
+    emptyWhenUnreadable: boolean,
+    signal?: AbortSignal,
+  ): Promise<boolean> {
     const path = new URL(url, 'http://x').pathname;
-    const fail = (failure: Omit<PostedFailure, 'method' | 'path'>, answered: boolean) =>
-      post({ type: 'failed', seq, failure: { method: 'POST', path, ...failure }, answered });
+    const fail = (failure: Omit<PostedFailure, 'method' | 'path'>, answered: boolean) => {
+      if (!signal?.aborted) {
+        post({ type: 'failed', seq, failure: { method: 'POST', path, ...failure }, answered });
+      }
+      return false;
+    };
     try {
       const headers: Record<string, string> = {
         'Content-Type': 'application/x-www-form-urlencoded',
         Accept: 'application/json',
       };
       if (token) headers.app_login = token;
-      const response = await send(url, {
-        method: 'POST',
-        headers,
-        body,
-        signal: controller.signal,
-      });
+      const response = await send(url, { method: 'POST', headers, body, signal });
       const text = await response.text();
       let answer: unknown = text;
       try {
@@ -55,32 +57,31 @@ export function feedWorkerLoop(
         // Not JSON: the raw text, as the backend client gives it.
       }
       if (!response.ok) {
-        fail(
+        return fail(
           { status: response.status, message: messageOf(answer, response.status) },
           response.status < 500,
         );
-        return;
       }
+      if (signal?.aborted) return false;
       const read = readHomeSports(answer) ?? (emptyWhenUnreadable ? {} : null);
       const patch = read === null ? SAME : diffHome(previous, read);
       if (read !== null && patch !== SAME) previous = read;
       post({ type: 'answer', seq, patch });
+      return true;
     } catch (error) {
-      const aborted = controller.signal.aborted;
-      fail(
-        {
-          message: aborted
-            ? 'Gave up waiting'
-            : error instanceof Error
-              ? error.message
-              : GENERIC_ERROR_MESSAGE,
-        },
+      return fail(
+        { message: error instanceof Error ? error.message : GENERIC_ERROR_MESSAGE },
         false,
       );
-    } finally {
-      running.delete(seq);
     }
   }
+
+  const loop = createPollLoop({
+    cadenceMs: 0,
+    run: (signal) => call(undefined, false, signal),
+    onGaveUp: () => post({ type: 'gaveUp' }),
+  });
+  let polling = false;
 
   return (message) => {
     switch (message.type) {
@@ -91,14 +92,22 @@ export function feedWorkerLoop(
       case 'token':
         token = message.token;
         break;
+      case 'load':
+        void loop.exclusive(() => call(message.seq, message.emptyWhenUnreadable));
+        break;
       case 'poll':
-        void poll(message.seq, message.emptyWhenUnreadable);
+        loop.setCadence(message.cadenceMs);
+        if (!polling) loop.start();
+        polling = true;
+        break;
+      case 'pause':
+        loop.pause();
+        break;
+      case 'pollNow':
+        loop.pollNow();
         break;
       case 'base':
         previous = message.feed;
-        break;
-      case 'abort':
-        running.get(message.seq)?.abort();
         break;
     }
   };

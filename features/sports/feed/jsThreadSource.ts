@@ -1,7 +1,10 @@
 import { getHomeSports } from '@/api/backend';
 import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
+import { reportCallOutcome } from '@/state/connectivity';
+
 import { applyHomePatch, diffHome } from './homeDiff';
 import type { HomeSource } from './homeSource';
+import { createPollLoop } from './pollLoop';
 
 /**
  * Phones have no worker: the home call runs through the backend client on the JS thread (which
@@ -10,14 +13,39 @@ import type { HomeSource } from './homeSource';
  */
 export function createJsThreadSource(): HomeSource {
   let current: HomeSports | null = null;
-  return {
-    async request({ emptyWhenUnreadable, signal }) {
-      const answer = await getHomeSports(signal);
-      const read = readHomeSports(answer) ?? (emptyWhenUnreadable ? {} : null);
-      if (read !== null) current = applyHomePatch(current, diffHome(current, read));
-      return current;
+  let disposed = false;
+  let onFeed: (feed: HomeSports) => void = () => undefined;
+
+  const call = async (emptyWhenUnreadable: boolean, signal?: AbortSignal) => {
+    const answer = await getHomeSports(signal);
+    const read = readHomeSports(answer) ?? (emptyWhenUnreadable ? {} : null);
+    if (read !== null && !disposed) current = applyHomePatch(current, diffHome(current, read));
+    return current;
+  };
+  const loop = createPollLoop({
+    cadenceMs: 0,
+    async run(signal) {
+      const feed = await call(false, signal);
+      if (feed && !disposed && !signal.aborted) onFeed(feed);
+      return true;
     },
+    // The client counts a call called off as no outcome; a poll given up on is a time-out.
+    onGaveUp: () => reportCallOutcome(false),
+  });
+
+  return {
+    request: ({ emptyWhenUnreadable }) => loop.exclusive(() => call(emptyWhenUnreadable)),
+    startPolling(cadenceMs, handFeed) {
+      onFeed = handFeed;
+      loop.setCadence(cadenceMs);
+      loop.start();
+    },
+    setCadence: (ms) => loop.setCadence(ms),
+    pause: () => loop.pause(),
+    pollNow: () => loop.pollNow(),
     dispose() {
+      disposed = true;
+      loop.stop();
       current = null;
     },
   };

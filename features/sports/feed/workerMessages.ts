@@ -9,10 +9,15 @@ export type ToFeedWorker =
   | { type: 'setup'; url: string; body: string }
   /** The session token for the `app_login` header; null when logged out. */
   | { type: 'token'; token: string | null }
-  | { type: 'poll'; seq: number; emptyWhenUnreadable: boolean }
+  /** One call outside the cadence (a first load, a pull), answered with its `seq`. */
+  | { type: 'load'; seq: number; emptyWhenUnreadable: boolean }
+  /** Poll every `cadenceMs` from now on (again with a new cadence). */
+  | { type: 'poll'; cadenceMs: number }
+  | { type: 'pause' }
+  /** A poll at once, the back-off forgotten. */
+  | { type: 'pollNow' }
   /** The feed as the page read it from an answer of its own: the next diff starts from it. */
-  | { type: 'base'; feed: HomeSports }
-  | { type: 'abort'; seq: number };
+  | { type: 'base'; feed: HomeSports };
 
 /** A failed call as the log may keep it: never the request, its headers or its body. */
 export interface PostedFailure {
@@ -22,12 +27,15 @@ export interface PostedFailure {
   message: string;
 }
 
+/** `seq` is the load's; a poll's messages have none. */
 export type FromFeedWorker =
-  | { type: 'answer'; seq: number; patch: HomePatch }
+  | { type: 'answer'; seq?: number; patch: HomePatch }
   | {
       type: 'failed';
-      seq: number;
+      seq?: number;
       failure: PostedFailure;
       /** An HTTP answer below 500 came (the backend is there). */
       answered: boolean;
-    };
+    }
+  /** A poll had no answer in time and was aborted. */
+  | { type: 'gaveUp' };

@@ -37,4 +37,22 @@ describe('the feed store', () => {
     store.set(next);
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('tells a card only of a change to its own event', () => {
+    const first = feed('1.50', 'NPFL', [listEvent('13', ['2', '3', '4'])]);
+    const store = createFeedStore();
+    store.set(first);
+    const moved = jest.fn();
+    const still = jest.fn();
+    store.subscribeEvent({ sport: 'Football', league: 0, event: 0 }, moved);
+    store.subscribeEvent({ sport: 'Football', league: 0, event: 1 }, still);
+    store.set(
+      applyHomePatch(
+        first,
+        diffHome(first, feed('1.65', 'NPFL', [listEvent('13', ['2', '3', '4'])])),
+      )!,
+    );
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect(still).not.toHaveBeenCalled();
+  });
 });

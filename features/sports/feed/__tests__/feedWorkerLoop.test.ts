@@ -19,9 +19,9 @@ function setUp(reply: () => Response | Promise<Response>) {
   const handle = feedWorkerLoop((m) => posted.push(m), send as unknown as typeof fetch);
   handle({ type: 'setup', url: URL_, body: BODY });
   const poll = async (seq: number, emptyWhenUnreadable = false) => {
-    handle({ type: 'poll', seq, emptyWhenUnreadable });
+    handle({ type: 'load', seq, emptyWhenUnreadable });
     await new Promise((done) => setTimeout(done, 0));
-    return posted.find((m) => m.seq === seq);
+    return posted.find((m) => 'seq' in m && m.seq === seq);
   };
   return { posted, send, handle, poll };
 }
@@ -98,15 +98,61 @@ describe('the feed worker', () => {
     expect(JSON.stringify(posted)).not.toContain('apikey');
   });
 
-  it('aborts a call the page gave up on', async () => {
-    let signal: AbortSignal | undefined;
-    const { handle, send } = setUp(() => new Promise<Response>(() => undefined));
-    send.mockImplementation(async (_url, init) => {
-      signal = init?.signal ?? undefined;
-      return new Promise<Response>(() => undefined);
+  describe('keeping the cadence', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+    it('polls on its own, posting every answer without a seq, and stops while paused', async () => {
+      let rate = 1.5;
+      const { posted, send, handle } = setUp(() =>
+        Response.json(answer((rate += 0.01).toFixed(2))),
+      );
+      handle({ type: 'poll', cadenceMs: 100 });
+      await tick(350);
+      expect(send).toHaveBeenCalledTimes(3);
+      expect(posted.map((m) => m.type)).toEqual(['answer', 'answer', 'answer']);
+      expect(posted.every((m) => !('seq' in m) || m.seq === undefined)).toBe(true);
+
+      handle({ type: 'pause' });
+      await tick(1000);
+      expect(send).toHaveBeenCalledTimes(3);
+      handle({ type: 'pollNow' });
+      await tick(0);
+      expect(send).toHaveBeenCalledTimes(4);
     });
-    handle({ type: 'poll', seq: 1, emptyWhenUnreadable: false });
-    handle({ type: 'abort', seq: 1 });
-    expect(signal?.aborted).toBe(true);
+
+    it('aborts a poll with no answer after 2 s and says so, without a failure to log', async () => {
+      const signals: AbortSignal[] = [];
+      const { posted, send, handle } = setUp(() => Response.json(answer('1.50')));
+      send.mockImplementation(async (_url, init) => {
+        signals.push(init!.signal!);
+        return new Promise<Response>((_, reject) =>
+          init!.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      });
+      handle({ type: 'poll', cadenceMs: 100 });
+      await tick(100 + 2000);
+      expect(signals[0].aborted).toBe(true);
+      expect(posted).toEqual([{ type: 'gaveUp' }]);
+    });
+
+    it('runs a load only once the running poll has ended', async () => {
+      let release: () => void = () => undefined;
+      const { posted, send, handle } = setUp(() => Response.json(answer('1.50')));
+      send.mockImplementationOnce(
+        () =>
+          new Promise<Response>((done) => (release = () => done(Response.json(answer('1.50'))))),
+      );
+      handle({ type: 'poll', cadenceMs: 100 });
+      await tick(100);
+      handle({ type: 'load', seq: 7, emptyWhenUnreadable: true });
+      await tick(0);
+      expect(send).toHaveBeenCalledTimes(1);
+      release();
+      await tick(0);
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(posted.at(-1)).toMatchObject({ type: 'answer', seq: 7 });
+    });
   });
 });

@@ -1,6 +1,7 @@
-// The one call of react-dom that the web alert uses; the package ships no types of its own.
+// The calls of react-dom the web adapters use; the package ships no types of its own.
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 
   export function createPortal(children: ReactNode, container: Element): ReactPortal;
+  export function flushSync(update: () => void): void;
 }
