@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 /** One value and the components that follow it, outside React's own state. */
 export interface Store<T> {
@@ -42,7 +42,9 @@ export function useStoreSelector<T, S>(
   isEqual: (a: S, b: S) => boolean = Object.is,
 ): S {
   const last = useRef<{ source: T; select: (value: T) => S; part: S } | null>(null);
-  const read = () => {
+  // Kept while its inputs are: a new reader on each draw would cost the component an effect
+  // after every commit.
+  const read = useCallback(() => {
     const source = store.get();
     const before = last.current;
     if (before && before.source === source && before.select === select) return before.part;
@@ -50,7 +52,7 @@ export function useStoreSelector<T, S>(
     const kept = before && isEqual(before.part, part) ? before.part : part;
     last.current = { source, select, part: kept };
     return kept;
-  };
+  }, [store, select, isEqual]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
