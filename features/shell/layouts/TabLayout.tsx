@@ -5,13 +5,24 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { colors } from '@/components/theme';
 
-import { CustomTabBar, TABS } from './CustomTabBar';
+import { CustomTabBar } from './CustomTabBar';
+import { TAB_ROUTE_ORDER, type TabRoute } from './tabRoutes';
+
+const TITLES: Record<TabRoute, string> = {
+  bets: 'Bets',
+  home: 'Home',
+  menu: 'Menu',
+  games: 'Games',
+  profile: 'Profile',
+};
 
 export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () => void }) {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
       <Tabs
+        // Back from a tab goes to the anchor.
+        backBehavior="initialRoute"
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.dark } }}
         tabBar={({ state, navigateToTab }) => (
           <CustomTabBar
@@ -26,8 +37,8 @@ export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () =>
           />
         )}
       >
-        {TABS.map((tab) => (
-          <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
+        {TAB_ROUTE_ORDER.map((name) => (
+          <Tabs.Screen key={name} name={name} options={{ title: TITLES[name] }} />
         ))}
       </Tabs>
       <GlobalBetSlip onClearSelectedOdds={onClearSelectedOdds} handlesSharedLinks />
