@@ -21,8 +21,6 @@ export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () =>
     <View style={styles.root}>
       <StatusBar style="light" />
       <Tabs
-        // Back from a tab goes to the anchor.
-        backBehavior="initialRoute"
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.dark } }}
         tabBar={({ state, navigateToTab }) => (
           <CustomTabBar

@@ -1,12 +1,13 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { sortRoutesWithInitial } from 'expo-router/build/sortRoutes';
+import { sortRoutes } from 'expo-router/build/sortRoutes';
 
-import { TAB_ANCHOR, TAB_ROUTE_ORDER } from '@/features/shell/layouts/tabRoutes';
+// The web's list (the one the page is hydrated with), whatever platform the tests run as.
+import { TAB_ROUTE_ORDER } from '@/features/shell/layouts/tabRoutes.web';
 
-// The router seeds the tab state in its own order; declared in any other, the tabs redraw the
-// whole app right after hydration. A new tab file or a router upgrade that sorts otherwise
+// The router seeds the tab state in its own order; declared in any other on the web, the tabs
+// redraw the whole app right after hydration. A new tab file or a router upgrade that sorts otherwise
 // shows here.
 describe('the tab screens', () => {
   it('are declared in the order the router seeds them', () => {
@@ -16,7 +17,7 @@ describe('the tab screens', () => {
       .sort()
       .map((file) => ({ route: file.replace(/\.tsx$/, ''), dynamic: null }));
     const routerOrder = [...nodes]
-      .sort(sortRoutesWithInitial(TAB_ANCHOR) as (a: object, b: object) => number)
+      .sort(sortRoutes as (a: object, b: object) => number)
       .map((node) => node.route);
     expect([...TAB_ROUTE_ORDER]).toEqual(routerOrder);
   });
