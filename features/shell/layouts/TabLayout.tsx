@@ -6,7 +6,7 @@ import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { colors } from '@/components/theme';
 
 import { CustomTabBar } from './CustomTabBar';
-import { TAB_ROUTE_ORDER, type TabRoute } from './tabRoutes';
+import { TAB_BACK_BEHAVIOR, TAB_ROUTE_ORDER, type TabRoute } from './tabRoutes';
 
 const TITLES: Record<TabRoute, string> = {
   bets: 'Bets',
@@ -21,6 +21,7 @@ export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () =>
     <View style={styles.root}>
       <StatusBar style="light" />
       <Tabs
+        backBehavior={TAB_BACK_BEHAVIOR}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.dark } }}
         tabBar={({ state, navigateToTab }) => (
           <CustomTabBar

@@ -2,3 +2,6 @@
 export const TAB_ROUTE_ORDER = ['home', 'menu', 'games', 'bets', 'profile'] as const;
 
 export type TabRoute = (typeof TAB_ROUTE_ORDER)[number];
+
+/** Back from a tab (a phone's back button) goes to the first tab, home. */
+export const TAB_BACK_BEHAVIOR = 'firstRoute';
