@@ -23,8 +23,24 @@ config.transformer = {
 // The web app's start hydrates the page in slices rather than in one long task (see the file).
 const slicedHydration = path.join(__dirname, 'platform', 'hydration', 'reactDomClient.web.ts');
 const appStart = `${path.sep}expo${path.sep}build${path.sep}launch${path.sep}AppRegistry.web.js`;
+// The web build reads React Native for Web's exports one by one, each loaded when first read.
+// (Babel already sends our own named imports to the single export's file; the router and other
+// packages ask for the whole index.)
+const lazyReactNative = path.join(__dirname, 'platform', 'hydration', 'reactNativeWeb.web.ts');
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WHOLE_REACT_NATIVE.has(moduleName) &&
+    context.originModulePath !== lazyReactNative
+  ) {
+    return { type: 'sourceFile', filePath: lazyReactNative };
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-dom/client' &&

@@ -11,6 +11,9 @@ import { distDir, ensureWebBuild } from './webBuild';
 
 const PATHS = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['/login', '/home'];
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+// Another export to measure instead of this worktree's (for example an older commit's, to compare
+// the two in one session on a shared machine); it is served as it is, never rebuilt.
+const OTHER_EXPORT = process.env.LIGHTHOUSE_DIST;
 /** Total blocking time of /home on the mobile profile. */
 const TARGET_HOME_TBT_MS = 200;
 
@@ -71,12 +74,16 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  ensureWebBuild();
+  if (!OTHER_EXPORT) ensureWebBuild();
   // Both packages are ES modules; tsx loads them through a dynamic import.
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
 
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: OTHER_EXPORT ?? distDir,
+  });
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: CHROME_FLAGS,
@@ -141,7 +148,10 @@ async function main() {
           (target === '/home' ? `; TBT target < ${TARGET_HOME_TBT_MS} ms` : ''),
       );
     }
-    await printRepeatVisits(server.url, chrome.port, PATHS, RUNS);
+    // LIGHTHOUSE_REPEAT=0 leaves the repeat visit out, for a quicker look at the first load.
+    if (process.env.LIGHTHOUSE_REPEAT !== '0') {
+      await printRepeatVisits(server.url, chrome.port, PATHS, RUNS);
+    }
   } finally {
     chrome.kill();
     await server.close();

@@ -2,11 +2,6 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  SafeAreaProvider,
-  initialWindowMetrics,
-  type Metrics,
-} from 'react-native-safe-area-context';
 
 import { getWins } from '@/api/backend';
 import { logWarning } from '@/api/errors';
@@ -21,13 +16,7 @@ import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 import { loadDataSaver } from '@/state/dataSaver';
 
 import { useAppFonts } from './appFonts';
-
-// Phones know their insets at start; on the web the page is rendered in Node first, so the
-// first metrics are the same fixed ones there and in the browser (measured after hydration).
-const firstMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { SafeAreaRoot } from './SafeAreaRoot';
 
 // Before the first draw: on the web the home screen's first answer is then on its way already.
 startEarlyHomeCall();
@@ -49,7 +38,7 @@ export function RootLayout() {
   if (!loaded && !error) return null;
 
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics}>
+    <SafeAreaRoot>
       <ToastProvider>
         <BetSlipProvider>
           <SelectedOddsProvider>
@@ -67,7 +56,7 @@ export function RootLayout() {
           </SelectedOddsProvider>
         </BetSlipProvider>
       </ToastProvider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

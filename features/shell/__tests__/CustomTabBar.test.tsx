@@ -8,7 +8,9 @@ import { hidesBetSlip } from '@/features/shell/layouts/StackLayout';
 describe('CustomTabBar', () => {
   it('marks the focused tab and navigates on every tap, the active one included', () => {
     const navigation = { navigate: jest.fn() };
-    render(<CustomTabBar state={{ index: 3 }} navigation={navigation} />);
+    // The navigator's own order differs from the bar's: the focused tab is found by name.
+    const routes = ['home', 'bets', 'menu', 'games', 'profile'].map((name) => ({ name }));
+    render(<CustomTabBar state={{ index: 1, routes }} navigation={navigation} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
       'Home',

@@ -33,17 +33,19 @@ export function tabBarGeometry(bottomInset: number) {
 }
 
 export interface CustomTabBarProps {
-  state: { index: number };
+  /** The tab navigator's routes, in its own order (not the bar's), and the focused one. */
+  state: { index: number; routes: readonly { name: string }[] };
   navigation: { navigate: (name: string) => void };
 }
 
 export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   const insets = useSafeAreaInsets();
   const geometry = tabBarGeometry(insets.bottom);
+  const focused = state.routes[state.index]?.name;
   return (
     <View style={[styles.bar, geometry]} accessibilityRole="tablist" testID="tab-bar">
-      {TABS.map((tab, position) => {
-        const active = position === state.index;
+      {TABS.map((tab) => {
+        const active = tab.name === focused;
         const colour = active ? ACTIVE : colors.white;
         return (
           <Pressable

@@ -5,13 +5,23 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { colors } from '@/components/theme';
 
-import { CustomTabBar, TABS } from './CustomTabBar';
+import { CustomTabBar } from './CustomTabBar';
+import { TAB_BACK_BEHAVIOR, TAB_ROUTE_ORDER, type TabRoute } from './tabRoutes';
+
+const TITLES: Record<TabRoute, string> = {
+  bets: 'Bets',
+  home: 'Home',
+  menu: 'Menu',
+  games: 'Games',
+  profile: 'Profile',
+};
 
 export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () => void }) {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
       <Tabs
+        backBehavior={TAB_BACK_BEHAVIOR}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.dark } }}
         tabBar={({ state, navigateToTab }) => (
           <CustomTabBar
@@ -26,8 +36,8 @@ export function TabLayout({ onClearSelectedOdds }: { onClearSelectedOdds?: () =>
           />
         )}
       >
-        {TABS.map((tab) => (
-          <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
+        {TAB_ROUTE_ORDER.map((name) => (
+          <Tabs.Screen key={name} name={name} options={{ title: TITLES[name] }} />
         ))}
       </Tabs>
       <GlobalBetSlip onClearSelectedOdds={onClearSelectedOdds} handlesSharedLinks />
