@@ -91,6 +91,25 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('the first load', () => {
+  it('ends its loading in the same drawing that shows the first feed', async () => {
+    const seen: [boolean, boolean][] = [];
+    function Watch() {
+      const feed = useHomeFeed();
+      useEffect(() => {
+        seen.push([feed.loading, feed.sports !== null]);
+      });
+      return null;
+    }
+    homeCall.mockImplementation(async () => answer());
+    render(<Watch />);
+    await advance(0);
+    expect(seen.at(-1)).toEqual([false, true]);
+    // Never a drawing without the spinner and without the feed: the empty screen would flash.
+    expect(seen).not.toContainEqual([false, false]);
+  });
+});
+
 describe('the home poll', () => {
   it('commits nothing for an unchanged or failed answer, and hands a changed one to the store', async () => {
     let next: () => Promise<unknown> = async () => answer();
