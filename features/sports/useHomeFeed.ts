@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getWins } from '@/api/backend';
 import { readWins, type HomeSports, type WinRecord } from '@/api/feedAnswers';
@@ -90,21 +90,10 @@ export function useHomeFeed(
     // calls succeeded, as a failed first load leaves the strip empty.
     const home = from.request({ emptyWhenUnreadable: true });
     home
-      .then(
-        (first) =>
-          // The first feed draws a whole list of cards: as a transition React draws it in
-          // slices, so the page stays responsive on a slow phone while it appears. The spinner
-          // goes in the same drawing, or the empty screen would flash before the list.
-          startTransition(() => {
-            apply(first);
-            if (alive.current) setLoading(false);
-          }),
-        () => {
-          if (alive.current) setLoading(false);
-        },
-      )
+      .then(apply, () => undefined)
       .finally(() => {
         if (!alive.current) return;
+        setLoading(false);
         // A poll's answer comes from outside any React event: drawn in its own task.
         from.startPolling(cadence(), (feed) => renderNow(() => apply(feed)));
       });
