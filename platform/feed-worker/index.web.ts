@@ -35,7 +35,6 @@ export function createHomeSource(): HomeSource {
   let fallback: HomeSource | null = null;
   let current: HomeSports | null = null;
   let seq = 0;
-  let onFeed: ((feed: HomeSports) => void) | null = null;
   /** How the page asked to poll, for a fallback that takes over. */
   let polling: { cadenceMs: number; onFeed: (feed: HomeSports) => void } | null = null;
   let pollSent = false;
@@ -66,7 +65,7 @@ export function createHomeSource(): HomeSource {
       current = applyHomePatch(current, data.patch);
       reportCallOutcome(true);
       if (waiter) waiter.resolve(current);
-      else if (current) onFeed?.(current);
+      else if (current) polling?.onFeed(current);
       return;
     }
     const { method, path, status, message } = data.failure;
@@ -108,7 +107,6 @@ export function createHomeSource(): HomeSource {
       });
     },
     startPolling(cadenceMs, handFeed) {
-      onFeed = handFeed;
       polling = { cadenceMs, onFeed: handFeed };
       if (fallback) fallback.startPolling(cadenceMs, handFeed);
       // After the token, so no poll goes out without it.
@@ -137,7 +135,7 @@ export function createHomeSource(): HomeSource {
       worker.terminate();
       fallback?.dispose();
       waiting.clear();
-      onFeed = null;
+      polling = null;
     },
   };
 }

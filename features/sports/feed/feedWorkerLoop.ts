@@ -81,8 +81,6 @@ export function feedWorkerLoop(
     run: (signal) => call(undefined, false, signal),
     onGaveUp: () => post({ type: 'gaveUp' }),
   });
-  let polling = false;
-
   return (message) => {
     switch (message.type) {
       case 'setup':
@@ -97,8 +95,7 @@ export function feedWorkerLoop(
         break;
       case 'poll':
         loop.setCadence(message.cadenceMs);
-        if (!polling) loop.start();
-        polling = true;
+        loop.start();
         break;
       case 'pause':
         loop.pause();
