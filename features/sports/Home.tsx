@@ -82,8 +82,11 @@ export function Home({ pollMs }: { pollMs?: number }) {
               <Text style={styles.empty}>No Data Found</Text>
             ) : undefined
           }
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
+          // The first drawing holds what fills a phone's screen (a sport's head and three cards)
+          // and the rest follows two cards at a time: each batch is a task of its own, and on a
+          // low-end phone eight cards in one task keep the screen from answering a tap.
+          initialNumToRender={4}
+          maxToRenderPerBatch={2}
           windowSize={5}
           removeClippedSubviews
           refreshControl={

@@ -24,6 +24,11 @@ import { PriceButton, type PriceRole } from './PriceButton';
 
 export interface BetCardProps {
   event: ListEvent;
+  /**
+   * The event as it is now, when its prices move between redraws of the card (the card then
+   * draws them through a live price source): a tap takes the price the player sees.
+   */
+  now?: () => ListEvent | undefined;
   leagueName?: string;
   /** Accepted for the lists' sake; the card does not draw it. */
   leagueIcon?: string;
@@ -206,7 +211,7 @@ const CardHead = memo(function CardHead({
 });
 
 /** One event of a list with its three result prices. */
-export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCardProps) {
+export const BetCard = memo(function BetCard({ event, now, leagueName = '' }: BetCardProps) {
   const router = useRouter();
   // Only this event's chosen keys: a tap elsewhere leaves the card as it is.
   const chosenKeys = useEventPickKeys(event?.eid ?? '');
@@ -215,10 +220,15 @@ export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCard
   // The handlers read the latest event through refs, so they keep their identity while the
   // prices change, and the unchanged price buttons are not redrawn. Kept in the commit itself, so
   // a moved price leaves no passive effect to run in a task of its own.
-  const latest = useRef({ event, leagueName });
+  const latest = useRef({ event, leagueName, now });
   useLayoutEffect(() => {
-    latest.current = { event, leagueName };
-  }, [event, leagueName]);
+    latest.current = { event, leagueName, now };
+  }, [event, leagueName, now]);
+  const eventNow = useCallback(() => {
+    const { event: drawn, now: read } = latest.current;
+    const live = read?.();
+    return live?.eid === drawn.eid ? live : drawn;
+  }, []);
 
   const lookUpDetails = useCallback(
     async (key: string, pick: Selection) => {
@@ -247,34 +257,36 @@ export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCard
   const handleOddSelect = useCallback(
     (outcomeId: string, outcome: ListOutcome | undefined, press?: GestureResponderEvent) => {
       press?.stopPropagation?.();
-      const current = latest.current;
-      const group = findMainGroup(current.event.odds);
+      const current = eventNow();
+      const group = findMainGroup(current.odds);
       if (!group || !outcome) return;
       const groupName = groupNameOf(group);
-      const key = selectionKey(current.event.eid, groupName, outcomeId);
-      const pick = listCardSelection(current.event, groupName, outcome, current.leagueName);
+      const key = selectionKey(current.eid, groupName, outcomeId);
+      const pick = listCardSelection(current, groupName, outcome, latest.current.leagueName);
       const added = pickFromListCard(key, pick);
       if (added) void lookUpDetails(key, pick);
     },
-    [pickFromListCard, lookUpDetails],
+    [eventNow, pickFromListCard, lookUpDetails],
   );
 
   const handleRole = useCallback(
     (role: PriceRole, press: GestureResponderEvent) => {
-      const { event: now } = latest.current;
-      const outcome = findMainOutcomes(findMainGroup(now.odds), now.home, now.away)[role];
+      const current = eventNow();
+      const outcome = findMainOutcomes(findMainGroup(current.odds), current.home, current.away)[
+        role
+      ];
       if (outcome) handleOddSelect(outcome.id, outcome, press);
     },
-    [handleOddSelect],
+    [eventNow, handleOddSelect],
   );
 
   const handleOpen = useCallback(() => {
-    const { event: now } = latest.current;
+    const current = eventNow();
     router.push({
       pathname: '/(menu)/event-details',
-      params: { eid: now.eid, isUpcoming: now.match === 'Upcoming' ? 'true' : 'false' },
+      params: { eid: current.eid, isUpcoming: current.match === 'Upcoming' ? 'true' : 'false' },
     });
-  }, [router]);
+  }, [eventNow, router]);
 
   if (!event?.eid || event.odds.length === 0) return null;
 
@@ -311,6 +323,7 @@ export const BetCard = memo(function BetCard({ event, leagueName = '' }: BetCard
               role={role}
               label={ROLE_LABEL[role]}
               price={outcome ? outcome.rate : undefined}
+              outcomeId={outcome?.id}
               chosen={chosen}
               onSelect={handleRole}
             />

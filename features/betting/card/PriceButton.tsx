@@ -13,6 +13,7 @@ import { radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
 
 import { betPalette, getBetCardColors } from './betColors';
+import { useShownPrice } from './livePrices';
 import { PriceFigure } from './PriceFigure';
 import { PriceMarker, usePriceMovement } from './PriceMarker';
 
@@ -23,6 +24,8 @@ export interface PriceButtonProps {
   label: string;
   /** The price text; undefined when the outcome is missing (a grey "Suspended" box). */
   price: string | undefined;
+  /** The outcome shown, so the price can follow a live source between redraws of the card. */
+  outcomeId?: string;
   chosen: boolean;
   onSelect: (role: PriceRole, press: GestureResponderEvent) => void;
 }
@@ -61,8 +64,14 @@ function lookOf(role: PriceRole, chosen: boolean): Look {
 const PriceContext = createContext('');
 
 /** The figure and its mark: all a moved price redraws. */
-const PriceFace = memo(function PriceFace({ style }: { style: StyleProp<TextStyle> }) {
-  const price = useContext(PriceContext);
+const PriceFace = memo(function PriceFace({
+  style,
+  outcomeId,
+}: {
+  style: StyleProp<TextStyle>;
+  outcomeId: string | undefined;
+}) {
+  const price = useShownPrice(outcomeId, useContext(PriceContext));
   const movement = usePriceMovement(price);
   return (
     <View style={styles.priceRow}>
@@ -80,6 +89,7 @@ export const PriceButton = memo(function PriceButton({
   role,
   label,
   price,
+  outcomeId,
   chosen,
   onSelect,
 }: PriceButtonProps) {
@@ -100,10 +110,10 @@ export const PriceButton = memo(function PriceButton({
         <Text fontWeight={600} style={look.label}>
           {label}
         </Text>
-        <PriceFace style={look.price} />
+        <PriceFace style={look.price} outcomeId={outcomeId} />
       </Pressable>
     ),
-    [chosen, press, look, role, label],
+    [chosen, press, look, role, label, outcomeId],
   );
   if (price === undefined) {
     return (

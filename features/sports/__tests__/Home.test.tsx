@@ -105,6 +105,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The list draws a screenful first, and the rest a few rows at a time once it has measured itself
+// and its rows (a phone reports those layouts; the test renderer does not).
+async function drawRestOfList() {
+  const list = screen.getByTestId('home-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 526 } } });
+  fireEvent(list, 'contentSizeChange', 390, 1200);
+  screen.getAllByTestId(/^bet-card-/).forEach((card, i) =>
+    fireEvent(card, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 80 + i * 182, width: 390, height: 182 } },
+    }),
+  );
+  await tick(200);
+}
+
 const renderHome = () =>
   render(
     <PickProviders>
@@ -125,6 +139,7 @@ describe('Home', () => {
     );
     renderHome();
     await flush();
+    await drawRestOfList();
 
     expect(screen.getByText('Football')).toBeTruthy();
     expect(screen.getByText('2 leagues • 3 matches')).toBeTruthy();
@@ -162,10 +177,11 @@ describe('Home', () => {
     await flush();
     await tick(200);
     expect(homeCall).toHaveBeenCalledTimes(3);
+    await drawRestOfList();
     expect(screen.getAllByTestId(/^bet-card-/)).toHaveLength(4);
   });
 
-  it('redraws nothing for an equal answer and one card and button for one moved price', async () => {
+  it('redraws nothing for an equal answer and only the moved price for one moved price', async () => {
     winsCall.mockResolvedValue(ok([]));
     homeCall.mockResolvedValue(feed());
     renderHome();
@@ -181,7 +197,8 @@ describe('Home', () => {
 
     homeCall.mockResolvedValue(feed(['1.65', '3.20', '4.00']));
     await tick(100);
-    expect(mockCardDraws).toHaveBeenCalledTimes(1);
+    // The card around it stays as drawn.
+    expect(mockCardDraws).not.toHaveBeenCalled();
     // Only the moved button draws: for its new price, then for its mark.
     expect(new Set(mockButtonDraws.mock.calls.flat())).toEqual(new Set(['1.65']));
     expect(screen.getByLabelText('price up')).toBeTruthy();

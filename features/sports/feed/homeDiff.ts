@@ -47,7 +47,7 @@ function sameScore(a: LiveScore | undefined, b: LiveScore | undefined): boolean 
   );
 }
 
-function sameGroups(a: readonly ListGroup[], b: readonly ListGroup[]): boolean {
+function sameGroups(a: readonly ListGroup[], b: readonly ListGroup[], prices: boolean): boolean {
   if (a.length !== b.length) return false;
   for (let g = 0; g < a.length; g++) {
     const x = a[g];
@@ -56,7 +56,12 @@ function sameGroups(a: readonly ListGroup[], b: readonly ListGroup[]): boolean {
     for (let m = 0; m < x.markets.length; m++) {
       const p = x.markets[m];
       const q = y.markets[m];
-      if (p.id !== q.id || p.rate !== q.rate || p.status !== q.status || p.name !== q.name) {
+      if (
+        p.id !== q.id ||
+        (prices && p.rate !== q.rate) ||
+        p.status !== q.status ||
+        p.name !== q.name
+      ) {
         return false;
       }
     }
@@ -64,8 +69,11 @@ function sameGroups(a: readonly ListGroup[], b: readonly ListGroup[]): boolean {
   return true;
 }
 
-/** Field by field over the read event's fixed shape: no allocation, no key walk. */
-export function sameEvent(a: ListEvent, b: ListEvent): boolean {
+/**
+ * Field by field over the read event's fixed shape: no allocation, no key walk. Without
+ * `prices`, outcomes that differ only in their price count as the same.
+ */
+export function sameEvent(a: ListEvent, b: ListEvent, prices = true): boolean {
   return (
     a === b ||
     (a.eid === b.eid &&
@@ -84,7 +92,7 @@ export function sameEvent(a: ListEvent, b: ListEvent): boolean {
       a.homeScore === b.homeScore &&
       a.awayScore === b.awayScore &&
       sameScore(a.scores, b.scores) &&
-      sameGroups(a.odds, b.odds))
+      sameGroups(a.odds, b.odds, prices))
   );
 }
 
