@@ -99,4 +99,16 @@ test.describe('the home poll', () => {
     await expect(page.getByText('9.99').first()).toBeVisible({ timeout: 7000 });
     await context.unrouteAll({ behavior: 'ignoreErrors' });
   });
+
+  test('runs in one worker, started before the home screen asks for it', async ({
+    page,
+    backend,
+  }) => {
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await openHome(page, backend);
+    const counter = countHomeCalls(page.context());
+    await expect.poll(() => counter.calls, { timeout: 2000 }).toBeGreaterThan(2);
+    expect(workers.filter((url) => url.includes('homeFeed'))).toHaveLength(1);
+  });
 });

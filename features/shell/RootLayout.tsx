@@ -9,6 +9,7 @@ import { ScreenTopConnectionBanner } from '@/components/ConnectionBanner';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
 import { startAppWorker } from '@/platform/app-worker';
+import { startFeedWorkerEarly } from '@/platform/feed-worker';
 import { startConnectivity } from '@/platform/connectivity';
 import { startEarlyHomeCall } from '@/features/sports/feed/earlyHomeCall';
 import { PageTitle } from '@/platform/page-title/PageTitle';
@@ -18,8 +19,10 @@ import { loadDataSaver } from '@/state/dataSaver';
 import { useAppFonts } from './appFonts';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
-// Before the first draw: on the web the home screen's first answer is then on its way already.
+// Before the first draw: on the web the home screen's first answer is then on its way already,
+// and its feed worker starting.
 startEarlyHomeCall();
+startFeedWorkerEarly();
 
 export function RootLayout() {
   const [loaded, error] = useAppFonts();

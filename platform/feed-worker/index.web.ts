@@ -5,7 +5,7 @@ import { HOME_SPORTS_PATH, homeSportsFields } from '@/api/homeCall';
 import { settings } from '@/config/settings';
 import { applyHomePatch, diffHome } from '@/features/sports/feed/homeDiff';
 import type { HomeSource } from '@/features/sports/feed/homeSource';
-import { takeEarlyHomeAnswer } from '@/features/sports/feed/earlyHomeCall';
+import { opensOnHome, takeEarlyHomeAnswer } from '@/features/sports/feed/earlyHomeCall';
 import { createJsThreadSource } from '@/features/sports/feed/jsThreadSource';
 import type { FromFeedWorker, ToFeedWorker } from '@/features/sports/feed/workerMessages';
 import { addAuthListener, getToken } from '@/state';
@@ -14,6 +14,26 @@ import { reportCallOutcome } from '@/state/connectivity';
 interface Waiting {
   resolve: (sports: HomeSports | null) => void;
   reject: (error: Error) => void;
+}
+
+const startWorker = () =>
+  new Worker(new URL('./homeFeed.worker.ts', import.meta.url), { name: 'home-feed' });
+
+/** A worker started before the home screen asked for one. */
+let early: Worker | null = null;
+
+/**
+ * Starts the feed worker while the app's code is still starting up, on a page that opens on the
+ * home screen: it is then ready for the first poll, and it builds the locale's number and time
+ * formats off the page's thread, which the page's own first ones then find ready.
+ */
+export function startFeedWorkerEarly(): void {
+  if (early || !opensOnHome()) return;
+  try {
+    early = startWorker();
+  } catch {
+    // The home screen tries again, and says so if it fails too.
+  }
 }
 
 /**
@@ -27,7 +47,8 @@ interface Waiting {
 export function createHomeSource(): HomeSource {
   let worker: Worker;
   try {
-    worker = new Worker(new URL('./homeFeed.worker.ts', import.meta.url), { name: 'home-feed' });
+    worker = early ?? startWorker();
+    early = null;
   } catch (error) {
     logWarning('The home feed worker did not start:', error);
     return createJsThreadSource();
