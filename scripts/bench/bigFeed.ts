@@ -51,9 +51,12 @@ export function buildFeed(origin = 'http://localhost', count = EVENTS): BigFeed 
   return { status: 200, data: data as BigFeed['data'] };
 }
 
-/** Moves one price of one of the first cards, up and down by turns. */
+/**
+ * Moves one price of one of the first three cards (those a phone's screen shows, which the list
+ * draws first), up and down by turns; each price keeps its way, so its mark stays as it is.
+ */
 export function movePrice(feed: BigFeed, poll: number): void {
   const events = feed.data.Football[0].events;
-  const outcome = events[poll % Math.min(6, events.length)].odds[0].markets[poll % 3];
-  outcome.rate = (Number(outcome.rate) + (poll % 2 ? -0.01 : 0.01)).toFixed(2);
+  const outcome = events[poll % Math.min(3, events.length)].odds[0].markets[poll % 3];
+  outcome.rate = (Number(outcome.rate) + ((poll % 3) % 2 ? -0.01 : 0.01)).toFixed(2);
 }

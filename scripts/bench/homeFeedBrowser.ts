@@ -2,14 +2,16 @@
 // routed answer of N events with one price moved per answer (or none): main-thread time per
 // poll against JSON.parse of the same answer, the fixed cost of a poll, an unchanged answer,
 // React commits per poll, the cost curve with and without a 4× CPU throttle, the share of the
-// main thread kept busy, then requests in flight and the JS heap over a few minutes. All
-// cases run side by side in one browser, so their ratios hold on a busy machine.
+// main thread kept busy, then requests in flight and the JS heap over a few minutes. Beside the
+// fixed cost and the busy share: the same figures for a page with no framework (the floor on
+// this machine). All cases run side by side in one browser, so their ratios hold on a busy machine.
 import { chromium, type Browser, type Route } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/support/chromium';
 import { startServer } from '../../devserver/server';
 import { distDir, ensureWebBuild } from '../webBuild';
 
+import { runBarePage } from './barePage';
 import { buildFeed, EVENTS, movePrice } from './bigFeed';
 
 const line = (label: string, value: string, target = '') =>
@@ -216,6 +218,9 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
     const net = (c: CaseResult) => Math.max(0, c.perPoll - idle.perSecond / (c.polls / seconds));
     const fixed = await run(2, 1);
     const fixedSlow = await run(2, 4);
+    // What a page with no framework costs per poll on this machine, for scale.
+    const floor = await runBarePage(browser, server.url, { throttle: 1, seconds });
+    const floorSlow = await runBarePage(browser, server.url, { throttle: 4, seconds });
     const curve: [number, CaseResult, CaseResult][] = [];
     for (const events of [100, EVENTS, 5000]) {
       curve.push([events, events === EVENTS ? main : await run(events, 1), await run(events, 4)]);
@@ -243,6 +248,11 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
     line('fixed cost of a poll (2-event feed)', ms(fixed.perPoll), 'page timers too');
     line('  above the idle page', ms(net(fixed)), `target < 2 ms — ${verdict(net(fixed) < 2)}`);
     line('  under a 4× CPU throttle', ms(fixedSlow.perPoll));
+    line(
+      '  a bare page (no framework) per message',
+      ms(floor.perMessage),
+      `the floor here: the poll above the idle page is ${(net(fixed) / floor.perMessage).toFixed(2)} × it`,
+    );
     line(
       `an unchanged answer, ${EVENTS} events`,
       ms(unchanged.perPoll),
@@ -280,6 +290,11 @@ export async function benchHomeInBrowser(minutes: number): Promise<void> {
       'main thread busy at 100 events under 4×',
       `${(busySlow.busy * 100).toFixed(1)}%`,
       `target ≤ 10% — ${verdict(busySlow.busy <= 0.1)}`,
+    );
+    line(
+      '  a bare page (no framework) under 4×',
+      `${(floorSlow.busy * 100).toFixed(1)}%`,
+      `the floor here: the home screen is ${(busySlow.busy / floorSlow.busy).toFixed(2)} × it`,
     );
     console.log(`\nHome screen over ${minutes} min, ${EVENTS} events, answers now and then slow`);
     await heapRun(browser, server.url, minutes);
