@@ -104,8 +104,16 @@ async function steadyEvents(page: Page): Promise<string[]> {
   throw new Error('No two steady prices on the home screen');
 }
 
+// Another export to time instead of this worktree's (an older commit's, to compare the two by
+// turns in one session on a shared machine); it is served as it is, never rebuilt.
+const OTHER_EXPORT = process.env.TIME_TO_BET_DIST;
+
 async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<RunResult> {
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: OTHER_EXPORT ?? distDir,
+  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -207,7 +215,7 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
 }
 
 export async function benchTimeToBet(runs: number): Promise<void> {
-  ensureWebBuild();
+  if (!OTHER_EXPORT) ensureWebBuild();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
