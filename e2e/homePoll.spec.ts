@@ -111,4 +111,11 @@ test.describe('the home poll', () => {
     await expect.poll(() => counter.calls, { timeout: 2000 }).toBeGreaterThan(2);
     expect(workers.filter((url) => url.includes('homeFeed'))).toHaveLength(1);
   });
+
+  test('polls on the page when the worker cannot start', async ({ page, context, backend }) => {
+    await page.route('**/homeFeed-*.js', (route) => route.fulfill({ status: 404, body: '' }));
+    await openHome(page, backend);
+    const counter = countHomeCalls(context);
+    await expect.poll(() => counter.calls, { timeout: 3000 }).toBeGreaterThan(2);
+  });
 });

@@ -19,8 +19,8 @@ interface Waiting {
 const startWorker = () =>
   new Worker(new URL('./homeFeed.worker.ts', import.meta.url), { name: 'home-feed' });
 
-/** A worker started before the home screen asked for one. */
-let early: Worker | null = null;
+/** A worker started before the home screen asked for one, and whether it failed meanwhile. */
+let early: { worker: Worker; failed: boolean } | null = null;
 
 /**
  * Starts the feed worker while the app's code is still starting up, on a page that opens on the
@@ -30,10 +30,25 @@ let early: Worker | null = null;
 export function startFeedWorkerEarly(): void {
   if (early || !opensOnHome()) return;
   try {
-    early = startWorker();
+    const started = { worker: startWorker(), failed: false };
+    // A script that does not load says so before anyone listens: kept for the home screen.
+    started.worker.onerror = (event) => {
+      event.preventDefault();
+      started.failed = true;
+    };
+    early = started;
   } catch {
     // The home screen tries again, and says so if it fails too.
   }
+}
+
+/** The early worker if it is still sound, else a new one. */
+function takeWorker(): Worker {
+  const taken = early;
+  early = null;
+  if (taken && !taken.failed) return taken.worker;
+  taken?.worker.terminate();
+  return startWorker();
 }
 
 /**
@@ -47,8 +62,7 @@ export function startFeedWorkerEarly(): void {
 export function createHomeSource(): HomeSource {
   let worker: Worker;
   try {
-    worker = early ?? startWorker();
-    early = null;
+    worker = takeWorker();
   } catch (error) {
     logWarning('The home feed worker did not start:', error);
     return createJsThreadSource();
