@@ -2,10 +2,11 @@
 // cards of three prices, and a worker that posts a small patch every 100 ms, on which the page
 // sets one price's text. That is the least any web build can do per poll (take a message from a
 // worker, change one text, draw a frame), so the app's own figures are read against it.
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+
+import { mainThreadSeconds, PHONE, sleep } from './phone';
 
 const CADENCE_MS = 100;
-const sleep = (time: number) => new Promise((resolve) => setTimeout(resolve, time));
 
 // Served by the page's route only; nothing else of the app is loaded.
 const BARE_PAGE = `<!doctype html>
@@ -41,20 +42,12 @@ export interface FloorResult {
   busy: number;
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
-
 export async function runBarePage(
   browser: Browser,
   origin: string,
   options: { throttle: number; seconds: number },
 ): Promise<FloorResult> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const url = `${origin}/bench-bare-page`;
@@ -68,10 +61,10 @@ export async function runBarePage(
     await sleep(2000);
     const messages = () => page.evaluate('window.benchMessages()') as Promise<number>;
     const startMessages = await messages();
-    const startTask = await taskSeconds(cdp);
+    const startTask = await mainThreadSeconds(cdp);
     const startWall = Date.now();
     await sleep(options.seconds * 1000);
-    const taskMs = ((await taskSeconds(cdp)) - startTask) * 1000;
+    const taskMs = ((await mainThreadSeconds(cdp)) - startTask) * 1000;
     const wallMs = Date.now() - startWall;
     const count = (await messages()) - startMessages;
     return { perMessage: taskMs / Math.max(1, count), busy: taskMs / wallMs };

@@ -10,6 +10,8 @@ import { chromiumPath } from '../../e2e/support/chromium';
 import { startServer } from '../../devserver/server';
 import { distDir, ensureWebBuild } from '../webBuild';
 
+import { PHONE, sleep } from './phone';
+
 type Case = 'visible' | 'hidden' | 'data saver' | 'backend unreachable';
 
 interface Figures {
@@ -18,7 +20,6 @@ interface Figures {
   callsPerMinute: number;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
 
@@ -60,8 +61,7 @@ async function measure(
   seconds: number,
 ): Promise<Figures> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
+    ...PHONE,
     // The offline copy's one-off download is the build's own figure, not a minute's cost.
     serviceWorkers: 'block',
   });

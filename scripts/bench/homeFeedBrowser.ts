@@ -13,12 +13,12 @@ import { distDir, ensureWebBuild } from '../webBuild';
 
 import { runBarePage } from './barePage';
 import { buildFeed, EVENTS, movePrice } from './bigFeed';
+import { mainThreadSeconds, PHONE, sleep } from './phone';
 
 const line = (label: string, value: string, target = '') =>
   console.log(`${label.padEnd(48)} ${value.padEnd(22)} ${target}`);
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-const sleep = (time: number) => new Promise((resolve) => setTimeout(resolve, time));
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 interface CaseResult {
@@ -70,10 +70,7 @@ export async function runCase(
     stalled?: boolean;
   },
 ): Promise<CaseResult> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: COUNT_COMMITS });
@@ -96,12 +93,7 @@ export async function runCase(
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    // The page's main thread only (a trace of CrRendererMain's tasks gives the same figure): the
-    // feed worker's own time is not counted.
-    const taskSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    };
+    const taskSeconds = () => mainThreadSeconds(cdp);
     const commits = () =>
       page.evaluate(() => (window as unknown as Record<string, number>).__benchCommits);
 
@@ -151,10 +143,7 @@ export async function runCase(
 
 /** Requests in flight and the heap over `minutes`, with answers now and then slower than the poll. */
 async function heapRun(browser: Browser, origin: string, minutes: number) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const feed = buildFeed(origin);
