@@ -112,10 +112,25 @@ test.describe('the home poll', () => {
     expect(workers.filter((url) => url.includes('homeFeed'))).toHaveLength(1);
   });
 
-  test('polls on the page when the worker cannot start', async ({ page, context, backend }) => {
+  test('polls on the page when the worker cannot start, and not while the tab is hidden', async ({
+    page,
+    context,
+    backend,
+  }) => {
     await page.route('**/homeFeed-*.js', (route) => route.fulfill({ status: 404, body: '' }));
     await openHome(page, backend);
     const counter = countHomeCalls(context);
     await expect.poll(() => counter.calls, { timeout: 3000 }).toBeGreaterThan(2);
+
+    // A hidden tab whose worker fails: the page's own poll takes over paused.
+    await page.reload();
+    await setHidden(page, true);
+    await expect(page.getByTestId(/^bet-card-/).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    const hidden = countHomeCalls(context);
+    await page.waitForTimeout(2000);
+    expect(hidden.calls).toBe(0);
+    await setHidden(page, false);
+    await expect.poll(() => hidden.calls, { timeout: 2000 }).toBeGreaterThan(0);
   });
 });

@@ -73,6 +73,8 @@ export function createHomeSource(): HomeSource {
   /** How the page asked to poll, for a fallback that takes over. */
   let polling: { cadenceMs: number; onFeed: (feed: HomeSports) => void } | null = null;
   let pollSent = false;
+  /** Out of sight, as the page said last: a fallback that takes over starts paused too. */
+  let paused = false;
   const waiting = new Map<number, Waiting>();
   const send = (message: ToFeedWorker) => worker.postMessage(message);
 
@@ -118,6 +120,7 @@ export function createHomeSource(): HomeSource {
     logWarning('The home feed worker failed, polling on the page:', event.message);
     worker.terminate();
     fallback ??= createJsThreadSource();
+    if (paused) fallback.pause();
     if (polling) fallback.startPolling(polling.cadenceMs, polling.onFeed);
     for (const waiter of waiting.values()) waiter.reject(new Error('The home feed worker failed'));
     waiting.clear();
@@ -158,10 +161,12 @@ export function createHomeSource(): HomeSource {
       else if (pollSent) send({ type: 'poll', cadenceMs });
     },
     pause() {
+      paused = true;
       if (fallback) fallback.pause();
       else send({ type: 'pause' });
     },
     pollNow() {
+      paused = false;
       if (fallback) fallback.pollNow();
       else send({ type: 'pollNow' });
     },
