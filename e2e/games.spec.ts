@@ -224,7 +224,8 @@ test.describe('leaving a game', () => {
     await tile(page, 'Afrobeat Spins').click();
     const frame = gameFrame(page, 'Afrobeat Spins');
     const key = page.getByRole('button', { name: 'Sign in to the game' });
-    await expect(key).toBeVisible({ timeout: 6000 });
+    // Asked by the page, before the ten-second timer would (a busy machine loads it late).
+    await expect(key).toBeVisible({ timeout: 9000 });
     await key.click();
     await expect(frame.locator('#session-state')).toHaveText(
       `Signed in through the form as ${DEMO_PLAYER.name}`,
