@@ -2,7 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { GameRecord } from '@/api';
+import { logError } from '@/api';
 import { useAlertDialog } from '@/platform/alert-dialog';
+import { isLoggedIn } from '@/state';
 
 export const LOGIN_REQUIRED_TITLE = 'Login Required';
 export const LOGIN_REQUIRED_MESSAGE =
@@ -15,29 +17,45 @@ export function gameParams(game: GameRecord): Record<string, string> {
   return params;
 }
 
+async function loggedInNow(): Promise<boolean> {
+  try {
+    return await isLoggedIn();
+  } catch (error) {
+    logError('Error checking auth status:', error);
+    return false;
+  }
+}
+
 /** Opens a game for a player, or asks a guest to log in; shared by the lobby and the grid. */
 export function useGamePress(loggedIn: boolean) {
   const router = useRouter();
   const { showAlert, alertElement } = useAlertDialog();
 
+  const askToLogIn = useCallback(() => {
+    showAlert(
+      LOGIN_REQUIRED_TITLE,
+      LOGIN_REQUIRED_MESSAGE,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Login', onPress: () => router.push('/login') },
+        { text: 'Register', onPress: () => router.push('/register') },
+      ],
+      { cancelable: true },
+    );
+  }, [router, showAlert]);
+
   const handleGamePress = useCallback(
     (game: GameRecord) => {
+      const open = () => router.push({ pathname: '/games/webview', params: gameParams(game) });
       if (loggedIn) {
-        router.push({ pathname: '/games/webview', params: gameParams(game) });
+        open();
         return;
       }
-      showAlert(
-        LOGIN_REQUIRED_TITLE,
-        LOGIN_REQUIRED_MESSAGE,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Login', onPress: () => router.push('/login') },
-          { text: 'Register', onPress: () => router.push('/register') },
-        ],
-        { cancelable: true },
-      );
+      // The screen learns of the session only once the store has been read, so a tap that
+      // comes first asks the store itself: a signed-in player is never asked to log in.
+      void loggedInNow().then((now) => (now ? open() : askToLogIn()));
     },
-    [loggedIn, router, showAlert],
+    [loggedIn, router, askToLogIn],
   );
 
   return { handleGamePress, alertElement };

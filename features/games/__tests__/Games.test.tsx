@@ -93,7 +93,7 @@ describe('Games lobby', () => {
 
   it('asks a guest to log in and opens nothing; after a login announcement the tile opens the game', async () => {
     await showLobby();
-    fireEvent.press(tile('Reel 1'));
+    await act(async () => fireEvent.press(tile('Reel 1')));
     expect(alert).toHaveBeenCalledWith(
       'Login Required',
       'You need to login to play games. You can browse games without logging in, but playing requires an account.',
@@ -128,6 +128,25 @@ describe('Games lobby', () => {
         title: 'Lagos Roulette',
         auth: '{"user_id":"KO-1"}',
       },
+    });
+  });
+
+  it('opens the game for a signed-in player who taps before the screen has read the session', async () => {
+    store.entries.set('user_token', 'tok');
+    // The screen's own reads of the session are still on their way when the tile is tapped.
+    const read = secureStore.getItem.bind(secureStore);
+    let slow = true;
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementation((key) => (slow ? new Promise(() => {}) : read(key)));
+    await showLobby();
+    expect(screen.getByText('LOGIN REQUIRED')).toBeTruthy();
+    slow = false;
+    await act(async () => fireEvent.press(tile('Reel 1')));
+    expect(alert).not.toHaveBeenCalled();
+    expect(router.push).toHaveBeenLastCalledWith({
+      pathname: '/games/webview',
+      params: { url: 'https://games.example/Reel%201', title: 'Reel 1' },
     });
   });
 

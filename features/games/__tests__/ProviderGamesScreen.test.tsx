@@ -47,7 +47,9 @@ describe('ProviderGamesScreen', () => {
   it('asks a guest to log in; a player who logged in meanwhile plays after coming back', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show();
-    fireEvent.press(screen.getByRole('button', { name: /^Danfo Dash, LOGIN TO PLAY/ }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Danfo Dash, LOGIN TO PLAY/ })),
+    );
     expect(alert.mock.calls[0][0]).toBe('Login Required');
     expect(router.push).not.toHaveBeenCalled();
 
