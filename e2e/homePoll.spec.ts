@@ -58,11 +58,14 @@ test.describe('the home poll', () => {
       .first()
       .getAttribute('data-testid');
     const shown = () => page.getByTestId(card!).textContent();
-    const before = await shown();
     await context.route(HOME, (route) =>
       route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
     );
     const counter = countHomeCalls(context);
+    // An answer already on its way may still land and move the prices. Calls go one at a
+    // time, so by the second failed call it has been drawn.
+    await expect.poll(() => counter.calls).toBeGreaterThan(1);
+    const before = await shown();
     await page.waitForTimeout(4000);
     // Ten a second without a back-off; 100, 200, 400, 800, 1600 ms waits with it.
     expect(counter.calls).toBeGreaterThan(2);
