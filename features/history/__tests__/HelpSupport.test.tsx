@@ -45,7 +45,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   signIn();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -104,6 +107,8 @@ describe('HelpSupport', () => {
   });
 
   it('sends the text as typed with the latest attachment, then reloads', async () => {
+    // The sheet's slides run on the test's clock, so a busy machine cannot outlast a wait.
+    jest.useFakeTimers();
     helpCall.mockResolvedValueOnce(page([]));
     render(<HelpSupport />);
     await screen.findByText('Live Chat');
@@ -138,10 +143,9 @@ describe('HelpSupport', () => {
       files: [two.file],
     });
     await waitFor(() => expect(helpCall).toHaveBeenCalledTimes(2));
-    // The sheet closes with its slide-out, on the real clock: a busy machine may take a while.
-    await waitFor(() => expect(screen.queryByPlaceholderText('Type your message...')).toBeNull(), {
-      timeout: 4000,
-    });
+    // The sheet closes with its slide-out.
+    act(() => jest.runAllTimers());
+    expect(screen.queryByPlaceholderText('Type your message...')).toBeNull();
   });
 
   it('allows sending only text that is not all blanks, and not while sending', () => {
