@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { GameRecord } from '@/api';
-import { logError } from '@/api';
 import { useAlertDialog } from '@/platform/alert-dialog';
-import { isLoggedIn } from '@/state';
+
+import { readLoggedIn } from './useLoginState';
 
 export const LOGIN_REQUIRED_TITLE = 'Login Required';
 export const LOGIN_REQUIRED_MESSAGE =
@@ -15,15 +15,6 @@ export function gameParams(game: GameRecord): Record<string, string> {
   const params: Record<string, string> = { url: game.url, title: game.name };
   if (game.auth !== undefined) params.auth = JSON.stringify(game.auth);
   return params;
-}
-
-async function loggedInNow(): Promise<boolean> {
-  try {
-    return await isLoggedIn();
-  } catch (error) {
-    logError('Error checking auth status:', error);
-    return false;
-  }
 }
 
 /** Opens a game for a player, or asks a guest to log in; shared by the lobby and the grid. */
@@ -53,7 +44,7 @@ export function useGamePress(loggedIn: boolean) {
       }
       // The screen learns of the session only once the store has been read, so a tap that
       // comes first asks the store itself: a signed-in player is never asked to log in.
-      void loggedInNow().then((now) => (now ? open() : askToLogIn()));
+      void readLoggedIn().then((now) => (now ? open() : askToLogIn()));
     },
     [loggedIn, router, askToLogIn],
   );

@@ -4,6 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logError } from '@/api';
 import { addAuthListener, isLoggedIn } from '@/state';
 
+/** Whether a session is stored now; a store that cannot be read counts as none, and is logged. */
+export async function readLoggedIn(): Promise<boolean> {
+  try {
+    return await isLoggedIn();
+  } catch (error) {
+    logError('Error checking auth status:', error);
+    return false;
+  }
+}
+
 /**
  * Whether the player may play: asked when the screen is created and whenever it gains
  * focus, and (for the lobby, which lives behind other tabs) kept up by the auth announcements.
@@ -13,12 +23,7 @@ export function useLoginState({ listen }: { listen: boolean }): boolean {
   const mounted = useRef(true);
 
   const check = useCallback(async () => {
-    let next = false;
-    try {
-      next = await isLoggedIn();
-    } catch (error) {
-      logError('Error checking auth status:', error);
-    }
+    const next = await readLoggedIn();
     if (mounted.current) setLoggedIn(next);
   }, []);
 

@@ -39,9 +39,10 @@ const NO_WINS: readonly WinRecord[] = [];
  * HOME_DATA_SAVER_POLL_MS under the data saver); a failed one waits longer before the next, up
  * to the back-off limit, and one that has no answer in time is abandoned and counts as failed
  * (the source keeps that cadence: see `createPollLoop`). Nothing polls while the app is out of
- * sight; coming back, or the connection coming back, polls at once. Each answer keeps the identity of every part that did not change,
- * an unchanged one sets no state, and `onAnswer` sees the feed after every successful answer
- * (in the same update, so a changed answer makes one commit).
+ * sight; coming back, or the connection coming back, polls at once. Each answer keeps the
+ * identity of every part that did not change, an unchanged one sets no state, and `onAnswer`
+ * sees the feed after every successful answer (in the same update, so a changed answer makes
+ * one commit).
  */
 export function useHomeFeed(
   pollMs: number = HOME_POLL_MS,

@@ -11,6 +11,7 @@ import { startServer } from '../../devserver/server';
 import { distDir, ensureWebBuild } from '../webBuild';
 
 import { floorOf, neededFetches, type FetchRecord, type Link } from './betFloor';
+import { PHONE } from './phone';
 
 export const SLOW_PHONE: Link = { rttMs: 150, downBps: 1_600_000, upBps: 750_000 };
 const CPU_SLOWDOWN = 4;
@@ -114,12 +115,7 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
     host: '127.0.0.1',
     staticDir: OTHER_EXPORT ?? distDir,
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await browser.newContext({ ...PHONE, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
     await storeSession(page, server.url);
