@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { demoLoginLines } from './demo';
+import { conditionsFromEnv, describeConditions } from './http/conditions';
 import { listenHost, startServer } from './server';
 
 // Local backend for development: `tsx devserver/main.ts`. PORT picks the port (8080 by
@@ -10,7 +11,9 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   }
+  const conditions = conditionsFromEnv();
   const server = await startServer({
+    conditions,
     port,
     host: listenHost(),
     staticDir: path.resolve(__dirname, '..', 'dist'),
@@ -19,6 +22,8 @@ async function main(): Promise<void> {
   console.log(`Local backend and web app at ${server.url.replace('127.0.0.1', 'localhost')}`);
   console.log('Demo login:');
   for (const line of demoLoginLines()) console.log(line);
+  const link = describeConditions(conditions);
+  if (link) console.log(`Link conditions: ${link}`);
 
   const stop = () => {
     server.close().then(

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { fail } from './http/answers';
 import { BODY_LIMIT_BYTES, registerBodyParsers } from './http/body';
 import { registerCalls } from './http/calls';
+import { createConditions, type Conditions } from './http/conditions';
 import { registerCors } from './http/cors';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerWebExport } from './http/webExport';
@@ -18,6 +19,8 @@ export interface ServerOptions {
   corsOrigins?: readonly string[];
   /** The backend's clock, for tests that need feeds and dates to stand still. */
   now?: () => Date;
+  /** Link conditions on the answers (slow, captive portal, held bets); plain by default. */
+  conditions?: Conditions;
 }
 
 const ERROR_TEXT: Record<number, string> = {
@@ -64,6 +67,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     routeModules.flatMap((module) => module.calls),
     state,
     keys,
+    options.conditions ?? createConditions(),
   );
   for (const module of routeModules) module.pages?.(app, state, keys);
   registerWebExport(app, options.staticDir);
@@ -72,6 +76,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
 export interface RunningServer {
   url: string;
+  /** The link conditions in force; a test may change them while the page is open. */
+  conditions: Conditions;
   close(): Promise<void>;
 }
 
@@ -87,7 +93,8 @@ export function listenHost(env: NodeJS.ProcessEnv = process.env): string {
 export async function startServer(
   options: ServerOptions & { port: number; host?: string },
 ): Promise<RunningServer> {
-  const app = await createServer(options);
+  const conditions = options.conditions ?? createConditions();
+  const app = await createServer({ ...options, conditions });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port, host });
   const address = app.server.address();
@@ -95,6 +102,7 @@ export async function startServer(
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   return {
     url: `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`,
+    conditions,
     close: () => app.close(),
   };
 }

@@ -1,4 +1,5 @@
 import { DEMO_PLAYER } from '../devserver/demo';
+import { conditionsFromEnv, describeConditions } from '../devserver/http/conditions';
 import { listenHost, startServer } from '../devserver/server';
 
 import { distDir, ensureWebBuild } from './webBuild';
@@ -6,7 +7,8 @@ import { distDir, ensureWebBuild } from './webBuild';
 async function main() {
   ensureWebBuild();
   const port = Number(process.env.PORT ?? 8080);
-  const server = await startServer({ port, host: listenHost(), staticDir: distDir });
+  const conditions = conditionsFromEnv();
+  const server = await startServer({ port, host: listenHost(), staticDir: distDir, conditions });
   const address = `http://localhost:${port}`;
   console.log('');
   console.log(`KickOdds is running at ${address}`);
@@ -18,6 +20,8 @@ async function main() {
   console.log(`  e-mail    ${DEMO_PLAYER.email}`);
   console.log(`  phone     ${DEMO_PLAYER.phone}`);
   console.log(`  password  ${DEMO_PLAYER.password}`);
+  const link = describeConditions(conditions);
+  if (link) console.log(`Link conditions: ${link}`);
   console.log('Press Ctrl+C to stop.');
   const stop = async () => {
     await server.close();

@@ -10,6 +10,7 @@ import { readFields, type Encoding } from './body';
 import { ENCODINGS, negotiateEncoding } from './compression';
 import type { Fields } from './fields';
 import { requestOrigin } from './origin';
+import { CAPTIVE_PORTAL_PAGE, holdFor, sleep, type Conditions } from './conditions';
 
 /** What a call's handler gets. */
 export interface CallContext {
@@ -66,6 +67,7 @@ export function registerCalls(
   calls: readonly CallDef[],
   state: BackendState,
   keys: BackendKeys,
+  conditions: Conditions,
 ): void {
   const routes = new Map<string, Route[]>();
   for (const def of calls) {
@@ -112,8 +114,14 @@ export function registerCalls(
 
   app.post('/*', async (request: FastifyRequest, reply: FastifyReply) => {
     const def = find(request);
+    if (conditions.captivePortal) {
+      await sleep(holdFor(conditions, def?.name));
+      return reply.code(200).type('text/html; charset=utf-8').send(CAPTIVE_PORTAL_PAGE);
+    }
     let answer: Answer;
-    if (!def) {
+    if (def && conditions.failCalls.has(def.name)) {
+      answer = fail(500, 'Something went wrong, please try again');
+    } else if (!def) {
       answer = fail(404, 'Unknown call');
     } else {
       try {
@@ -123,6 +131,8 @@ export function registerCalls(
         answer = error.toAnswer();
       }
     }
+    // The call has had its effect; on a slow link only its answer is late.
+    await sleep(holdFor(conditions, def?.name));
     return sendAnswer(request, reply.code(answer.httpStatus), answer.body);
   });
 }

@@ -4,8 +4,9 @@ import { DEMO_PLAYER } from '../../devserver/demo';
 import { loadKeys } from '../../devserver/keys';
 import { startServer } from '../../devserver/server';
 import { distDir } from '../../scripts/webBuild';
+import type { Conditions } from '../../devserver/http/conditions';
 
-type Backend = { url: string };
+type Backend = { url: string; conditions: Conditions };
 
 /** Every test gets its own local backend, with fresh seeded state, on a free loopback port. */
 export const test = base.extend<{ backend: Backend; contentSecurityPolicy: void }>({
@@ -22,7 +23,7 @@ export const test = base.extend<{ backend: Backend; contentSecurityPolicy: void 
   },
   backend: async ({}, use) => {
     const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
-    await use({ url: server.url });
+    await use({ url: server.url, conditions: server.conditions });
     await server.close();
   },
   // Every page runs under the served Content-Security-Policy: any violation fails the test.
@@ -51,7 +52,7 @@ export const test = base.extend<{ backend: Backend; contentSecurityPolicy: void 
 export { expect, DEMO_PLAYER };
 
 /** Opens the app at a path and waits until the page's scripts have taken it over. */
-export async function openApp(page: Page, backend: Backend, path = '/') {
+export async function openApp(page: Page, backend: { url: string }, path = '/') {
   await page.goto(backend.url + path);
 }
 
