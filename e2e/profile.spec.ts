@@ -134,6 +134,25 @@ test('a support message with an attachment appears in the list after sending', a
   await expect(page.getByText('cashout-receipt.png')).toBeVisible();
 });
 
+test('Live Chat takes a message typed after a tap on its box, by touch and by mouse', async ({
+  page,
+  backend,
+}) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/help-support');
+  await page.getByRole('button', { name: 'Live Chat' }).click();
+  const box = page.getByPlaceholder('Type your message...');
+  await box.tap();
+  await page.keyboard.type('Where is my ');
+  await box.click();
+  await page.keyboard.type('withdrawal?');
+  await expect(box).toBeFocused();
+  await expect(box).toHaveValue('Where is my withdrawal?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('live-chat-sheet')).toHaveCount(0);
+  await expect(page.getByText('Where is my withdrawal?')).toBeVisible();
+});
+
 test('Delete Account sends a deletion request to support and keeps the player logged in', async ({
   page,
   backend,

@@ -21,6 +21,10 @@ export {
   type PickerOption,
 } from '@/components/ui/CustomPicker';
 export { Input, type InputProps } from '@/components/ui/Input';
+export {
+  KeyboardDismissArea,
+  type KeyboardDismissAreaProps,
+} from '@/components/ui/KeyboardDismissArea';
 export { LoadingRegion, type LoadingRegionProps } from '@/components/ui/LoadingRegion';
 export { PhoneInput, type PhoneInputProps } from '@/components/ui/PhoneInput';
 export { Spacer, type SpacerProps } from '@/components/ui/Spacer';

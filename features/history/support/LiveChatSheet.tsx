@@ -1,15 +1,9 @@
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { colors, fontFamilies, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
+import { KeyboardDismissArea } from '@/components/ui/KeyboardDismissArea';
 import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
 
 import { supportStyles } from './supportStyles';
@@ -28,50 +22,48 @@ export function LiveChatSheet({ draft }: { draft: SupportMessageDraft }) {
       backdropOpacity={0.4}
       testID="live-chat-sheet"
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.sheet}>
-          <Text variant="title" accessibilityRole="header" style={styles.title}>
-            Live Chat
+      <KeyboardDismissArea style={styles.sheet}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
+          Live Chat
+        </Text>
+        <Text style={styles.line}>Our support team typically replies within a few minutes.</Text>
+        <Text fontWeight={600} style={styles.label}>
+          Message
+        </Text>
+        <TextInput
+          value={messageText}
+          onChangeText={draft.setMessageText}
+          placeholder="Type your message..."
+          placeholderTextColor={colors.placeholder}
+          accessibilityLabel="Message"
+          multiline
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        <Text fontWeight={600} style={styles.label}>
+          Attach File
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Attach File: ${attachment ? attachment.name : 'Choose a file'}`}
+          onPress={() => void draft.handleFilePick()}
+          style={({ pressed }) => [styles.attach, pressed ? supportStyles.pressed : null]}
+        >
+          <Feather name="paperclip" size={18} color={colors.greyLight} />
+          <Text numberOfLines={1} style={styles.attachText}>
+            {attachment ? attachment.name : 'Choose a file'}
           </Text>
-          <Text style={styles.line}>Our support team typically replies within a few minutes.</Text>
-          <Text fontWeight={600} style={styles.label}>
-            Message
-          </Text>
-          <TextInput
-            value={messageText}
-            onChangeText={draft.setMessageText}
-            placeholder="Type your message..."
-            placeholderTextColor={colors.placeholder}
-            accessibilityLabel="Message"
-            multiline
-            textAlignVertical="top"
-            style={styles.input}
-          />
-          <Text fontWeight={600} style={styles.label}>
-            Attach File
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Attach File: ${attachment ? attachment.name : 'Choose a file'}`}
-            onPress={() => void draft.handleFilePick()}
-            style={({ pressed }) => [styles.attach, pressed ? supportStyles.pressed : null]}
-          >
-            <Feather name="paperclip" size={18} color={colors.greyLight} />
-            <Text numberOfLines={1} style={styles.attachText}>
-              {attachment ? attachment.name : 'Choose a file'}
-            </Text>
-          </Pressable>
-          <Button
-            label={sending ? 'Sending...' : 'Send'}
-            icon="send"
-            variant="primary"
-            full
-            pill
-            disabled={!canSend(messageText, sending)}
-            onPress={() => void draft.handleSend()}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+        </Pressable>
+        <Button
+          label={sending ? 'Sending...' : 'Send'}
+          icon="send"
+          variant="primary"
+          full
+          pill
+          disabled={!canSend(messageText, sending)}
+          onPress={() => void draft.handleSend()}
+        />
+      </KeyboardDismissArea>
     </SlideUpSheet>
   );
 }
