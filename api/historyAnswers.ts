@@ -42,8 +42,6 @@ const recordsOf = <T>(
 const hasBetId = (bet: { bid: string }) => bet.bid !== '';
 const isTransaction = (item: Transaction) => item.type !== '' && item.amount !== undefined;
 const hasCode = (booking: Booking) => booking.code !== '';
-const holdsSomething = (event: BookedEvent) =>
-  event.vs !== '' || event.bet_name !== '' || event.selection !== '';
 
 // Sports bets
 
@@ -183,21 +181,18 @@ export interface Booking {
   events: BookedEvent[];
 }
 
+function readBookedEvent(entry: unknown): BookedEvent {
+  const event = isRecord(entry) ? entry : {};
+  return { vs: text(event.vs), bet_name: text(event.bet_name), selection: text(event.selection) };
+}
+
 export function readBookingRecord(record: Record<string, unknown>): Booking {
   return {
     code: text(record.code),
     date: text(record.date),
-    events: Array.isArray(record.events)
-      ? recordsOf(
-          record.events,
-          (event) => ({
-            vs: text(event.vs),
-            bet_name: text(event.bet_name),
-            selection: text(event.selection),
-          }),
-          holdsSomething,
-        )
-      : [],
+    // Every entry is one booked selection and counts on the card; one that names nothing
+    // is drawn by its position ("Event 2", "Bet: N/A").
+    events: Array.isArray(record.events) ? record.events.map(readBookedEvent) : [],
   };
 }
 

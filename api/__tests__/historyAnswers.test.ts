@@ -153,7 +153,7 @@ describe('booking answers', () => {
     expect(readBookingEvents(body, FAIL)).toEqual(expected);
   });
 
-  it('leaves out booked events that are junk or hold nothing, and keeps one without a match name', () => {
+  it('keeps every booked event, one that names nothing or is not a record as an empty one', () => {
     const outcome = readBookingEvents(
       {
         status: 200,
@@ -175,7 +175,14 @@ describe('booking answers', () => {
     expect(outcome).toEqual({
       ok: true,
       items: [
-        { code: 'BK1', date: '', events: [{ vs: '', bet_name: 'Double Chance', selection: '' }] },
+        {
+          code: 'BK1',
+          date: '',
+          events: [
+            ...Array.from({ length: 4 }, () => ({ vs: '', bet_name: '', selection: '' })),
+            { vs: '', bet_name: 'Double Chance', selection: '' },
+          ],
+        },
       ],
     });
   });

@@ -248,7 +248,7 @@ describe('booking events', () => {
           code: 'BK1',
           events: [
             { vs: 'Arsenal vs Chelsea', bet_name: '1X2', selection: 'Home' },
-            { vs: 'Enyimba vs Rangers', bet_name: '' },
+            {},
             { bet_name: 'GG' },
           ],
         },
@@ -257,7 +257,8 @@ describe('booking events', () => {
     render(<BookingEvents />);
     expect(await screen.findByText('3 events')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Booking Code: BK1'));
-    expect(await screen.findByText('Event 3')).toBeOnTheScreen();
+    expect(await screen.findByText('Event 2')).toBeOnTheScreen();
+    expect(screen.getByText('Event 3')).toBeOnTheScreen();
     expect(screen.getByText('Bet: N/A')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Selection:/)).toHaveLength(1);
   });
