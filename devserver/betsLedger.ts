@@ -1,5 +1,6 @@
 // Bets placed and slips booked on one running backend, by player. Later call groups (my bets,
 // sports history, booked slips) read them from here.
+import { demoBookings } from './demoBookings';
 import { createRandom, FIXED_SEED, type Random } from './random';
 import type { BackendState } from './state';
 
@@ -117,6 +118,16 @@ export class BetsLedger {
     return this.storeBooking(this.newCode(), playerId, picks, bookedAt);
   }
 
+  /** A slip booked before this start, under its known code; each pick as its slip values. */
+  seedBooking(code: string, playerId: string, picks: string[][], bookedAt: string): void {
+    this.usedCodes.add(code);
+    const named = picks.map(
+      (values) =>
+        Object.fromEntries(LEG_KEYS.map((key, i) => [key, values[i] ?? ''])) as BookedPick,
+    );
+    this.storeBooking(code, playerId, named, bookedAt);
+  }
+
   private storeBooking(
     code: string,
     playerId: string,
@@ -164,6 +175,9 @@ export function betsLedgerFor(state: BackendState): BetsLedger {
   if (!ledger) {
     ledger = new BetsLedger();
     ledgers.set(state, ledger);
+    for (const slip of demoBookings(state)) {
+      ledger.seedBooking(slip.code, slip.playerId, slip.picks, slip.bookedAt);
+    }
   }
   return ledger;
 }

@@ -288,23 +288,6 @@ const SEEDED_TRANSACTIONS: readonly TransactionRecord[] = [
   },
 ];
 
-const SEEDED_BOOKINGS: readonly BookingRecord[] = [
-  {
-    code: 'BK7Q2M9X',
-    date: '2026-12-21 18:20:41',
-    events: [
-      { vs: 'Arsenal vs Chelsea', bet_name: '1X2', selection: 'Home' },
-      { vs: 'Enyimba vs Kano Pillars', bet_name: 'Double Chance', selection: 'Home or Draw' },
-      { vs: 'Inter vs Napoli', bet_name: 'Goals Over/Under', selection: 'Over 2.5' },
-    ],
-  },
-  {
-    code: 'BK4T8R1L',
-    date: '2026-12-17 12:03:09',
-    events: [{ vs: 'Nigeria vs Ghana', bet_name: '1X2', selection: 'Home' }],
-  },
-];
-
 const demoOnly = <T>(player: Player, records: readonly T[]): T[] =>
   isDemo(player) ? records.map((record) => structuredClone(record)) : [];
 
@@ -328,7 +311,7 @@ export function sportsHistoryFor(state: BackendState, player: Player): SportsBet
 }
 
 export function bookingsFor(state: BackendState, player: Player): BookingRecord[] {
-  return [...bookedSlips(state, player), ...demoOnly(player, SEEDED_BOOKINGS)];
+  return bookedSlips(state, player);
 }
 
 /** Money moved on the deposit and withdraw pages, newest first. */

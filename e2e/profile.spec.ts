@@ -94,8 +94,23 @@ test('booking events lists a booked slip and its events', async ({ page, backend
   await expectAccessible(page, 'booking events');
   await page.getByText('Booking Code: BK7Q2M9X').click();
   const sheet = page.getByTestId('booking-events-sheet');
-  await expect(sheet.getByText('Enyimba vs Kano Pillars')).toBeVisible();
-  await expect(sheet.getByText('Bet: Double Chance')).toBeVisible();
+  await expect(sheet.getByText('Rangers International vs Enyimba')).toBeVisible();
+  await expect(sheet.getByText('Bet: Match Result').first()).toBeVisible();
+});
+
+test("a code from the player's booked slips loads into the slip with its events", async ({
+  page,
+  backend,
+}) => {
+  await signInDemo(page, backend);
+  await openApp(page, backend, '/home');
+  await page.getByRole('button', { name: 'Betslip 0', exact: true }).click();
+  const slip = page.getByTestId('betslip-sheet');
+  await slip.getByLabel('Enter booking code').fill('BK7Q2M9X');
+  await slip.getByRole('button', { name: 'Load Bets' }).click();
+  await expect(slip.getByText('Bets loaded successfully')).toBeVisible();
+  await expect(slip.getByText('Betslip (3)')).toBeVisible();
+  await expect(slip.getByText('Rangers International vs Enyimba')).toBeVisible();
 });
 
 test('transaction and casino histories list their records', async ({ page, backend }) => {

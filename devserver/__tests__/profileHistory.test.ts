@@ -187,6 +187,24 @@ describe('account lists', () => {
     });
   });
 
+  it("loads each of the demo player's booked codes with the same events the list shows", async () => {
+    const token = await demoToken();
+    const bookings = (await call('/api/booking_events', [['phone', DEMO_PLAYER.phone]], token)).body
+      .data as { code: string; events: { vs: string }[] }[];
+    expect(bookings.map((b) => b.code)).toEqual(['BK7Q2M9X', 'BK4T8R1L']);
+    for (const booking of bookings) {
+      expect(booking.events.length).toBeGreaterThan(0);
+      const reply = await call('/sports/data/apply-bcode', [
+        ['apikey', keys.apiKey],
+        ['bcode', booking.code],
+      ]);
+      expect(reply.body.status).toBe(200);
+      const data = reply.body.data;
+      const picks = (typeof data === 'string' ? JSON.parse(data) : data) as { vs: string }[];
+      expect(picks.map((p) => p.vs)).toEqual(booking.events.map((e) => e.vs));
+    }
+  });
+
   it('sends sports events with vs, selection and rate both as lists and as JSON text', async () => {
     const token = await demoToken();
     const bets = (await call('/api/sports_all', [['phone', DEMO_PLAYER.phone]], token)).body
