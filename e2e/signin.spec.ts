@@ -107,6 +107,27 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('tab-bar')).toHaveCount(1);
   });
 
+  test('a newly registered player meets the login on e-mail, filled in, and their details open', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page, backend, '/register');
+    await page.getByPlaceholder('Full Name', { exact: true }).fill('Tunde Bello');
+    await page.getByPlaceholder('Email', { exact: true }).fill('tunde.bello@example.com');
+    await page.getByPlaceholder('Phone', { exact: true }).fill('08051239876');
+    await page.getByPlaceholder('Password', { exact: true }).fill('Secret123');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+    await expect(page.getByPlaceholder('Email', { exact: true })).toHaveValue(
+      'tunde.bello@example.com',
+    );
+
+    // The app already holds their session: the details screen works before any login.
+    await openApp(page, backend, '/details');
+    await expect(page.getByText('08051239876')).toBeVisible();
+    await expect(page.getByText('Unable to load profile details.')).toHaveCount(0);
+  });
+
   test('the reset dialog sends a new password by e-mail', async ({ page, backend }) => {
     await openApp(page, backend, '/login');
     await page.getByRole('link', { name: 'Forgot Password?' }).click();

@@ -2,6 +2,7 @@
 export * from './session';
 export { addAuthListener, notifyAuthChange } from './authEvents';
 export { updateHeaderBalance } from './balanceBus';
+export { offerLoginEmail, onLoginEmailOffered, takeLoginEmail } from './loginPrefill';
 export {
   formatMoney,
   formatAmount,

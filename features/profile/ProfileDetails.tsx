@@ -1,9 +1,10 @@
+import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, spacing, textSizes } from '@/components/theme';
 import { Header } from '@/components/Header';
-import { Text } from '@/components/ui';
+import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 
 import { dialogAmber } from './DialogCard';
@@ -21,6 +22,8 @@ export function ProfileDetails() {
   const { loading, details, refetchProfileDetails } = useProfileDetails();
   const dialogs = useDetailDialogs(details, refetchProfileDetails);
   const deletion = useDeletionRequest(details);
+  const router = useRouter();
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
 
   let body;
   if (loading) {
@@ -33,6 +36,15 @@ export function ProfileDetails() {
     body = (
       <View style={styles.centre}>
         <Text style={styles.unavailable}>Unable to load profile details.</Text>
+        <View style={styles.actions}>
+          <Button
+            label="Retry"
+            icon="refresh-cw"
+            variant="primary"
+            onPress={() => void refetchProfileDetails()}
+          />
+          <Button label="Go back" icon="arrow-left" variant="outline" onPress={goBack} />
+        </View>
       </View>
     );
   } else {
@@ -73,4 +85,5 @@ const styles = StyleSheet.create({
     paddingBottom: CONTENT_BOTTOM_CLEARANCE,
   },
   unavailable: { color: colors.greyLight, fontSize: textSizes.base, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage, login, type LoginMethod } from '@/api';
@@ -7,7 +7,7 @@ import { spacing } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { Button } from '@/components/ui';
 import { requestHeaderFocus } from '@/components/headerFocus';
-import { saveToken, saveUser } from '@/state';
+import { onLoginEmailOffered, saveToken, saveUser, takeLoginEmail } from '@/state';
 
 import { LOGIN_FAILED, loginRecord, loginRefusalMessage, readSessionAnswer } from './answers';
 import { AuthScreen } from './AuthScreen';
@@ -70,6 +70,19 @@ export function Login() {
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
   const { busy: loading, lock, release, isMounted } = useSubmitLock();
+
+  // Straight after a registration the form opens on e-mail with the address just typed: the
+  // player was never told an id.
+  useEffect(() => {
+    const takeOffered = () => {
+      const email = takeLoginEmail();
+      if (email === null) return;
+      setMethod('email');
+      setCredentials((current) => ({ ...current, email }));
+    };
+    takeOffered();
+    return onLoginEmailOffered(takeOffered);
+  }, []);
 
   const credential = credentials[method];
   const canSubmit = canSubmitLogin(credential, password);

@@ -6,7 +6,7 @@ import { errorMessage, logError, signup } from '@/api';
 import { spacing, textSizes } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { Button, CountryFlag } from '@/components/ui';
-import { saveToken, saveUser } from '@/state';
+import { offerLoginEmail, saveToken, saveUser } from '@/state';
 
 import { readSessionAnswer, signupRefusalMessage } from './answers';
 import { AuthScreen } from './AuthScreen';
@@ -82,7 +82,9 @@ export function Register() {
         return;
       }
       await saveToken(answer.token);
-      await saveUser({ id: email, name: fullName, avatar: '' });
+      // The contact details as typed, so the details screen works before the first login.
+      await saveUser({ id: email, name: fullName, email, phone, avatar: '' });
+      offerLoginEmail(email);
       registered = true;
       showToast('Account created successfully! Proceed to Login', TOAST_MS, 'success');
       if (isMounted()) {

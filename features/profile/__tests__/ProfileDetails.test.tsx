@@ -96,6 +96,17 @@ describe('ProfileDetails', () => {
     expect(await screen.findByText('Unable to load profile details.')).toBeOnTheScreen();
   });
 
+  it('offers Retry, which loads the details, and a way back', async () => {
+    mocks.details.mockRejectedValueOnce(new Error('Network Error'));
+    render(<ProfileDetails />);
+    expect(await screen.findByText('Unable to load profile details.')).toBeOnTheScreen();
+    press('Go back');
+    expect(router.back).toHaveBeenCalled();
+    mocks.details.mockResolvedValueOnce(details());
+    press('Retry');
+    expect(await screen.findByText('100245')).toBeOnTheScreen();
+  });
+
   it('offers a guest the login prompt and asks the backend nothing', async () => {
     store.reset();
     render(<ProfileDetailsWithAuth />);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { login } from '@/api';
-import { addAuthListener } from '@/state';
+import { addAuthListener, offerLoginEmail, takeLoginEmail } from '@/state';
 
 import { resetRouter, router as mockRouter } from '@/test-utils/router';
 
@@ -37,6 +37,29 @@ async function submit() {
   await act(async () => fireEvent.press(loginButton()));
   await waitFor(() => expect(loginButton()).not.toBeBusy());
 }
+
+describe('the login that follows a registration', () => {
+  afterEach(() => takeLoginEmail());
+
+  it.each([
+    ['opens', 'before the screen opens', true],
+    ['is already open', 'while the screen is open', false],
+  ])('opens on e-mail with the address when the screen %s', (_when, _how, offerFirst) => {
+    if (offerFirst) offerLoginEmail('ada@example.com');
+    render(<Login />);
+    if (!offerFirst) act(() => offerLoginEmail('ada@example.com'));
+    expect(screen.getByRole('tab', { name: 'By Email' })).toBeSelected();
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('ada@example.com');
+  });
+
+  it('opens on the user id otherwise, and takes an address only once', () => {
+    offerLoginEmail('ada@example.com');
+    render(<Login />);
+    screen.unmount();
+    render(<Login />);
+    expect(screen.getByRole('tab', { name: 'By Id' })).toBeSelected();
+  });
+});
 
 describe('Login form', () => {
   it.each([

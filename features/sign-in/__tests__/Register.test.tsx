@@ -174,7 +174,7 @@ describe('Register request', () => {
 });
 
 describe('a successful registration', () => {
-  it('stores the token, then the short record, and moves to login 1000 ms later', async () => {
+  it('stores the token, then the record with the typed contacts, and moves to login 1000 ms later', async () => {
     signupMock.mockResolvedValue({
       status: 200,
       app_login: 'tok-new',
@@ -191,7 +191,13 @@ describe('a successful registration', () => {
 
     expect(seenAtAnnouncement).toEqual([[true, false]]);
     expect(store.entries.get('user_token')).toBe('tok-new');
-    expect(storedUser()).toEqual({ id: 'ada@example.com', name: 'Ada Obi', avatar: '' });
+    expect(storedUser()).toEqual({
+      id: 'ada@example.com',
+      name: 'Ada Obi',
+      email: 'ada@example.com',
+      phone: '08031234567',
+      avatar: '',
+    });
     expect(mockShowToast).toHaveBeenCalledWith(
       'Account created successfully! Proceed to Login',
       2000,
