@@ -41,7 +41,8 @@ test('a bet placed and cashed out, and a deposit, agree across the lists', async
   await expect(page.getByText('Congratulations!')).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   // Cashed out: no offer any more on the bets tab, and the same in the history with what it paid.
-  await expect(card.getByText('NO CASHOUT')).toBeVisible({ timeout: 7000 });
+  await expect(card.getByText('CASHOUT', { exact: true })).toBeVisible({ timeout: 7000 });
+  await expect(card.getByText('CASHOUT AVAILABLE')).toHaveCount(0);
 
   await openApp(page, backend, '/sports-history');
   await expect(entry.getByText('Cashed out')).toBeVisible();

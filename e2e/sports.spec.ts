@@ -84,8 +84,9 @@ test.describe('my bets', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText('Congratulations!')).toHaveCount(0);
 
+    // One state per card: cashed out, with no word about an offer beside it.
     await expect(card.getByText('CASHOUT', { exact: true })).toBeVisible({ timeout: 7000 });
-    await expect(card.getByText('NO CASHOUT')).toBeVisible();
+    await expect(card.getByText('NO CASHOUT')).toHaveCount(0);
   });
 });
 

@@ -17,7 +17,7 @@ import { usePoll, type PollFetch } from '@/state/usePoll';
 
 import { BetSheet } from './BetSheet';
 import { CashoutDialog } from './CashoutDialog';
-import { StatusChip, StatusIcon } from './StatusBits';
+import { CashoutBadge, StatusChip, StatusIcon } from './StatusBits';
 import { betNumber, betType, getStatusFromHtml } from './betStatus';
 
 export const BETS_REFRESH_MS = 5000;
@@ -149,14 +149,7 @@ export function Bets() {
           <Text fontWeight={700} className={styles.betNumber}>
             {betNumber(bet.bid)}
           </Text>
-          <View style={[styles.badge, bet.canCashout ? styles.badgeOn : styles.badgeOff]}>
-            <Text
-              fontWeight={700}
-              className={[styles.badgeText, bet.canCashout ? styles.badgeTextOn : null]}
-            >
-              {bet.canCashout ? 'CASHOUT AVAILABLE' : 'NO CASHOUT'}
-            </Text>
-          </View>
+          {word === 'pending' ? <CashoutBadge offered={bet.canCashout} /> : null}
         </View>
         <Text numberOfLines={1} ellipsizeMode="tail" className={styles.date}>
           {bet.date}
@@ -270,11 +263,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   betNumber: { color: colors.white, fontSize: textSizes.base },
-  badge: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.sm },
-  badgeOn: { backgroundColor: colors.accentTint, borderWidth: 1, borderColor: colors.accent },
-  badgeOff: { backgroundColor: colors.surfaceRaised },
-  badgeText: { color: colors.grey, fontSize: 11, letterSpacing: 0.4 },
-  badgeTextOn: { color: colors.accent },
   date: { color: colors.grey, fontSize: textSizes.xs },
   selection: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/platform/icons/icons';
-import { radii, spacing, textSizes } from '@/components/theme';
+import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 
 import { STATUS_ICONS, getStatusColor, readableStatusText, type StatusWord } from './betStatus';
@@ -34,7 +34,26 @@ export function StatusChip({ word }: { word: StatusWord }) {
   );
 }
 
+/**
+ * Whether an open bet can be cashed out now. Only an open bet carries it: a settled one's state
+ * is its status chip alone, so a card never reads "NO CASHOUT" beside "CASHOUT".
+ */
+export function CashoutBadge({ offered }: { offered: boolean }) {
+  return (
+    <View style={[styles.badge, offered ? styles.badgeOn : styles.badgeOff]}>
+      <Text fontWeight={700} className={[styles.badgeText, offered ? styles.badgeTextOn : null]}>
+        {offered ? 'CASHOUT AVAILABLE' : 'NO CASHOUT'}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  badge: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.sm },
+  badgeOn: { backgroundColor: colors.accentTint, borderWidth: 1, borderColor: colors.accent },
+  badgeOff: { backgroundColor: colors.surfaceRaised },
+  badgeText: { color: colors.grey, fontSize: 11, letterSpacing: 0.4 },
+  badgeTextOn: { color: colors.accent },
   word: { fontSize: textSizes.xs, letterSpacing: 0.5 },
   chip: {
     flexDirection: 'row',

@@ -67,6 +67,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('a bet card', () => {
+  it.each([
+    ['an open bet with an offer', '', true, ['CASHOUT AVAILABLE', 'PENDING']],
+    ['an open bet without one', '', false, ['NO CASHOUT', 'PENDING']],
+    ['a cashed-out bet', '<span class="badge bg-warning">Cashout</span>', false, ['CASHOUT']],
+    ['a won bet still marked eligible', '<span class="badge bg-success">Won</span>', true, ['WON']],
+  ])('shows one state for %s', async (_name, status, eligible, shown) => {
+    myBets.mockResolvedValue({
+      status: 200,
+      data: [{ ...openBet, status, cashout_eligible: eligible }],
+    });
+    renderBets();
+    await screen.findByText('Bet #00071234');
+    const words = ['CASHOUT AVAILABLE', 'NO CASHOUT', 'PENDING', 'CASHOUT', 'WON'];
+    expect(words.filter((word) => screen.queryByText(word) !== null)).toEqual(shown);
+  });
+});
+
 describe('Bets', () => {
   it('lists the bets, opens a sheet and celebrates a cash-out with its amount', async () => {
     myBets.mockResolvedValue({ status: 200, data: [openBet, wonBet] });
@@ -74,7 +92,7 @@ describe('Bets', () => {
     renderBets();
     expect(await screen.findByText('Bet #00071234')).toBeOnTheScreen();
     expect(screen.getByText('Bet #700002')).toBeOnTheScreen();
-    expect(screen.getAllByText('CASHOUT AVAILABLE')).toHaveLength(2);
+    expect(screen.getAllByText('CASHOUT AVAILABLE')).toHaveLength(1);
     expect(myBets).toHaveBeenCalledWith('08031234567', expect.anything());
 
     fireEvent.press(screen.getByText('Bet #00071234'));
