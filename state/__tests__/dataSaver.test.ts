@@ -1,5 +1,8 @@
 import type * as DataSaver from '@/state/dataSaver';
-import { decideDataSaver } from '@/state/dataSaver';
+import { createElement } from 'react';
+import { renderStatic } from '@/test-utils/renderStatic';
+
+import { decideDataSaver, setDataSaver, useDataSaver } from '@/state/dataSaver';
 import { followSaveDataHint, type SaveDataHint } from '@/platform/save-data-hint';
 import { secureStore } from '@/platform/secure-store';
 
@@ -173,4 +176,12 @@ describe('data saver switch', () => {
     expect(saver.isDataSaverOn()).toBe(false);
     expect(store.entries.get('data_saver')).toBe('0');
   });
+});
+
+it('is drawn off while a static page is taken over, whatever was loaded before', async () => {
+  await setDataSaver(true);
+  function Shown() {
+    return createElement('span', null, useDataSaver() ? 'on' : 'off');
+  }
+  expect(renderStatic(createElement(Shown))).toBe('<span>off</span>');
 });
