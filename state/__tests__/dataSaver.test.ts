@@ -1,10 +1,10 @@
-import type * as DataSaver from '@/state/dataSaver';
 import { createElement } from 'react';
-import { renderStatic } from '@/test-utils/renderStatic';
 
-import { decideDataSaver, setDataSaver, useDataSaver } from '@/state/dataSaver';
 import { followSaveDataHint, type SaveDataHint } from '@/platform/save-data-hint';
 import { secureStore } from '@/platform/secure-store';
+import type * as DataSaver from '@/state/dataSaver';
+import { decideDataSaver, setDataSaver, useDataSaver } from '@/state/dataSaver';
+import { renderStatic } from '@/test-utils/renderStatic';
 
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/save-data-hint', () => ({ followSaveDataHint: jest.fn() }));
