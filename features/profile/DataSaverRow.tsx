@@ -3,21 +3,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 import { Ionicons } from '@/platform/icons/icons';
-import { setDataSaver, useDataSaver } from '@/state/dataSaver';
+import { setDataSaver, useDataSaverState, type DataSaverCause } from '@/state/dataSaver';
 
 export const DATA_SAVER_LABEL = 'Data saver';
 export const DATA_SAVER_SAVES = 'Prices every 2 seconds, no team crests or game pictures';
+
+/** Why it is on when the player did not turn it on themselves. */
+const DEVICE_REASONS: Partial<Record<DataSaverCause, string>> = {
+  'save-data': 'On because your browser asks to save data',
+  '2g': 'On because the connection is 2G',
+};
 
 /**
  * The Data saver switch, kept on this device. The whole row is the switch, so a tap anywhere on
  * it turns it, and a screen reader hears its name, what it saves and whether it is on.
  */
 export function DataSaverRow() {
-  const on = useDataSaver();
+  const { on, cause } = useDataSaverState();
+  const reason = on ? DEVICE_REASONS[cause] : undefined;
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel={`${DATA_SAVER_LABEL}, ${DATA_SAVER_SAVES}`}
+      accessibilityLabel={[DATA_SAVER_LABEL, DATA_SAVER_SAVES, reason].filter(Boolean).join(', ')}
       accessibilityState={{ checked: on }}
       aria-checked={on}
       onPress={() => void setDataSaver(!on)}
@@ -31,6 +38,7 @@ export function DataSaverRow() {
           {DATA_SAVER_LABEL}
         </Text>
         <Text style={styles.saves}>{DATA_SAVER_SAVES}</Text>
+        {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       </View>
       <View style={[styles.track, on ? styles.trackOn : null]}>
         <View style={[styles.thumb, on ? styles.thumbOn : null]} />
@@ -67,6 +75,7 @@ const styles = StyleSheet.create({
   words: { flex: 1, gap: 2 },
   label: { color: colors.white, fontSize: textSizes.base },
   saves: { color: colors.grey, fontSize: textSizes.xs + 1 },
+  reason: { color: colors.accent, fontSize: textSizes.xs + 1 },
   track: {
     width: TRACK_WIDTH,
     height: THUMB + 2 * INSET,

@@ -14,7 +14,7 @@ import { startConnectivity } from '@/platform/connectivity';
 import { startEarlyHomeCall } from '@/features/sports/feed/earlyHomeCall';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
-import { loadDataSaver } from '@/state/dataSaver';
+import { startDataSaver } from '@/state/dataSaver';
 
 import { useAppFonts } from './appFonts';
 import { SafeAreaRoot } from './SafeAreaRoot';
@@ -26,7 +26,7 @@ startFeedWorkerEarly();
 
 export function RootLayout() {
   const [loaded, error] = useAppFonts();
-  useEffect(() => void loadDataSaver(), []);
+  useEffect(startDataSaver, []);
   // The small public wins call checks a backend that stopped answering.
   useEffect(() => startConnectivity(getWins), []);
 

@@ -4,11 +4,20 @@ import { Image } from 'react-native';
 import { GameTile } from '@/features/games/GameTile';
 import { secureStore } from '@/platform/secure-store';
 import { Picture } from '@/platform/picture/Picture';
-import { loadDataSaver, setDataSaver } from '@/state/dataSaver';
+import type { SaveDataHint } from '@/platform/save-data-hint';
+import { loadDataSaver, setDataSaver, startDataSaver } from '@/state/dataSaver';
 
 import { DataSaverRow } from '../DataSaverRow';
 
 jest.mock('@/platform/secure-store');
+// What the device says about saving data in the test at hand.
+let mockDeviceHint: SaveDataHint = null;
+jest.mock('@/platform/save-data-hint', () => ({
+  followSaveDataHint: (listener: (hint: SaveDataHint) => void) => {
+    listener(mockDeviceHint);
+    return () => {};
+  },
+}));
 
 const store = secureStore as unknown as { entries: Map<string, string>; reset(): void };
 const CREST = 'https://backend.example/uploads/crests/enyimba.png';
@@ -66,5 +75,51 @@ describe('Data saver row', () => {
     expect(saverSwitch()).toBeChecked();
     expect(requested()).not.toEqual(expect.arrayContaining([CREST]));
     expect(requested()).not.toEqual(expect.arrayContaining([TILE]));
+  });
+});
+
+describe('Data saver row, turned on by the device', () => {
+  let stop = () => {};
+  afterEach(() => stop());
+
+  /** A fresh start (nothing chosen unless `stored`) whose device says `hint`. */
+  async function startWithHint(hint: SaveDataHint, stored?: string) {
+    if (stored !== undefined) store.entries.set('data_saver', stored);
+    mockDeviceHint = hint;
+    render(<DataSaverRow />);
+    await act(async () => {
+      stop = startDataSaver();
+    });
+  }
+
+  it.each([
+    ['save-data', 'On because your browser asks to save data'],
+    ['2g', 'On because the connection is 2G'],
+  ] as const)('says why it is on for the hint %p', async (hint, reason) => {
+    await startWithHint(hint);
+    expect(saverSwitch()).toBeChecked();
+    expect(screen.getByText(reason)).toBeVisible();
+    expect(saverSwitch()).toHaveAccessibleName(new RegExp(`${reason}$`));
+
+    // The player's turn wins and is kept; the reason goes.
+    await act(async () => fireEvent.press(saverSwitch()));
+    expect(saverSwitch()).not.toBeChecked();
+    expect(store.entries.get('data_saver')).toBe('0');
+    expect(screen.queryByText(reason)).toBeNull();
+  });
+
+  it.each([
+    ['chosen on by the player', '1', true],
+    ['chosen off by the player', '0', false],
+  ])('gives no device reason when %s', async (_name, stored, on) => {
+    await startWithHint('save-data', stored);
+    expect(saverSwitch().props.accessibilityState.checked).toBe(on);
+    expect(screen.queryByText(/^On because/)).toBeNull();
+  });
+
+  it('is plainly off with no hint and no choice', async () => {
+    await startWithHint(null);
+    expect(saverSwitch()).not.toBeChecked();
+    expect(screen.queryByText(/^On because/)).toBeNull();
   });
 });
