@@ -32,5 +32,14 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' } },
+    // A small, cheap phone: the core flows again (tests tagged "@core" in their titles), with the
+    // same touch and mobile settings.
+    {
+      name: 'small-phone',
+      grep: /@core/,
+      use: { browserName: 'chromium', viewport: { width: 360, height: 640 } },
+    },
+  ],
 });

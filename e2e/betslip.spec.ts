@@ -164,7 +164,7 @@ test.afterEach(async ({ page }) => {
 });
 
 test.describe('bet slip', () => {
-  test('a guest picks two prices, logs in from the slip, is back in it with the stake and places the bet', async ({
+  test('a guest picks two prices, logs in from the slip, is back in it with the stake and places the bet @core', async ({
     page,
     backend,
   }) => {
@@ -203,7 +203,7 @@ test.describe('bet slip', () => {
     expect(await page.evaluate(() => localStorage.getItem('user_betslip'))).toBe('[]');
   });
 
-  test('a player bets ₦500 on two picks in five taps, sees the new balance, keeps the picks and bets again', async ({
+  test('a player bets ₦500 on two picks in five taps, sees the new balance, keeps the picks and bets again @core', async ({
     page,
     backend,
   }) => {

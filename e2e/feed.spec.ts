@@ -28,7 +28,7 @@ async function backendHomePrice(page: Page, backend: Backend, eid: string): Prom
 }
 
 test.describe('home feed', () => {
-  test('shows the slider, the winners and the sport sections with bet cards', async ({
+  test('shows the slider, the winners and the sport sections with bet cards @core', async ({
     page,
     backend,
   }) => {
@@ -49,7 +49,7 @@ test.describe('home feed', () => {
     await expectNoSeriousAxeViolations(page);
   });
 
-  test('a tap on a card opens the event with its markets', async ({ page, backend }) => {
+  test('a tap on a card opens the event with its markets @core', async ({ page, backend }) => {
     await openApp(page, backend, '/home');
     const card = page.getByTestId('bet-card-5100000');
     await card.getByText('Enyimba').click();

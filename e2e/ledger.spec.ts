@@ -5,7 +5,7 @@ import { placeSteadyBet } from './support/picks';
 // What a player does shows the same in the bets tab, the sports history and the transaction
 // history: a bet placed, the same bet cashed out, a deposit.
 
-test('a bet placed and cashed out, and a deposit, agree across the lists', async ({
+test('a bet placed and cashed out, and a deposit, agree across the lists @core', async ({
   page,
   backend,
 }) => {

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, openApp, signInDemo, test } from './support/fixtures';
 
-test('a player deposits 500 and the header shows the new balance after coming back', async ({
+test('a player deposits 500 and the header shows the new balance after coming back @core', async ({
   page,
   backend,
 }) => {

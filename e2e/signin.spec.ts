@@ -13,7 +13,7 @@ async function logIn(page: Page, method: 'By Id' | 'By Email' | 'By Phone', cred
 }
 
 test.describe('sign-in', () => {
-  test('a guest on the bets tab logs in through the prompt and comes back to the content', async ({
+  test('a guest on the bets tab logs in through the prompt and comes back to the content @core', async ({
     page,
     backend,
   }) => {
@@ -38,7 +38,7 @@ test.describe('sign-in', () => {
     ['By Email', DEMO_PLAYER.email],
     ['By Phone', DEMO_PLAYER.phone],
   ] as const) {
-    test(`logging in ${method.toLowerCase()} shows the name and balance in the header`, async ({
+    test(`logging in ${method.toLowerCase()} shows the name and balance in the header @core`, async ({
       page,
       backend,
     }) => {
@@ -141,7 +141,7 @@ test.describe('sign-in', () => {
   });
 });
 
-test('the tab bar opens each of the five tabs', async ({ page, backend }) => {
+test('the tab bar opens each of the five tabs @core', async ({ page, backend }) => {
   await openApp(page, backend, '/home');
   for (const [tab, path] of [
     ['Menu', '/menu'],

@@ -39,7 +39,7 @@ test.describe('my bets', () => {
     ).toBeVisible();
   });
 
-  test('a bet placed through the slip shows within one refresh; another is cashed out', async ({
+  test('a bet placed through the slip shows within one refresh; another is cashed out @core', async ({
     page,
     backend,
   }) => {
@@ -216,7 +216,7 @@ test.describe('sports browsing', () => {
 });
 
 test.describe('cash-out amounts', () => {
-  test('the cash-out dialog and the header show what the backend paid, at once', async ({
+  test('the cash-out dialog and the header show what the backend paid, at once @core', async ({
     page,
     backend,
   }) => {

@@ -3,7 +3,7 @@ import { expect, openApp, seedSession, test } from './support/fixtures';
 const storedUser = { id: '08031234567', name: 'Old Session', phone: '08031234567', avatar: '' };
 
 test.describe('start-up', () => {
-  test('a fresh start lands on /home and back leaves the app instead of showing the splash', async ({
+  test('a fresh start lands on /home and back leaves the app instead of showing the splash @core', async ({
     page,
     backend,
   }) => {

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
 
+import { TOUCH_MIN } from './slipTheme';
+
 /** The "Accept Odds Changes" on/off switch; a tap flips it. */
 export function OddsSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   return (
@@ -11,15 +13,18 @@ export function OddsSwitch({ on, onToggle }: { on: boolean; onToggle: () => void
       aria-checked={on}
       accessibilityState={{ checked: on }}
       onPress={onToggle}
-      hitSlop={8}
-      style={[styles.track, on ? styles.trackOn : styles.trackOff]}
+      style={styles.target}
     >
-      <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
+      <View style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+        <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The small track inside a finger-sized target.
+  target: { minWidth: TOUCH_MIN, minHeight: TOUCH_MIN, justifyContent: 'center' },
   track: { width: 46, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: colors.primary, borderWidth: 1, borderColor: colors.accent },
   trackOff: { backgroundColor: colors.border, borderWidth: 1, borderColor: colors.grey },

@@ -41,6 +41,7 @@ export function SlipNotices({
             size="sm"
             pill
             full
+            className={slipStyles.touch}
             onPress={onAcceptOdds}
           />
         </View>
@@ -53,6 +54,7 @@ export function SlipNotices({
           size="sm"
           pill
           full
+          className={slipStyles.touch}
           onPress={onRemoveEnded}
         />
       ) : null}

@@ -8,7 +8,7 @@ import { Text } from '@/components/ui';
 import type { Selection } from '@/state/selection';
 
 import { oddsMoved } from './slipMath';
-import { slipColors, slipStyles } from './slipTheme';
+import { TOUCH_MIN, slipColors, slipStyles } from './slipTheme';
 
 /** A pick the backend no longer takes: any state but open ("Show" or empty). */
 export const isClosedPick = (selection: Selection) =>
@@ -50,12 +50,13 @@ function SlipRowView({
               accessibilityRole="button"
               accessibilityLabel={`Remove ${selection.eventName}`}
               onPress={() => onRemove(selection)}
-              hitSlop={spacing.xs}
-              style={({ pressed }) => [styles.removeText, pressed && slipStyles.pressed]}
+              style={({ pressed }) => [styles.removeTarget, pressed && slipStyles.pressed]}
             >
-              <Text className={styles.removeLabel} fontWeight={700}>
-                Remove
-              </Text>
+              <View style={styles.removeText}>
+                <Text className={styles.removeLabel} fontWeight={700}>
+                  Remove
+                </Text>
+              </View>
             </Pressable>
           </View>
         ) : null}
@@ -82,10 +83,11 @@ function SlipRowView({
         accessibilityRole="button"
         accessibilityLabel={`Remove ${selection.eventName} ${selection.marketName}`}
         onPress={() => onRemove(selection)}
-        hitSlop={spacing.sm}
-        style={({ pressed }) => [styles.remove, pressed && slipStyles.pressed]}
+        style={({ pressed }) => [styles.removeBox, pressed && slipStyles.pressed]}
       >
-        <Feather name="x" size={16} color={colors.white} />
+        <View style={styles.remove}>
+          <Feather name="x" size={16} color={colors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -93,6 +95,9 @@ function SlipRowView({
 
 /** One pick; redrawn only when its selection or the remove action changes. */
 export const SlipRow = memo(SlipRowView);
+
+const REMOVE_DISC = 28;
+const REMOVE_PILL = 22;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -102,8 +107,16 @@ const styles = StyleSheet.create({
   market: { color: colors.greyLight, fontSize: 13 },
   invalid: { gap: spacing.xs, marginTop: spacing.xxs },
   invalidText: { color: slipColors.down, fontSize: 12 },
-  removeText: {
+  // Finger-sized targets around small marks; the negative margins keep the row's layout.
+  removeTarget: {
     marginLeft: 'auto',
+    minHeight: TOUCH_MIN,
+    marginVertical: -(TOUCH_MIN - REMOVE_PILL) / 2,
+    justifyContent: 'center',
+  },
+  removeText: {
+    minHeight: REMOVE_PILL,
+    justifyContent: 'center',
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radii.pill,
@@ -114,9 +127,16 @@ const styles = StyleSheet.create({
   moveText: { color: colors.secondary, fontSize: 12 },
   priceBox: { gap: spacing.xxs },
   odd: { color: colors.secondary, fontSize: 15 },
+  removeBox: {
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    margin: -(TOUCH_MIN - REMOVE_DISC) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   remove: {
-    width: 28,
-    height: 28,
+    width: REMOVE_DISC,
+    height: REMOVE_DISC,
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',

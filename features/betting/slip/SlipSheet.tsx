@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui';
 
 import { InSlipToast } from './InSlipToast';
-import { slipColors, slipStyles } from './slipTheme';
+import { TOUCH_MIN, slipColors, slipStyles } from './slipTheme';
 import type { SlipToastState } from './useSlipToast';
 
 export interface SlipSheetProps {
@@ -22,6 +22,13 @@ export interface SlipSheetProps {
   children: ReactNode;
 }
 
+/**
+ * Four fifths of a tall screen hold the picks, the stake panel and the open keypad; a short one
+ * gives the sheet this much, short of a strip of backdrop at the top, so none of them is cut off.
+ */
+const SHEET_MIN_HEIGHT = 624;
+const TOP_STRIP = spacing.lg;
+
 /** The sheet over the lower screen: its head with title and close, the body, the in-slip toast. */
 export function SlipSheet({
   open,
@@ -33,6 +40,9 @@ export function SlipSheet({
   children,
 }: SlipSheetProps) {
   const insets = useSafeAreaInsets();
+  // Read only while the sheet is drawn, which is never in the static page.
+  const { height: windowHeight } = useWindowDimensions();
+  const minHeight = Math.min(SHEET_MIN_HEIGHT, windowHeight - insets.top - TOP_STRIP);
   return (
     <Modal
       visible={open}
@@ -49,7 +59,7 @@ export function SlipSheet({
           onPress={onClose}
         />
         <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]}
+          style={[styles.sheet, { minHeight, paddingBottom: insets.bottom + spacing.md }]}
           accessibilityViewIsModal
           role="dialog"
           aria-label={`Betslip (${count})`}
@@ -72,10 +82,11 @@ export function SlipSheet({
               accessibilityRole="button"
               accessibilityLabel="Close betslip"
               onPress={onClose}
-              hitSlop={spacing.sm}
               style={({ pressed }) => [styles.close, pressed && slipStyles.pressed]}
             >
-              <Feather name="x" size={20} color={colors.white} />
+              <View style={styles.closeDisc}>
+                <Feather name="x" size={20} color={colors.white} />
+              </View>
             </Pressable>
           </View>
           {children}
@@ -85,6 +96,8 @@ export function SlipSheet({
     </Modal>
   );
 }
+
+const CLOSE_DISC = 32;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
@@ -110,10 +123,19 @@ const styles = StyleSheet.create({
   head: { marginBottom: spacing.sm },
   titleBox: { flexShrink: 1 },
   title: { color: colors.white, fontSize: 20 },
+  // A finger-sized target around the small disc; the margins keep the head as tall as the disc.
   close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    marginVertical: -(TOUCH_MIN - CLOSE_DISC) / 2,
+    marginRight: -(TOUCH_MIN - CLOSE_DISC) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeDisc: {
+    width: CLOSE_DISC,
+    height: CLOSE_DISC,
+    borderRadius: CLOSE_DISC / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: slipColors.card,

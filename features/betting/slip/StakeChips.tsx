@@ -5,7 +5,7 @@ import { Text } from '@/components/ui';
 import { formatMoney } from '@/state';
 
 import { STAKE_CHIPS, type StakeKey } from './slipMath';
-import { slipStyles } from './slipTheme';
+import { TOUCH_MIN, slipStyles } from './slipTheme';
 
 const chipLabel = (amount: number) => formatMoney(amount, { decimals: 0 });
 
@@ -21,11 +21,13 @@ export function StakeChips({ onKey }: { onKey: (key: StakeKey) => void }) {
             accessibilityRole="button"
             accessibilityLabel={`Add ${label}`}
             onPress={() => onKey({ quick: amount })}
-            style={({ pressed }) => [styles.chip, pressed && slipStyles.pressed]}
+            style={({ pressed }) => [styles.target, pressed && slipStyles.pressed]}
           >
-            <Text className={styles.chipText} fontWeight={700}>
-              {label}
-            </Text>
+            <View style={styles.chip}>
+              <Text className={styles.chipText} fontWeight={700}>
+                {label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -33,11 +35,19 @@ export function StakeChips({ onKey }: { onKey: (key: StakeKey) => void }) {
   );
 }
 
+const CHIP_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.xs },
-  chip: {
+  // A finger-sized target around the slimmer chip; the margins keep the row's place.
+  target: {
     flex: 1,
-    minHeight: 36,
+    minHeight: TOUCH_MIN,
+    marginVertical: -(TOUCH_MIN - CHIP_HEIGHT) / 2,
+    justifyContent: 'center',
+  },
+  chip: {
+    minHeight: CHIP_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.pill,

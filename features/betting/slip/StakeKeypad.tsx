@@ -1,22 +1,28 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui';
 
-import { KEYPAD_KEYS, QUICK_AMOUNTS, type StakeKey } from './slipMath';
-import { slipColors, slipStyles } from './slipTheme';
+import { BACKSPACE, KEYPAD_KEYS, QUICK_AMOUNTS, type StakeKey } from './slipMath';
+import { TOUCH_MIN, slipColors, slipStyles } from './slipTheme';
+
+type Tone = 'key' | 'quick' | 'done' | 'clear';
 
 function Key({
   label,
   accessibilityLabel,
   onPress,
   tone = 'key',
+  children,
 }: {
   label: string;
   accessibilityLabel?: string;
   onPress: () => void;
-  tone?: 'key' | 'quick' | 'done' | 'clear';
+  tone?: Tone;
+  /** Drawn instead of the label (an icon); the label still names the key. */
+  children?: ReactNode;
 }) {
   return (
     <Pressable
@@ -25,14 +31,19 @@ function Key({
       onPress={onPress}
       style={({ pressed }) => [styles.key, toneStyles[tone], pressed && slipStyles.pressed]}
     >
-      <Text className={[styles.keyText, toneText[tone]]} fontWeight={700}>
-        {label}
-      </Text>
+      {children ?? (
+        <Text className={[styles.keyText, toneText[tone]]} fontWeight={700}>
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }
 
-/** Quick amounts, digits, "." and "Clear", four to a row, and "Done" beside the placing button. */
+/**
+ * Quick amounts, then the digits, "." and "Clear" four to a row, then "Done", the placing button
+ * and the backspace key, which sits under "Clear" with the other key that edits the stake.
+ */
 export function StakeKeypad({
   onKey,
   onDone,
@@ -72,23 +83,29 @@ export function StakeKeypad({
       <View style={styles.line}>
         <Key label="Done" tone="done" onPress={onDone} />
         {action ? <View style={styles.action}>{action}</View> : null}
+        <Key label={BACKSPACE} tone="clear" onPress={() => onKey(BACKSPACE)}>
+          <Feather name="delete" size={20} color={CLEAR_INK} aria-hidden />
+        </Key>
       </View>
     </View>
   );
 }
+
+const CLEAR_INK = '#fca5a5';
 
 const styles = StyleSheet.create({
   pad: { gap: spacing.xs },
   line: { flexDirection: 'row', gap: spacing.xs },
   key: {
     flex: 1,
-    minHeight: 42,
+    minHeight: TOUCH_MIN,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.sm,
   },
   keyText: { fontSize: 17 },
-  action: { flex: 1, justifyContent: 'center' },
+  // As wide as two keys and the gap between them.
+  action: { flex: 2, marginHorizontal: spacing.xs / 2, justifyContent: 'center' },
 });
 
 const toneStyles = StyleSheet.create({
@@ -101,6 +118,6 @@ const toneStyles = StyleSheet.create({
 const toneText = StyleSheet.create({
   key: { color: colors.white },
   quick: { color: colors.accent },
-  clear: { color: '#fca5a5' },
+  clear: { color: CLEAR_INK },
   done: { color: colors.dark },
 });

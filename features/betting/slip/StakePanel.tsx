@@ -8,7 +8,7 @@ import type { FeatherGlyph } from '@/components/ui/Button';
 import { StakeChips } from './StakeChips';
 import { StakeKeypad } from './StakeKeypad';
 import type { StakeKey } from './slipMath';
-import { slipColors, slipStyles } from './slipTheme';
+import { TOUCH_MIN, slipColors, slipStyles } from './slipTheme';
 
 export interface ActionLook {
   label: string;
@@ -42,7 +42,7 @@ function ActionButton({ look, primary = false }: { look: ActionLook; primary?: b
         pill
         full
         size="sm"
-        className={primary ? styles.placeSize : undefined}
+        className={primary ? styles.placeSize : slipStyles.touch}
         aria-disabled
         onPress={() => undefined}
       />
@@ -56,7 +56,7 @@ function ActionButton({ look, primary = false }: { look: ActionLook; primary?: b
       pill
       full
       size="sm"
-      className={primary ? styles.placeButton : undefined}
+      className={primary ? styles.placeButton : slipStyles.touch}
       disabled={look.disabled}
       onPress={look.onPress}
     />
@@ -138,6 +138,7 @@ const styles = StyleSheet.create({
   label: { color: colors.greyLight, fontSize: 14 },
   total: { color: colors.secondary, fontSize: 18 },
   stakeField: {
+    minHeight: TOUCH_MIN,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -159,6 +160,11 @@ const styles = StyleSheet.create({
   win: { color: colors.accent, fontSize: 18 },
   actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
   action: { flex: 1 },
-  placeButton: { paddingVertical: 12, borderWidth: 1, borderColor: colors.accent },
-  placeSize: { paddingVertical: 12 },
+  placeButton: {
+    minHeight: TOUCH_MIN,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  placeSize: { minHeight: TOUCH_MIN, paddingVertical: 12 },
 });

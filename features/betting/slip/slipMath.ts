@@ -34,8 +34,13 @@ export type StakeKey = string | { quick: number };
 
 export const QUICK_AMOUNTS = [50, 100, 500, 1000] as const;
 export const KEYPAD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', 'Clear'];
+/** Takes back the last character typed; on an empty stake it does nothing. */
+export const BACKSPACE = 'Backspace';
 
-/** The stake after one key: digits and "." append, "Clear" empties, a quick amount adds. */
+/**
+ * The stake after one key: digits and "." append, "Clear" empties, "Backspace" drops the last
+ * character, a quick amount adds.
+ */
 export function applyStakeKey(stake: string, key: StakeKey): string {
   let next: string;
   if (typeof key === 'object') {
@@ -45,6 +50,8 @@ export function applyStakeKey(stake: string, key: StakeKey): string {
     next = String(Math.round(sum * 1e6) / 1e6);
   } else if (key === 'Clear') {
     next = '';
+  } else if (key === BACKSPACE) {
+    next = stake.slice(0, -1);
   } else {
     next = stake + key;
   }

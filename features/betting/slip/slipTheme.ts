@@ -15,6 +15,9 @@ export const slipColors = {
   fabText: '#10151A',
 } as const;
 
+/** The least box a finger can hit reliably; every control of the slip is at least this big. */
+export const TOUCH_MIN = 44;
+
 export const slipStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -27,4 +30,6 @@ export const slipStyles = StyleSheet.create({
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
+  /** For kit buttons in the slip whose size would draw them shorter. */
+  touch: { minHeight: TOUCH_MIN },
 });

@@ -65,6 +65,9 @@ describe('stake entry', () => {
     ['a quick amount after "." counts it as 0', ['.', { quick: 50 }], '50'],
     ['Clear empties', ['5', '5', 'Clear'], ''],
     ['"." alone is kept', ['.'], '.'],
+    ['Backspace drops the last character', ['1', '2', '.', '5', 'Backspace'], '12.'],
+    ['Backspace on an empty stake keeps it empty', ['Backspace', '7'], '7'],
+    ['Backspace after a quick amount', [{ quick: 500 }, 'Backspace', 'Backspace'], '5'],
   ])('%s', (_, keys, expected) => {
     expect(type(keys)).toBe(expected);
   });
