@@ -61,11 +61,14 @@ test.describe('the home poll on a bad link', () => {
     await openApp(page, backend, '/home');
     await expect(page.getByText(HOME_ERROR)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('winners-strip')).toHaveCount(0);
+    // A keyboard player on "Retry" when the line goes keeps the focus on the screen.
+    await page.getByRole('button', { name: 'Retry' }).focus();
 
     backend.conditions.failCalls.delete('getHomeSports');
     await expect(page.getByTestId(/^bet-card-/).first()).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(HOME_ERROR)).toHaveCount(0);
     await expect(page.getByTestId('winners-strip')).toBeVisible();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
   });
 });
 
