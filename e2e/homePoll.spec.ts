@@ -1,28 +1,9 @@
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
+import { countHomeCalls, setHidden, shownPrices } from './support/homePoll';
 
 const HOME = '**/sports/data/home';
-
-/** Counts home calls from now on (the feed's worker calls included). */
-function countHomeCalls(context: BrowserContext) {
-  const counter = { calls: 0 };
-  context.on('request', (request) => {
-    if (request.url().endsWith('/sports/data/home')) counter.calls += 1;
-  });
-  return counter;
-}
-
-/** Shows or hides the tab the way the browser tells the page. */
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((hide) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hide ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 async function openHome(page: Page, backend: { url: string }) {
   await openApp(page, backend, '/home');
@@ -57,7 +38,7 @@ test.describe('the home poll', () => {
       .getByTestId(/^bet-card-/)
       .first()
       .getAttribute('data-testid');
-    const shown = () => page.getByTestId(card!).textContent();
+    const shown = () => shownPrices(page, card!);
     await context.route(HOME, (route) =>
       route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
     );
@@ -70,7 +51,8 @@ test.describe('the home poll', () => {
     // Ten a second without a back-off; 100, 200, 400, 800, 1600 ms waits with it.
     expect(counter.calls).toBeGreaterThan(2);
     expect(counter.calls).toBeLessThanOrEqual(8);
-    expect(await shown()).toBe(before);
+    expect(before.length).toBeGreaterThan(0);
+    expect(await shown()).toEqual(before);
   });
 
   test('a backend that hangs does not hold the feed once it answers again', async ({

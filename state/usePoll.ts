@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { isAppInFront, onAppFrontChange } from '@/platform/app-visibility';
 import { onReconnect } from '@/state/connectivity';
-import { POLL_GIVE_UP_MS, pollDelay } from '@/state/pollTiming';
+import { createPollPatience, monotonicNow, pollDelay } from '@/state/pollTiming';
 
 export interface PollRun {
   /** Aborted when the run is given up or the poll stops: its answer must then be dropped. */
@@ -19,19 +19,18 @@ export type PollFetch = (run: PollRun) => Promise<unknown>;
  * is mounted with the same `fetch` (pass null to stop). Nobody sees a screen while the app is
  * not in front, so nothing is fetched then; on return a run starts at once. A failed run makes
  * the next wait longer (up to the back-off cap) and the first success brings the cadence back.
- * When the connection comes back a run starts at once. Runs never overlap: a run that has had no
- * answer after `giveUpMs` is aborted and counts as failed, so a hung request cannot hold the
- * poll. The first run is left to the client's own time-out: it is the screen's first load,
- * shown as loading, and on a slow link it must be allowed to finish.
+ * When the connection comes back while the app is in front, a run starts at once. Runs never
+ * overlap: a run that has had no answer in time is aborted and counts as failed, so a hung
+ * request cannot hold the poll; the time it is given follows the recent answers (see
+ * `createPollPatience`), so on a slow link the runs complete. The first run is left to the
+ * client's own time-out: it is the screen's first load, shown as loading, and on a slow link it
+ * must be allowed to finish (its time counts among the answer times).
  */
-export function usePoll(
-  fetch: PollFetch | null,
-  cadenceMs: number,
-  giveUpMs: number = POLL_GIVE_UP_MS,
-): void {
+export function usePoll(fetch: PollFetch | null, cadenceMs: number): void {
   useEffect(() => {
     if (fetch === null) return;
     const poll = fetch;
+    const patience = createPollPatience();
     let stopped = false;
     let first = true;
     let failuresInRow = 0;
@@ -54,15 +53,20 @@ export function usePoll(
       const isFirst = first;
       first = false;
       let giveUp: ReturnType<typeof setTimeout> | undefined;
+      const startedAt = monotonicNow();
       const settled = new Promise<boolean>((resolve) => {
         if (!isFirst) {
           giveUp = setTimeout(() => {
             controller.abort();
+            patience.gaveUp();
             resolve(false);
-          }, giveUpMs);
+          }, patience.current());
         }
         poll({ signal: controller.signal, first: isFirst }).then(
-          () => resolve(true),
+          () => {
+            if (!controller.signal.aborted) patience.answered(monotonicNow() - startedAt);
+            resolve(true);
+          },
           () => resolve(false),
         );
       });
@@ -82,7 +86,11 @@ export function usePoll(
         wait = undefined;
       }
     });
-    const stopReconnect = onReconnect(runNow);
+    // Back online: a run at once, but only for a screen someone sees (runNow checks).
+    const stopReconnect = onReconnect(() => {
+      patience.forgetGiveUps();
+      runNow();
+    });
     runNow();
 
     return () => {
@@ -93,5 +101,5 @@ export function usePoll(
       stopFront();
       stopReconnect();
     };
-  }, [fetch, cadenceMs, giveUpMs]);
+  }, [fetch, cadenceMs]);
 }

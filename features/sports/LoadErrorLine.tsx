@@ -16,13 +16,24 @@ export interface LoadErrorLineProps {
 /**
  * The feed's failure line with "Retry" beside it: pull-to-refresh does nothing on the web, so
  * the same refresh is one press away on every platform. The line stays, its button busy, while
- * the refresh runs; once it has gone the focus stays on this spot instead of the page body.
+ * the refresh runs. Once it has gone (after the refresh, or when a poll's good answer clears it
+ * while the player's focus is on "Retry") the focus stays on this spot instead of the page body.
  */
 export function LoadErrorLine({ error, onRetry }: LoadErrorLineProps) {
   // The line that was shown when Retry was pressed, kept until the refresh has settled.
   const [held, setHeld] = useState<string | null>(null);
   const spot = useRef<ViewInstance>(null);
   const refocus = useRef(false);
+  // Focus within the line; a blur that names where focus went means the player moved it on (one
+  // that names nothing may be the line's own removal).
+  const focusInside = useRef(false);
+  const onFocus = useCallback(() => {
+    focusInside.current = true;
+  }, []);
+  const onBlur = useCallback((event: { nativeEvent?: unknown }) => {
+    const moved = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+    if (moved) focusInside.current = false;
+  }, []);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,13 +56,13 @@ export function LoadErrorLine({ error, onRetry }: LoadErrorLineProps) {
   const shown = error ?? held;
   const visible = shown !== null;
   useEffect(() => {
-    if (visible || !refocus.current) return;
+    if (visible || !(refocus.current || focusInside.current)) return;
     refocus.current = false;
     focusOn(spot.current);
   }, [visible]);
 
   return (
-    <View ref={spot} tabIndex={-1}>
+    <View ref={spot} tabIndex={-1} onFocus={onFocus} onBlur={onBlur}>
       {visible ? (
         <View style={styles.row}>
           <Text style={styles.error} accessibilityRole="alert">

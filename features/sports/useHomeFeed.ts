@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getWins } from '@/api/backend';
-import { readWins, type HomeSports, type WinRecord } from '@/api/feedAnswers';
-import { onAppFrontChange, isAppInFront } from '@/platform/app-visibility';
+import type { HomeSports, WinRecord } from '@/api/feedAnswers';
 import { createHomeSource } from '@/platform/feed-worker';
-import { onReconnect } from '@/state/connectivity';
 import { holdFeed } from '@/state/heldFeeds';
 import { isDataSaverOn, subscribeDataSaver } from '@/state/dataSaver';
 import { renderNow } from '@/platform/render-now';
 
 import { createFeedStore, type FeedStore } from './feed/feedStore';
 import type { HomeSource } from './feed/homeSource';
+import { useHomePollGate } from './useHomePollGate';
+import { useHomeWins } from './useHomeWins';
 
 export const HOME_POLL_MS = 100;
 /** The home poll's cadence while the Data saver switch is on. */
@@ -31,15 +30,15 @@ export interface HomeFeed {
   fetchSports: () => Promise<void>;
 }
 
-const NO_WINS: readonly WinRecord[] = [];
-
 /**
  * The home feed: one first load with the wins, then a poll for as long as the screen lives, at
  * most one home request in flight. Successful polls start every `pollMs` (every
  * HOME_DATA_SAVER_POLL_MS under the data saver); a failed one waits longer before the next, up
  * to the back-off limit, and one that has no answer in time is abandoned and counts as failed
- * (the source keeps that cadence: see `createPollLoop`). Nothing polls while the app is out of
- * sight; coming back, or the connection coming back, polls at once. Each answer keeps the
+ * (the source keeps that cadence: see `createPollLoop`). When it polls at all is the gate's
+ * (`useHomePollGate`): not while the app is out of sight, nor behind another screen with an
+ * empty slip. "Failed to load sports data" shows for a failed first load or pull and goes with
+ * the next good answer, and the wins show with the first good answer. Each answer keeps the
  * identity of every part that did not change, an unchanged one sets no state, and `onAnswer`
  * sees the feed after every successful answer (in the same update, so a changed answer makes
  * one commit).
@@ -50,11 +49,18 @@ export function useHomeFeed(
 ): HomeFeed {
   const [sports, setSports] = useState<HomeSports | null>(null);
   const [store] = useState(createFeedStore);
-  const [wins, setWins] = useState<readonly WinRecord[]>(NO_WINS);
-  const [winsPending, setWinsPending] = useState(true);
+  const { wins, pending: winsPending, homeAnswered } = useHomeWins();
+  const attachGate = useHomePollGate();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setShownError] = useState<string | null>(null);
+  // Each good answer clears the line: only one that finds it shown sets any state.
+  const errorShown = useRef(false);
+  const setError = useCallback((text: string | null) => {
+    if (text === null && !errorShown.current) return;
+    errorShown.current = text !== null;
+    setShownError(text);
+  }, []);
 
   const alive = useRef(true);
   const latest = useRef<HomeSports | null>(null);
@@ -74,9 +80,11 @@ export function useHomeFeed(
         setSports(store.layout());
         holdFeed('home', next);
       }
+      setError(null);
+      homeAnswered();
       answered.current?.(next);
     },
-    [store],
+    [store, homeAnswered, setError],
   );
 
   useEffect(() => {
@@ -84,46 +92,31 @@ export function useHomeFeed(
     const from = createHomeSource();
     source.current = from;
     const cadence = () => (isDataSaverOn() ? HOME_DATA_SAVER_POLL_MS : pollMs);
-    // Out of sight nothing polls; coming back polls at once.
-    if (!isAppInFront()) from.pause();
+    const detachGate = attachGate(from);
 
-    // The sections come with the home answer; the wins, whenever they arrive, only when both
-    // calls succeeded, as a failed first load leaves the strip empty.
-    const home = from.request({ emptyWhenUnreadable: true });
-    home
-      .then(apply, () => undefined)
+    // The sections come with the home answer, the wins whenever both have come (useHomeWins).
+    from
+      .request({ emptyWhenUnreadable: true })
+      .then(apply, () => {
+        if (alive.current) setError(HOME_LOAD_ERROR);
+      })
       .finally(() => {
         if (!alive.current) return;
         setLoading(false);
         // A poll's answer comes from outside any React event: drawn in its own task.
         from.startPolling(cadence(), (feed) => renderNow(() => apply(feed)));
       });
-    Promise.all([home, getWins()])
-      .then(
-        ([, winsAnswer]) => {
-          if (alive.current) setWins(readWins(winsAnswer));
-        },
-        () => {
-          if (alive.current) setError(HOME_LOAD_ERROR);
-        },
-      )
-      .finally(() => {
-        if (alive.current) setWinsPending(false);
-      });
 
-    const stopFront = onAppFrontChange((inFront) => (inFront ? from.pollNow() : from.pause()));
-    const stopReconnect = onReconnect(() => from.pollNow());
     const stopSaver = subscribeDataSaver(() => from.setCadence(cadence()));
 
     return () => {
       alive.current = false;
-      stopFront();
-      stopReconnect();
+      detachGate();
       stopSaver();
       source.current = null;
       from.dispose();
     };
-  }, [pollMs, apply]);
+  }, [pollMs, apply, attachGate, setError]);
 
   const fetchSports = useCallback(async () => {
     setRefreshing(true);
@@ -142,7 +135,7 @@ export function useHomeFeed(
         setRefreshing(false);
       }
     }
-  }, [apply]);
+  }, [apply, setError]);
 
   return { sports, store, wins, winsPending, loading, refreshing, error, fetchSports };
 }

@@ -59,7 +59,7 @@ afterEach(() => jest.useRealTimers());
 describe('usePoll timing', () => {
   it('runs at once, then the cadence after each run settles, never two at a time', async () => {
     const { fetch, runs } = scriptedFetch();
-    renderHook(() => usePoll(fetch, 1000, 2000));
+    renderHook(() => usePoll(fetch, 1000));
     expect(runs).toHaveLength(1);
     expect(runs[0].run.first).toBe(true);
 
@@ -85,7 +85,7 @@ describe('usePoll timing', () => {
 
   it('gives up a hung poll, aborting it, and counts it as a failure', async () => {
     const { fetch, runs } = scriptedFetch();
-    renderHook(() => usePoll(fetch, 1000, 2000));
+    renderHook(() => usePoll(fetch, 1000));
     await act(async () => runs[0].answer(true));
     await advance(1000);
     expect(runs).toHaveLength(2);
@@ -102,6 +102,23 @@ describe('usePoll timing', () => {
     await advance(1);
     expect(runs).toHaveLength(3);
     expect(runs[2].at - t0).toBe(1000 + 2000 + 2000);
+  });
+
+  it('waits three times the recent answer time on a slow link before giving up', async () => {
+    const { fetch, runs } = scriptedFetch();
+    renderHook(() => usePoll(fetch, 1000));
+    await advance(2200);
+    await act(async () => runs[0].answer(true));
+    await advance(1000);
+    expect(runs).toHaveLength(2);
+    await advance(2200);
+    expect(runs[1].run.signal.aborted).toBe(false);
+    await act(async () => runs[1].answer(true));
+    await advance(1000);
+    await advance(6599);
+    expect(runs[2].run.signal.aborted).toBe(false);
+    await advance(1);
+    expect(runs[2].run.signal.aborted).toBe(true);
   });
 });
 
@@ -123,7 +140,7 @@ describe('usePoll pausing', () => {
 
   it('lets a run in flight finish when the app leaves, but schedules nothing after it', async () => {
     const { fetch, runs } = scriptedFetch();
-    renderHook(() => usePoll(fetch, 1000, 2000));
+    renderHook(() => usePoll(fetch, 1000));
     setInFront(false);
     await act(async () => runs[0].answer(true));
     await advance(30000);
@@ -150,6 +167,16 @@ describe('usePoll pausing', () => {
     for (let i = 0; i < UNREACHABLE_AFTER_FAILURES; i++) reportCallOutcome(false);
     act(() => reportCallOutcome(true));
     expect(starts).toEqual([0, 2000, 6000, 7000]);
+  });
+
+  it('stays quiet when the connection comes back while the app is not in front', async () => {
+    const { fetch, starts } = settlingFetch([true]);
+    renderHook(() => usePoll(fetch, 1000));
+    setInFront(false);
+    for (let i = 0; i < UNREACHABLE_AFTER_FAILURES; i++) reportCallOutcome(false);
+    act(() => reportCallOutcome(true));
+    await advance(30000);
+    expect(starts).toEqual([0]);
   });
 
   it('stops when unmounted or given no fetch: the run in flight is aborted and nothing follows', async () => {

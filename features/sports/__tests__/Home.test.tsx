@@ -265,20 +265,6 @@ describe('Home', () => {
     expect(commits).toBe(1);
   });
 
-  it('says "Failed to load sports data" when the wins fail, and shows the sections all the same', async () => {
-    homeCall.mockResolvedValue(feed());
-    winsCall.mockRejectedValue(new Error('HTTP 500'));
-    renderHome();
-    await flush();
-    expect(screen.getByText('Failed to load sports data')).toBeTruthy();
-    expect(screen.getByText('Football')).toBeTruthy();
-    expect(screen.queryByTestId('winners-strip')).toBeNull();
-    expect(screen.queryByTestId('winners-strip-pending')).toBeNull();
-    await tick(100);
-    expect(screen.getByText('Football')).toBeTruthy();
-    expect(screen.getByText('Failed to load sports data')).toBeTruthy();
-  });
-
   describe('a slow wins call', () => {
     it('holds back neither the sections nor the polls', async () => {
       homeCall.mockResolvedValue(feed());

@@ -1,12 +1,13 @@
-import { POLL_GIVE_UP_MS, pollDelay } from '@/state/pollTiming';
+import { createPollPatience, monotonicNow, pollDelay } from '@/state/pollTiming';
 
 export interface PollLoopOptions {
   /** One poll: true when it got its answer, false when it failed. Aborted when given up. */
   run(signal: AbortSignal): Promise<boolean>;
   cadenceMs: number;
-  giveUpMs?: number;
   /** A poll that had no answer in time was aborted (it counts as failed). */
   onGaveUp?(): void;
+  /** The clock the cadence and answer times are measured on; one that never goes back. */
+  now?: () => number;
 }
 
 export interface PollLoop {
@@ -19,7 +20,8 @@ export interface PollLoop {
   setCadence(ms: number): void;
   /**
    * A call of its own (a first load, a pull) once a running poll has ended; no poll starts
-   * while it runs, and the cadence counts from its start.
+   * while it runs, and the cadence counts from its start. One that resolves (to anything but
+   * false) had its answer, and its time counts among the answer times. It is never given up.
    */
   exclusive<T>(call: () => Promise<T>): Promise<T>;
   stop(): void;
@@ -27,19 +29,22 @@ export interface PollLoop {
 
 /**
  * The home feed's poll: a poll starts every `cadenceMs` (start to start) while they succeed;
- * each failure in a row waits longer (see `pollDelay`); one with no answer after `giveUpMs` is
- * aborted and counts as failed; never two calls at once. It runs where the calls are made: in
- * the web build's feed worker, so the page runs no timer of its own, and on the JS thread on
- * phones.
+ * each failure in a row waits longer (see `pollDelay`); one with no answer in time is aborted
+ * and counts as failed, and the time it is given follows the recent answers (see
+ * `createPollPatience`), so a slow link is waited for and a hung call is not; never two calls
+ * at once. Times run on a clock that never goes back, so setting the device's clock back does
+ * not hold the poll. It runs where the calls are made: in the web build's feed worker, so the
+ * page runs no timer of its own, and on the JS thread on phones.
  */
 export function createPollLoop(options: PollLoopOptions): PollLoop {
-  const giveUpMs = options.giveUpMs ?? POLL_GIVE_UP_MS;
+  const now = options.now ?? monotonicNow;
+  const patience = createPollPatience();
   let cadenceMs = options.cadenceMs;
   let started = false;
   let stopped = false;
   let paused = false;
   let failures = 0;
-  let lastStart = Date.now();
+  let lastStart = now();
   let timer: ReturnType<typeof setTimeout> | undefined;
   /** The running call (a poll or an exclusive one), settled either way. */
   let running: Promise<unknown> | null = null;
@@ -52,22 +57,32 @@ export function createPollLoop(options: PollLoopOptions): PollLoop {
   /** A steady cadence counts from the last start, a back-off from now. */
   const next = () => {
     if (!idle()) return;
-    schedule(failures > 0 ? pollDelay(cadenceMs, failures) : lastStart + cadenceMs - Date.now());
+    if (failures > 0) schedule(pollDelay(cadenceMs, failures));
+    // Never more than a cadence from now, whatever the clock did.
+    else schedule(Math.min(cadenceMs, lastStart + cadenceMs - now()));
   };
 
   function poll() {
     timer = undefined;
     if (!idle()) return;
-    lastStart = Date.now();
+    const startedAt = now();
+    lastStart = startedAt;
     const controller = new AbortController();
     let giveUp: ReturnType<typeof setTimeout> | undefined;
     const settled = new Promise<boolean>((resolve) => {
       giveUp = setTimeout(() => {
         controller.abort();
+        patience.gaveUp();
         options.onGaveUp?.();
         resolve(false);
-      }, giveUpMs);
-      options.run(controller.signal).then(resolve, () => resolve(false));
+      }, patience.current());
+      options.run(controller.signal).then(
+        (ok) => {
+          if (ok && !controller.signal.aborted) patience.answered(now() - startedAt);
+          resolve(ok);
+        },
+        () => resolve(false),
+      );
     });
     const call = settled.then((ok) => {
       clearTimeout(giveUp);
@@ -91,6 +106,7 @@ export function createPollLoop(options: PollLoopOptions): PollLoop {
     pollNow() {
       paused = false;
       failures = 0;
+      patience.forgetGiveUps();
       if (idle()) schedule(0);
     },
     setCadence(ms) {
@@ -100,10 +116,13 @@ export function createPollLoop(options: PollLoopOptions): PollLoop {
     async exclusive(call) {
       while (running) await running;
       clearTimeout(timer);
-      lastStart = Date.now();
+      const startedAt = now();
+      lastStart = startedAt;
       const result = call();
       const done = result.then(
-        () => undefined,
+        (value) => {
+          if (value !== false) patience.answered(now() - startedAt);
+        },
         () => undefined,
       );
       running = done;

@@ -5,11 +5,15 @@ import { getHomeSports, getWins } from '@/api/backend';
 import type { HomeSports } from '@/api/feedAnswers';
 import { reportCallOutcome } from '@/state/connectivity';
 import { setDataSaver } from '@/state/dataSaver';
-import { listEvent, ok } from '@/test-utils/feed';
+import { useBetSlipActions, type BetSlipActions } from '@/state/betSlip';
+import type { Selection } from '@/state/selection';
+import { listEvent, ok, PickProviders } from '@/test-utils/feed';
+import { blurScreen, focusScreen } from '@/test-utils/router';
 
 import { HOME_DATA_SAVER_POLL_MS, useHomeFeed, type HomeFeed } from '../../useHomeFeed';
 
 jest.mock('@/platform/secure-store');
+jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
 jest.mock('@/api/backend', () => ({
   ...jest.requireActual('@/api/backend'),
   getHomeSports: jest.fn(),
@@ -42,10 +46,14 @@ let sentAt: number[] = [];
 const latest: { feed?: HomeFeed } = {};
 let commits = 0;
 
+const slip: { actions?: BetSlipActions } = {};
+
 function Probe({ children }: { children?: ReactNode }) {
   const feed = useHomeFeed();
+  const actions = useBetSlipActions();
   useEffect(() => {
     latest.feed = feed;
+    slip.actions = actions;
   });
   return <>{children}</>;
 }
@@ -70,9 +78,11 @@ async function start(reply: () => Promise<unknown> = async () => answer()) {
     return reply();
   });
   render(
-    <Profiler id="home" onRender={() => (commits += 1)}>
-      <Probe />
-    </Profiler>,
+    <PickProviders>
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        <Probe />
+      </Profiler>
+    </PickProviders>,
   );
   await advance(0);
 }
@@ -102,7 +112,11 @@ describe('the first load', () => {
       return null;
     }
     homeCall.mockImplementation(async () => answer());
-    render(<Watch />);
+    render(
+      <PickProviders>
+        <Watch />
+      </PickProviders>,
+    );
     await advance(0);
     expect(seen.at(-1)).toEqual([false, true]);
     // Never a drawing without the spinner and without the feed: the empty screen would flash.
@@ -165,7 +179,11 @@ describe('the home poll', () => {
       signals.push(signal);
       return hang ? new Promise(() => undefined) : Promise.resolve(answer());
     });
-    render(<Probe />);
+    render(
+      <PickProviders>
+        <Probe />
+      </PickProviders>,
+    );
     await advance(0);
     hang = true;
     await advance(100);
@@ -210,5 +228,69 @@ describe('the home poll', () => {
     });
     await advance(0);
     expect(sentAt.length).toBe(before + 1);
+  });
+});
+
+describe('when the home poll rests', () => {
+  const pick = { eventId: '12', marketId: '121', odd: '1.50', rate: '1.50' } as Selection;
+  const blur = () => act(() => blurScreen());
+  const focus = () => act(() => focusScreen());
+
+  it('rests behind another screen while the slip is empty, and polls at once for a pick or home', async () => {
+    await start();
+    await advance(300);
+    blur();
+    // A call already on its way may still end.
+    await advance(100);
+    const resting = sentAt.length;
+    await advance(10_000);
+    expect(sentAt.length).toBe(resting);
+
+    // A pick's price follows the feed on every screen: the poll runs again, at once.
+    act(() => slip.actions!.setBetSlip([pick]));
+    await advance(0);
+    expect(sentAt.length).toBe(resting + 1);
+    await advance(300);
+    expect(sentAt.length).toBe(resting + 4);
+
+    act(() => slip.actions!.setBetSlip([]));
+    await advance(100);
+    const emptied = sentAt.length;
+    await advance(5000);
+    expect(sentAt.length).toBe(emptied);
+
+    focus();
+    await advance(0);
+    expect(sentAt.length).toBe(emptied + 1);
+    await advance(200);
+    expect(sentAt.length).toBe(emptied + 3);
+  });
+
+  it('keeps polling behind another screen while the slip holds a pick', async () => {
+    await start();
+    act(() => slip.actions!.setBetSlip([pick]));
+    await advance(100);
+    blur();
+    sentAt = [];
+    await advance(1000);
+    expect(gaps()).toEqual(Array(9).fill(100));
+  });
+
+  it('stays quiet out of sight when the connection comes back', async () => {
+    await start();
+    await advance(200);
+    setFront(false);
+    await advance(100);
+    const hidden = sentAt.length;
+    act(() => {
+      for (let i = 0; i < 3; i++) reportCallOutcome(false);
+      reportCallOutcome(true);
+    });
+    await advance(10_000);
+    expect(sentAt.length).toBe(hidden);
+
+    setFront(true);
+    await advance(0);
+    expect(sentAt.length).toBe(hidden + 1);
   });
 });
