@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { isAppInFront, onAppFrontChange } from '@/platform/app-visibility';
-import { useBetSlipActions, useSlipCountChange } from '@/state/betSlip';
+import { useSlipCountChange, useSlipCountReader } from '@/state/betSlip';
 import { onReconnect } from '@/state/connectivity';
 
 import type { HomeSource } from './feed/homeSource';
@@ -18,20 +18,12 @@ import type { HomeSource } from './feed/homeSource';
  * unsubscribe. Home stays mounted under the other tabs, so its focus, not its life, decides.
  */
 export function useHomePollGate(): (from: HomeSource) => () => void {
-  const { setBetSlip } = useBetSlipActions();
+  const slipCount = useSlipCountReader();
   // A home screen is created when it is shown.
   const focused = useRef(true);
   const attached = useRef<{ from: HomeSource; polling: boolean } | null>(null);
 
-  // Read through the slip's own update step, which leaves the slip as it is: no copy is kept.
-  const slipHasPicks = useCallback(() => {
-    let picks = false;
-    setBetSlip((slip) => {
-      picks = slip.length > 0;
-      return slip;
-    });
-    return picks;
-  }, [setBetSlip]);
+  const slipHasPicks = useCallback(() => slipCount() > 0, [slipCount]);
 
   /** Tells the source to rest or to poll; `pollAtOnce` polls now even if it was polling. */
   const sync = useCallback(

@@ -165,6 +165,12 @@ export function useSlipCountChange(listener: (count: number) => void): void {
   }, [slip, listener]);
 }
 
+/** A reader of how many picks the slip holds now, for callers that decide outside a render. */
+export function useSlipCountReader(): () => number {
+  const { slip } = useHandle('useSlipCountReader');
+  return useCallback(() => slip.get().length, [slip]);
+}
+
 /** Whether the slip holds this pick (same event and outcome). */
 export function slipHolds(slip: readonly Selection[], entry: Selection): boolean {
   return slip.some((pick) => samePick(pick, entry));

@@ -14,6 +14,7 @@ export {
   useBetSlip,
   useBetSlipActions,
   useSlipCountChange,
+  useSlipCountReader,
   slipHolds,
 } from './BetSlipProvider';
 export {
