@@ -90,15 +90,24 @@ export function reportDeviceOnline(online: boolean): void {
   settle(monotonicNow());
 }
 
+const knownMs = (ms: number | undefined) =>
+  ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : 0;
+
+/** A call that went out `tookMs` ago has had no answer: the silence runs from then at least. */
+function noteSilence(now: number, tookMs: number): void {
+  // Never from before the last answer, though: that one proved the link.
+  const sentAt = Math.max(now - tookMs, lastAnswerAt ?? -Infinity);
+  silentSince = Math.min(silentSince ?? sentAt, sentAt);
+}
+
 /**
  * What a backend call met. `answered`: a readable answer came, or an HTTP refusal or server
- * fault (the link works); false for none in time, a poll given up on, or a page no call of ours
- * answers (a captive portal's sign-in page). `tookMs`: from sending to the whole answer, or to
- * giving up; unknown counts as no time.
+ * fault (the link works); false for none (a network failure, a time-out) or a page no call of
+ * ours answers (a captive portal's sign-in page). `tookMs`: from sending to the whole answer, or
+ * to the failure; unknown counts as no time.
  */
 export function reportCallOutcome(answered: boolean, tookMs?: number): void {
   const now = monotonicNow();
-  const took = tookMs !== undefined && Number.isFinite(tookMs) && tookMs > 0 ? tookMs : 0;
   if (answered) {
     // An answer proves the network, whatever the device last said.
     deviceOnline = true;
@@ -106,11 +115,27 @@ export function reportCallOutcome(answered: boolean, tookMs?: number): void {
     // The misses of an outage tell of the outage, not of a slow link now that it is over.
     if (current === 'unreachable') lastMissAt = null;
     silentSince = null;
-    if (tookMs !== undefined) recentAnswerMs = [...recentAnswerMs, took].slice(-RECENT_ANSWERS);
+    if (tookMs !== undefined) {
+      recentAnswerMs = [...recentAnswerMs, knownMs(tookMs)].slice(-RECENT_ANSWERS);
+    }
   } else if (deviceOnline) {
-    // The silence runs from when this call went out, but never from before the last answer.
-    const sentAt = Math.max(now - took, lastAnswerAt ?? -Infinity);
-    silentSince = Math.min(silentSince ?? sentAt, sentAt);
+    noteSilence(now, knownMs(tookMs));
+    lastMissAt = now;
+  }
+  settle(now);
+}
+
+/**
+ * A caller gave up on a call after `waitedMs` (a poll out of patience). That is the caller's
+ * impatience, not the link's silence: on a link slower than the patience every poll gives up
+ * while the link still works. So it makes the link slow, and proves silence only for as long as
+ * it waited, once that alone is long enough to count.
+ */
+export function reportGaveUp(waitedMs?: number): void {
+  const now = monotonicNow();
+  if (deviceOnline) {
+    const waited = knownMs(waitedMs);
+    if (waited >= UNREACHABLE_AFTER_MS) noteSilence(now, waited);
     lastMissAt = now;
   }
   settle(now);

@@ -10,6 +10,7 @@ import {
   RECENT_ANSWERS,
   reportCallOutcome,
   reportDeviceOnline,
+  reportGaveUp,
   UNREACHABLE_AFTER_MS,
 } from '@/state/connectivity';
 import { blurScreen, focusScreen } from '@/test-utils/router';
@@ -46,11 +47,7 @@ describe('ConnectionBanner', () => {
       () => [1, 2, 3].forEach(() => reportCallOutcome(true, 2200)),
       SLOW_CONNECTION_TEXT,
     ],
-    [
-      'a poll was given up on while answers come',
-      () => reportCallOutcome(false, 2000),
-      SLOW_CONNECTION_TEXT,
-    ],
+    ['a poll was given up on while answers come', () => reportGaveUp(2000), SLOW_CONNECTION_TEXT],
   ])('says so while %s, and goes away by itself', (_name, dropIt, text) => {
     render(<ConnectionBanner />);
     expect(banners()).toHaveLength(0);

@@ -9,7 +9,7 @@ import { opensOnHome, takeEarlyHomeAnswer } from '@/features/sports/feed/earlyHo
 import { createJsThreadSource } from '@/features/sports/feed/jsThreadSource';
 import type { FromFeedWorker, ToFeedWorker } from '@/features/sports/feed/workerMessages';
 import { addAuthListener, getToken } from '@/state';
-import { reportCallOutcome } from '@/state/connectivity';
+import { reportCallOutcome, reportGaveUp } from '@/state/connectivity';
 
 interface Waiting {
   resolve: (sports: HomeSports | null) => void;
@@ -93,7 +93,7 @@ export function createHomeSource(): HomeSource {
 
   worker.onmessage = ({ data }: MessageEvent<FromFeedWorker>) => {
     if (data.type === 'gaveUp') {
-      reportCallOutcome(false, data.tookMs);
+      reportGaveUp(data.tookMs);
       return;
     }
     const waiter = data.seq === undefined ? undefined : waiting.get(data.seq);

@@ -17,12 +17,15 @@ type Step =
   | ['device', boolean]
   /** A call answered after `ms` (a 5xx counts: the client reports it as answered). */
   | ['answer', number]
-  /** A call with no answer: given up on, timed out or unreadable, after `ms`. */
+  /** A call with no answer (a network failure, a time-out, an unreadable page) after `ms`. */
   | ['miss', number]
+  /** A poll given up on after waiting `ms`. */
+  | ['gaveUp', number]
   | ['wait', number];
 const device = (online: boolean): Step => ['device', online];
 const answer = (ms = 50): Step => ['answer', ms];
 const miss = (ms = 0): Step => ['miss', ms];
+const gaveUp = (ms = 2000): Step => ['gaveUp', ms];
 const wait = (ms: number): Step => ['wait', ms];
 /** `times` steps, each after waiting `everyMs`. */
 const every = (everyMs: number, times: number, step: Step): Step[] =>
@@ -36,6 +39,7 @@ function run(steps: Step[]) {
     if (kind === 'device') c.reportDeviceOnline(value);
     else if (kind === 'answer') c.reportCallOutcome(true, value);
     else if (kind === 'miss') c.reportCallOutcome(false, value);
+    else if (kind === 'gaveUp') c.reportGaveUp(value);
     else jest.advanceTimersByTime(value);
   }
   return { connection: c.getConnection(), connected: c.isConnected(), reconnects };
@@ -59,14 +63,22 @@ describe('connection state', () => {
     ['a 5xx answer, over and over', every(1000, 15, answer(20)), 'online', 0],
     [
       'polls given up on while other calls answer',
-      every(2000, 10, miss(2000)).map((step, i) => (i % 4 === 1 ? answer() : step)),
+      every(2000, 10, gaveUp()).map((step, i) => (i % 4 === 1 ? answer() : step)),
       'slow',
       0,
     ],
     [
       'a poll given up on, then 20 s of answers',
-      [miss(2000), ...every(1000, 20, answer())],
+      [gaveUp(), ...every(1000, 20, answer())],
       'online',
+      0,
+    ],
+    // A link slower than the poll's patience: every poll gives up, and the link still works.
+    ['polls given up on at 2 s for a minute', every(2200, 30, gaveUp()), 'slow', 0],
+    [
+      'a poll given up on after waiting 12 s',
+      [answer(), wait(12_000), gaveUp(12_000)],
+      'unreachable',
       0,
     ],
     ['no answer for 8 s', [answer(), ...every(2000, 4, miss(2000))], 'slow', 0],

@@ -30,6 +30,8 @@ export function feedWorkerLoop(
   let body = '';
   let token: string | null = null;
   let previous: HomeSports | null = null;
+  /** When the running call went out: a poll given up on says how long it waited. */
+  let sentAt = 0;
 
   /** One home call; posts its answer or failure (none once aborted) and tells whether it came. */
   async function call(
@@ -38,10 +40,10 @@ export function feedWorkerLoop(
     signal?: AbortSignal,
   ): Promise<boolean> {
     const path = new URL(url, 'http://x').pathname;
-    const sentAt = monotonicNow();
+    const startedAt = (sentAt = monotonicNow());
     const fail = (failure: Omit<PostedFailure, 'method' | 'path'>, answered: boolean) => {
       if (!signal?.aborted) {
-        const tookMs = monotonicNow() - sentAt;
+        const tookMs = monotonicNow() - startedAt;
         const posted = { method: 'POST', path, ...failure };
         post({ type: 'failed', seq, failure: posted, answered, tookMs });
       }
@@ -73,7 +75,7 @@ export function feedWorkerLoop(
       const read = readHomeSports(answer) ?? (emptyWhenUnreadable ? {} : null);
       const patch = read === null ? SAME : diffHome(previous, read);
       if (read !== null && patch !== SAME) previous = read;
-      post({ type: 'answer', seq, patch, answered, tookMs: monotonicNow() - sentAt });
+      post({ type: 'answer', seq, patch, answered, tookMs: monotonicNow() - startedAt });
       return true;
     } catch (error) {
       return fail(
@@ -86,7 +88,7 @@ export function feedWorkerLoop(
   const loop = createPollLoop({
     cadenceMs: 0,
     run: (signal) => call(undefined, false, signal),
-    onGaveUp: () => post({ type: 'gaveUp' }),
+    onGaveUp: () => post({ type: 'gaveUp', tookMs: monotonicNow() - sentAt }),
   });
   return (message) => {
     switch (message.type) {

@@ -41,5 +41,5 @@ export type FromFeedWorker =
       answered: boolean;
       tookMs: number;
     }
-  /** A poll had no answer in time and was aborted (after `tookMs`, when known). */
-  | { type: 'gaveUp'; tookMs?: number };
+  /** A poll had no answer in time and was aborted, after waiting `tookMs`. */
+  | { type: 'gaveUp'; tookMs: number };

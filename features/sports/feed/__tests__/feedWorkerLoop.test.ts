@@ -168,7 +168,7 @@ describe('the feed worker', () => {
       handle({ type: 'poll', cadenceMs: 100 });
       await tick(100 + 2000);
       expect(signals[0].aborted).toBe(true);
-      expect(posted).toEqual([{ type: 'gaveUp' }]);
+      expect(posted).toEqual([{ type: 'gaveUp', tookMs: 2000 }]);
     });
 
     it('runs a load only once the running poll has ended', async () => {
