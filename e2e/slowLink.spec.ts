@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Conditions } from '../devserver/http/conditions';
 
+import { expectAccessible } from './support/axe';
 import { expect, openApp, signInDemo, test } from './support/fixtures';
 import { pickSteadyHomePrices } from './support/picks';
 
@@ -61,6 +62,8 @@ test.describe('a slow or faulty link', () => {
     await playerWithAPick(page, backend);
     backend.conditions.slowMs = 2200;
     await expect(page.getByText(SLOW)).toBeVisible({ timeout: 30_000 });
+    await expectAccessible(page, 'home with the slow notice');
+    await page.screenshot({ path: test.info().outputPath('home-slow.png') });
 
     const sheet = await openSlip(page);
     const seen = await watchForNoConnection(page);
