@@ -1,6 +1,8 @@
 import { settings } from '@/config/settings';
 import { logError, toApiError, type HttpFailure } from './errors';
-import { failureMessage, isAnswered, SESSION_EXPIRED_MESSAGE } from './failureMessage';
+import { failureMessage, SESSION_EXPIRED_MESSAGE } from './failureMessage';
+import { answerReachedBackend } from './linkOutcome';
+import { monotonicNow } from '@/platform/monotonicClock';
 import { reportCallOutcome } from '@/state/connectivity';
 import { getToken } from '@/state/session';
 
@@ -57,8 +59,6 @@ export const CANCELED = 'ERR_CANCELED';
 /** Callers never see the HTTP layer's error: it carries the request, token and form fields included. */
 export function failureInterceptor(error: unknown): Promise<never> {
   if (!(error instanceof HttpError)) return Promise.reject(error);
-  // A call its caller gave up on says nothing about the connection.
-  if (error.code !== CANCELED) reportCallOutcome(isAnswered(error.response?.status));
   const message = failureMessage(error.response);
   toastHandler?.(message);
   if (error.response?.status === 401) {
@@ -127,6 +127,10 @@ export function createApiClient(options: { baseURL?: string; timeout?: number } 
       if (signal?.aborted) throw new HttpError('canceled', CANCELED, config);
       let answer: Response;
       let text: string;
+      // The connection state hears of every call but one its caller called off (that says
+      // nothing about the link), once the whole body is in: only then is it known to be readable.
+      const sentAt = monotonicNow();
+      const took = () => monotonicNow() - sentAt;
       try {
         answer = await fetch(joinUrl(defaults.baseURL, config.url), {
           method: config.method,
@@ -137,12 +141,14 @@ export function createApiClient(options: { baseURL?: string; timeout?: number } 
         text = await answer.text();
       } catch {
         if (signal?.aborted && !timedOut) throw new HttpError('canceled', CANCELED, config);
+        reportCallOutcome(false, took());
         if (timedOut) {
           throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED', config);
         }
         throw new HttpError('Network Error', 'ERR_NETWORK', config);
       }
       const response = { status: answer.status, data: bodyOf(text) };
+      reportCallOutcome(answerReachedBackend(answer.status, response.data), took());
       if (answer.status >= 200 && answer.status < 300) return response;
       throw new HttpError(
         `Request failed with status code ${answer.status}`,
@@ -162,9 +168,7 @@ export function createApiClient(options: { baseURL?: string; timeout?: number } 
       const headers = new Headers({ ...defaults.headers, ...callOptions.headers });
       try {
         const config = await tokenInterceptor({ method: 'post', url: path, headers, body });
-        const response = (await send(config, callOptions.signal)) as ApiResponse<T>;
-        reportCallOutcome(true);
-        return response;
+        return (await send(config, callOptions.signal)) as ApiResponse<T>;
       } catch (error) {
         return failureInterceptor(error);
       }

@@ -24,7 +24,11 @@ export function backendMessage(body: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-/** Whether the backend answered: any HTTP status below 500. A 5xx says it cannot serve now. */
+/**
+ * Whether the backend served the call, for the words a player reads: any HTTP status below 500.
+ * A 5xx says it cannot serve now. (For the connection state a 5xx is an answer all the same:
+ * see `answerReachedBackend`.)
+ */
 export function isAnswered(status: number | undefined): boolean {
   return status !== undefined && status > 0 && status < 500;
 }

@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
 import { Feather } from '@/platform/icons/icons';
-import { useConnection } from '@/state/connectivity';
+import { useConnection, type Connection } from '@/state/connectivity';
 
 export const CONNECTION_LOST_TEXT = 'No connection. Prices may be out of date.';
+/** Answers come, but late: prices still move, each as its answer lands. */
+export const SLOW_CONNECTION_TEXT = 'Slow connection. Prices may be late.';
 
 // A screen with the app header shows the line under it; the root shows it at the top of a
 // screen that has none (sign-in, the stacked lists), so every screen tells, and only once.
@@ -31,18 +33,25 @@ function subscribeSlot(listener: () => void): () => void {
 
 const headerShown = () => headersInFocus > 0;
 
-function BannerLine({ style, testID }: { style?: StyleProp<ViewStyle>; testID: string }) {
+interface BannerLineProps {
+  connection: Exclude<Connection, 'online'>;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+function BannerLine({ connection, style, testID }: BannerLineProps) {
+  const slow = connection === 'slow';
   return (
     <View style={[styles.banner, style]} accessible role="alert" testID={testID}>
-      <Feather name="wifi-off" size={14} color={colors.ink} aria-hidden />
+      <Feather name={slow ? 'wifi' : 'wifi-off'} size={14} color={colors.ink} aria-hidden />
       <Text className={styles.text} fontWeight={600}>
-        {CONNECTION_LOST_TEXT}
+        {slow ? SLOW_CONNECTION_TEXT : CONNECTION_LOST_TEXT}
       </Text>
     </View>
   );
 }
 
-/** Under the app header: a slim line while the backend cannot be reached. */
+/** Under the app header: a slim line while the link is slow or the backend cannot be reached. */
 export function ConnectionBanner() {
   // Only the screen in front tells: a screen left under a stacked one says nothing.
   const [inFront, setInFront] = useState(false);
@@ -58,7 +67,7 @@ export function ConnectionBanner() {
   );
   const connection = useConnection();
   return connection === 'online' || !inFront ? null : (
-    <BannerLine style={styles.underHeader} testID="connection-banner" />
+    <BannerLine connection={connection} style={styles.underHeader} testID="connection-banner" />
   );
 }
 
@@ -70,6 +79,7 @@ export function ScreenTopConnectionBanner() {
   if (connection === 'online' || covered) return null;
   return (
     <BannerLine
+      connection={connection}
       style={[styles.atTop, { marginTop: top + spacing.xs }]}
       testID="connection-banner-top"
     />

@@ -50,7 +50,8 @@ test.describe('connection', () => {
     await openApp(page, backend, '/home');
     await expect(page.locator('[data-testid^="bet-card-"]').first()).toBeVisible();
     await page.route('**/sports/data/home', (route) => route.abort('connectionrefused'));
-    await expect(banner(page)).toBeVisible();
+    // Once no call has had an answer for about ten seconds.
+    await expect(banner(page)).toBeVisible({ timeout: 30_000 });
 
     await page.unroute('**/sports/data/home');
     await expect(banner(page)).toHaveCount(0);

@@ -9,7 +9,6 @@ import * as backend from '@/api/backend';
 import { apiService, createApiClient, setApiToastHandler } from '@/api/client';
 import { ApiError } from '@/api/errors';
 import { CANT_REACH_MESSAGE } from '@/api/failureMessage';
-import { getConnection, UNREACHABLE_AFTER_FAILURES } from '@/state/connectivity';
 import { deleteToken, saveToken } from '@/state/session';
 import { secureStore } from '@/platform/secure-store';
 
@@ -408,42 +407,6 @@ describe('answers and failures', () => {
       expect(toast).toHaveBeenCalledWith(said);
     },
   );
-
-  it('tells the connection state what calls met: 5xx and no answer count as failures', async () => {
-    server.answer({ status: 200, body: '{}' });
-    await backend.getWins();
-    expect(getConnection()).toBe('online');
-    server.answer({ status: 503, body: '{}' });
-    for (let n = 0; n < UNREACHABLE_AFTER_FAILURES; n += 1) {
-      await expect(backend.getWins()).rejects.toThrow();
-    }
-    expect(getConnection()).toBe('unreachable');
-    // A refusal is an answer all the same.
-    server.answer({ status: 404, body: '{}' });
-    await expect(backend.getWins()).rejects.toThrow();
-    expect(getConnection()).toBe('online');
-
-    const refused = createApiClient({ baseURL: 'http://127.0.0.1:9', timeout: 2000 });
-    for (let n = 0; n < UNREACHABLE_AFTER_FAILURES; n += 1) {
-      await expect(refused.post('/api/wins', '')).rejects.toThrow(CANT_REACH_MESSAGE);
-    }
-    expect(getConnection()).toBe('unreachable');
-    server.answer({ status: 200, body: '{}' });
-    await backend.getWins();
-    expect(getConnection()).toBe('online');
-  });
-
-  it('does not count a call its caller called off', async () => {
-    await backend.getWins();
-    server.answer({ hang: true });
-    for (let n = 0; n < UNREACHABLE_AFTER_FAILURES; n += 1) {
-      const stop = new AbortController();
-      const call = apiService.post('/api/wins', '', { signal: stop.signal });
-      stop.abort();
-      await expect(call).rejects.toThrow();
-    }
-    expect(getConnection()).toBe('online');
-  });
 
   it('logs failures without the session token', async () => {
     await saveToken('secret-token-value');

@@ -4,33 +4,72 @@ import {
   CONNECTION_LOST_TEXT,
   ConnectionBanner,
   ScreenTopConnectionBanner,
+  SLOW_CONNECTION_TEXT,
 } from '@/components/ConnectionBanner';
-import { reportCallOutcome, reportDeviceOnline } from '@/state/connectivity';
+import {
+  RECENT_ANSWERS,
+  reportCallOutcome,
+  reportDeviceOnline,
+  reportGaveUp,
+  UNREACHABLE_AFTER_MS,
+} from '@/state/connectivity';
 import { blurScreen, focusScreen } from '@/test-utils/router';
 
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
 
 const banners = () => screen.queryAllByRole('alert');
 
+/** Quick answers, enough to push every slow one out of the recent ones. */
+const quickAnswers = () => {
+  for (let n = 0; n < RECENT_ANSWERS; n += 1) reportCallOutcome(true, 40);
+};
+
+/** A call that had no answer for long enough, long after the last one that had (fake clock). */
+const silence = () => {
+  jest.advanceTimersByTime(UNREACHABLE_AFTER_MS);
+  reportCallOutcome(false, UNREACHABLE_AFTER_MS);
+};
+
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  reportDeviceOnline(false);
   reportDeviceOnline(true);
-  reportCallOutcome(true);
+  quickAnswers();
+  jest.useRealTimers();
 });
 
 describe('ConnectionBanner', () => {
-  it('shows while offline or unreachable and goes away by itself', () => {
+  it.each<[string, () => void, string]>([
+    ['the device is offline', () => reportDeviceOnline(false), CONNECTION_LOST_TEXT],
+    ['no call has had an answer for a while', silence, CONNECTION_LOST_TEXT],
+    [
+      'answers come late',
+      () => [1, 2, 3].forEach(() => reportCallOutcome(true, 2200)),
+      SLOW_CONNECTION_TEXT,
+    ],
+    ['a poll was given up on while answers come', () => reportGaveUp(2000), SLOW_CONNECTION_TEXT],
+  ])('says so while %s, and goes away by itself', (_name, dropIt, text) => {
     render(<ConnectionBanner />);
     expect(banners()).toHaveLength(0);
-
-    act(() => reportDeviceOnline(false));
-    expect(within(screen.getByRole('alert')).getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
-    act(() => reportDeviceOnline(true));
+    act(dropIt);
+    expect(within(screen.getByRole('alert')).getByText(text)).toBeOnTheScreen();
+    act(() => {
+      reportDeviceOnline(false);
+      reportDeviceOnline(true);
+      quickAnswers();
+    });
     expect(banners()).toHaveLength(0);
+  });
 
-    act(() => [1, 2, 3].forEach(() => reportCallOutcome(false)));
-    expect(within(screen.getByRole('alert')).getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
-    act(() => reportCallOutcome(true));
-    expect(banners()).toHaveLength(0);
+  it('tells a slow link from a lost one as the link changes', () => {
+    render(<ConnectionBanner />);
+    act(() => [1, 2, 3].forEach(() => reportCallOutcome(true, 2200)));
+    expect(screen.getByText(SLOW_CONNECTION_TEXT)).toBeOnTheScreen();
+    act(silence);
+    expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(SLOW_CONNECTION_TEXT)).toBeNull();
+    act(() => reportCallOutcome(true, 2500));
+    expect(screen.getByText(SLOW_CONNECTION_TEXT)).toBeOnTheScreen();
   });
 
   it('shows once: under the header of the screen in front, else at the top', () => {

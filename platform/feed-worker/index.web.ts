@@ -9,7 +9,7 @@ import { opensOnHome, takeEarlyHomeAnswer } from '@/features/sports/feed/earlyHo
 import { createJsThreadSource } from '@/features/sports/feed/jsThreadSource';
 import type { FromFeedWorker, ToFeedWorker } from '@/features/sports/feed/workerMessages';
 import { addAuthListener, getToken } from '@/state';
-import { reportCallOutcome } from '@/state/connectivity';
+import { reportCallOutcome, reportGaveUp } from '@/state/connectivity';
 
 interface Waiting {
   resolve: (sports: HomeSports | null) => void;
@@ -93,14 +93,14 @@ export function createHomeSource(): HomeSource {
 
   worker.onmessage = ({ data }: MessageEvent<FromFeedWorker>) => {
     if (data.type === 'gaveUp') {
-      reportCallOutcome(false);
+      reportGaveUp(data.tookMs);
       return;
     }
     const waiter = data.seq === undefined ? undefined : waiting.get(data.seq);
     if (data.seq !== undefined) waiting.delete(data.seq);
     if (data.type === 'answer') {
       current = applyHomePatch(current, data.patch);
-      reportCallOutcome(true);
+      reportCallOutcome(data.answered, data.tookMs);
       if (waiter) waiter.resolve(current);
       else if (current) polling?.onFeed(current);
       return;
@@ -111,7 +111,7 @@ export function createHomeSource(): HomeSource {
       path,
       response: status === undefined ? undefined : { status, data: null },
     });
-    reportCallOutcome(data.answered);
+    reportCallOutcome(data.answered, data.tookMs);
     if (status !== 401) logWarning('Home feed call failed:', failure);
     waiter?.reject(failure);
   };

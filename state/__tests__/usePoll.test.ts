@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { reportCallOutcome, UNREACHABLE_AFTER_FAILURES } from '@/state/connectivity';
+import { reportCallOutcome, UNREACHABLE_AFTER_MS } from '@/state/connectivity';
 import { usePoll, type PollFetch, type PollRun } from '@/state/usePoll';
 
 // The app's visibility, switched by the test as the player would by leaving the app.
@@ -164,7 +164,7 @@ describe('usePoll pausing', () => {
     renderHook(() => usePoll(fetch, 1000));
     await advance(7000); // runs at 0, 2000, 6000: the next is due at 11000
     expect(starts).toEqual([0, 2000, 6000]);
-    for (let i = 0; i < UNREACHABLE_AFTER_FAILURES; i++) reportCallOutcome(false);
+    reportCallOutcome(false, UNREACHABLE_AFTER_MS);
     act(() => reportCallOutcome(true));
     expect(starts).toEqual([0, 2000, 6000, 7000]);
   });

@@ -156,7 +156,7 @@ export function GlobalBetSlip({
   const win = potentialWin(betSlip, stake);
   const { stillBooked } = actions;
   // Nothing can be sent without a connection; the slip keeps all it holds meanwhile.
-  const offline = useConnection() !== 'online';
+  const offline = useConnection() === 'offline';
   const noConnection: ActionLook = {
     label: NO_CONNECTION,
     icon: 'wifi-off',

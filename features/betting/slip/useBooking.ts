@@ -7,7 +7,7 @@ import { readBooking, readLoadedBets } from '@/api/betslipAnswers';
 import { logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
-import { isConnected } from '@/state/connectivity';
+import { isDeviceOffline } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
 
 import { bookingFields, isBookedSlip } from './bookingForm';
@@ -40,7 +40,7 @@ export function useBooking() {
   const loadingLock = useRef(false);
 
   const book = useCallback(async (slip: readonly Selection[], notify: Notify) => {
-    if (slip.length === 0 || bookingLock.current || !isConnected()) return;
+    if (slip.length === 0 || bookingLock.current || isDeviceOffline()) return;
     bookingLock.current = true;
     setBooking(true);
     try {

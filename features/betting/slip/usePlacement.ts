@@ -7,7 +7,7 @@ import { eventIdValue } from '@/api/backend';
 import { ApiError, logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
-import { isConnected } from '@/state/connectivity';
+import { isDeviceOffline } from '@/state/connectivity';
 import { notifyBalanceChange } from '@/state/balanceBus';
 import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
@@ -113,7 +113,8 @@ export function usePlacement() {
   const place = useCallback(async (deps: PlacementDeps) => {
     const { slip, stake } = deps;
     // Without a connection nothing is sent: the button says so, and a late press lands here.
-    if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || !isConnected()) return;
+    if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || isDeviceOffline())
+      return;
     running.current = true;
     setPlacing(true);
     try {

@@ -4,6 +4,8 @@ import {
   GENERIC_ERROR_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
 } from '@/api/failureMessage';
+import { answerReachedBackend } from '@/api/linkOutcome';
+import { monotonicNow } from '@/platform/monotonicClock';
 
 import { diffHome, SAME } from './homeDiff';
 import { createPollLoop } from './pollLoop';
@@ -28,6 +30,8 @@ export function feedWorkerLoop(
   let body = '';
   let token: string | null = null;
   let previous: HomeSports | null = null;
+  /** When the running call went out: a poll given up on says how long it waited. */
+  let sentAt = 0;
 
   /** One home call; posts its answer or failure (none once aborted) and tells whether it came. */
   async function call(
@@ -36,9 +40,12 @@ export function feedWorkerLoop(
     signal?: AbortSignal,
   ): Promise<boolean> {
     const path = new URL(url, 'http://x').pathname;
+    const startedAt = (sentAt = monotonicNow());
     const fail = (failure: Omit<PostedFailure, 'method' | 'path'>, answered: boolean) => {
       if (!signal?.aborted) {
-        post({ type: 'failed', seq, failure: { method: 'POST', path, ...failure }, answered });
+        const tookMs = monotonicNow() - startedAt;
+        const posted = { method: 'POST', path, ...failure };
+        post({ type: 'failed', seq, failure: posted, answered, tookMs });
       }
       return false;
     };
@@ -56,17 +63,19 @@ export function feedWorkerLoop(
       } catch {
         // Not JSON: the raw text, as the backend client gives it.
       }
+      // A sign-in page in place of the answer tells the page no more than silence would.
+      const answered = answerReachedBackend(response.status, answer);
       if (!response.ok) {
         return fail(
           { status: response.status, message: messageOf(answer, response.status) },
-          response.status < 500,
+          answered,
         );
       }
       if (signal?.aborted) return false;
       const read = readHomeSports(answer) ?? (emptyWhenUnreadable ? {} : null);
       const patch = read === null ? SAME : diffHome(previous, read);
       if (read !== null && patch !== SAME) previous = read;
-      post({ type: 'answer', seq, patch });
+      post({ type: 'answer', seq, patch, answered, tookMs: monotonicNow() - startedAt });
       return true;
     } catch (error) {
       return fail(
@@ -79,7 +88,7 @@ export function feedWorkerLoop(
   const loop = createPollLoop({
     cadenceMs: 0,
     run: (signal) => call(undefined, false, signal),
-    onGaveUp: () => post({ type: 'gaveUp' }),
+    onGaveUp: () => post({ type: 'gaveUp', tookMs: monotonicNow() - sentAt }),
   });
   return (message) => {
     switch (message.type) {

@@ -1,6 +1,7 @@
 import { getHomeSports } from '@/api/backend';
 import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
-import { reportCallOutcome } from '@/state/connectivity';
+import { monotonicNow } from '@/platform/monotonicClock';
+import { reportGaveUp } from '@/state/connectivity';
 
 import { applyHomePatch, diffHome } from './homeDiff';
 import type { HomeSource } from './homeSource';
@@ -16,7 +17,11 @@ export function createJsThreadSource(): HomeSource {
   let disposed = false;
   let onFeed: (feed: HomeSports) => void = () => undefined;
 
+  /** When the running call went out: a poll given up on says how long it waited. */
+  let sentAt = 0;
+
   const call = async (emptyWhenUnreadable: boolean, signal?: AbortSignal) => {
+    sentAt = monotonicNow();
     const answer = await getHomeSports(signal);
     const read = readHomeSports(answer) ?? (emptyWhenUnreadable ? {} : null);
     if (read !== null && !disposed) current = applyHomePatch(current, diffHome(current, read));
@@ -29,8 +34,8 @@ export function createJsThreadSource(): HomeSource {
       if (feed && !disposed && !signal.aborted) onFeed(feed);
       return true;
     },
-    // The client counts a call called off as no outcome; a poll given up on is a time-out.
-    onGaveUp: () => reportCallOutcome(false),
+    // The client counts a call called off as no outcome; the connection hears of it here.
+    onGaveUp: () => reportGaveUp(monotonicNow() - sentAt),
   });
 
   return {

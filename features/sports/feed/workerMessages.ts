@@ -27,15 +27,19 @@ export interface PostedFailure {
   message: string;
 }
 
-/** `seq` is the load's; a poll's messages have none. */
+/**
+ * `seq` is the load's; a poll's messages have none. `answered` and `tookMs` are for the page's
+ * connection state: whether the answer counts as one (readable, or an HTTP refusal or fault),
+ * and how long the call took, measured where it was made.
+ */
 export type FromFeedWorker =
-  | { type: 'answer'; seq?: number; patch: HomePatch }
+  | { type: 'answer'; seq?: number; patch: HomePatch; answered: boolean; tookMs: number }
   | {
       type: 'failed';
       seq?: number;
       failure: PostedFailure;
-      /** An HTTP answer below 500 came (the backend is there). */
       answered: boolean;
+      tookMs: number;
     }
-  /** A poll had no answer in time and was aborted. */
-  | { type: 'gaveUp' };
+  /** A poll had no answer in time and was aborted, after waiting `tookMs`. */
+  | { type: 'gaveUp'; tookMs: number };

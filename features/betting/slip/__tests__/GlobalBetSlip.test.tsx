@@ -11,7 +11,7 @@ import { secureStore } from '@/platform/secure-store';
 import { deleteToken, saveToken } from '@/state';
 import { addBalanceChangeListener, resetBalanceBus } from '@/state/balanceBus';
 import { BetSlipProvider, SelectedOddsProvider, useBetSlip } from '@/state/betSlip';
-import { reportCallOutcome, reportDeviceOnline } from '@/state/connectivity';
+import { reportCallOutcome, reportDeviceOnline, UNREACHABLE_AFTER_MS } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
 import { resetRouter, router } from '@/test-utils/router';
 
@@ -519,15 +519,12 @@ describe('GlobalBetSlip without a connection', () => {
     reportCallOutcome(true);
   });
 
-  it.each([
-    ['the device is offline', () => reportDeviceOnline(false)],
-    ['calls keep failing', () => [1, 2, 3].forEach(() => reportCallOutcome(false))],
-  ])('says "No connection" while %s, sends nothing and keeps the slip', async (_name, dropIt) => {
+  it('says "No connection" while the device is offline, sends nothing and keeps the slip', async () => {
     await renderSlip([pick('1', 'Home', '1.50'), pick('2', 'Away', '2.00')]);
     await openSheet(2);
     await typeStake('5', '0');
 
-    act(dropIt);
+    act(() => reportDeviceOnline(false));
     const buttons = screen.getAllByRole('button', { name: 'No connection' });
     expect(buttons).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Place Bet' })).toBeNull();
@@ -553,6 +550,15 @@ describe('GlobalBetSlip without a connection', () => {
     // A failure with no answer reads as one plain sentence, not the HTTP layer's words.
     expect(await screen.findByText(CANT_REACH_MESSAGE)).toBeOnTheScreen();
     expect(mocked.placeBet).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Book Bet' })).toBeOnTheScreen();
+  });
+
+  it('offers both actions while calls get no answer: only the device offline stops them', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    await openSheet(1);
+    act(() => reportCallOutcome(false, UNREACHABLE_AFTER_MS));
+    expect(screen.queryByRole('button', { name: 'No connection' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Place Bet' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Book Bet' })).toBeOnTheScreen();
   });
 });

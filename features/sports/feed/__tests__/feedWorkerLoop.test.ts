@@ -26,6 +26,8 @@ function setUp(reply: () => Response | Promise<Response>) {
   return { posted, send, handle, poll };
 }
 
+const readableAnswer = { type: 'answer', answered: true, tookMs: expect.any(Number) };
+
 describe('the feed worker', () => {
   it('posts the home form with the token it was handed, and none after a logout', async () => {
     const { send, handle, poll } = setUp(() => Response.json(answer('1.50')));
@@ -48,7 +50,7 @@ describe('the feed worker', () => {
     let rate = '1.50';
     const { poll } = setUp(() => Response.json(answer(rate)));
     expect(await poll(1)).toMatchObject({ type: 'answer', patch: { kind: 'layout' } });
-    expect(await poll(2)).toEqual({ type: 'answer', seq: 2, patch: { kind: 'same' } });
+    expect(await poll(2)).toEqual({ ...readableAnswer, seq: 2, patch: { kind: 'same' } });
     rate = '1.65';
     expect(await poll(3)).toMatchObject({ type: 'answer', patch: { kind: 'edit' } });
   });
@@ -56,7 +58,7 @@ describe('the feed worker', () => {
   it('diffs its first poll against the feed the page read from its own first answer', async () => {
     const { handle, poll } = setUp(() => Response.json(answer('1.50')));
     handle({ type: 'base', feed: readHomeSports(answer('1.50'))! });
-    expect(await poll(1)).toEqual({ type: 'answer', seq: 1, patch: { kind: 'same' } });
+    expect(await poll(1)).toEqual({ ...readableAnswer, seq: 1, patch: { kind: 'same' } });
   });
 
   it.each<[string, () => Response | Promise<Response>, object]>([
@@ -70,7 +72,8 @@ describe('the feed worker', () => {
           status: 503,
           message: 'An error occurred',
         },
-        answered: false,
+        // A server fault is an answer all the same: the link works.
+        answered: true,
       },
     ],
     [
@@ -96,6 +99,37 @@ describe('the feed worker', () => {
       expect.arrayContaining(['message', 'method', 'path']),
     );
     expect(JSON.stringify(posted)).not.toContain('apikey');
+  });
+
+  it.each<[string, () => Response, object]>([
+    [
+      'a 200 sign-in page',
+      () => new Response('<html>Sign in to use this network</html>', { status: 200 }),
+      { type: 'answer', patch: { kind: 'same' } },
+    ],
+    ['a 200 JSON body without a status', () => Response.json({ data: {} }), { type: 'answer' }],
+    [
+      'a 511 sign-in page',
+      () => new Response('<html>Sign in</html>', { status: 511 }),
+      { type: 'failed', failure: { status: 511 } },
+    ],
+  ])('posts %s as no answer for the connection, the feed unchanged', async (_, reply, expected) => {
+    const { poll } = setUp(reply);
+    expect(await poll(1)).toMatchObject({ ...expected, answered: false });
+  });
+
+  it('posts how long each call took, measured where it was made', async () => {
+    jest.useFakeTimers();
+    try {
+      const { handle, posted } = setUp(
+        () => new Promise((done) => setTimeout(() => done(Response.json(answer('1.50'))), 2200)),
+      );
+      handle({ type: 'load', seq: 1, emptyWhenUnreadable: false });
+      await jest.advanceTimersByTimeAsync(2200);
+      expect(posted).toEqual([expect.objectContaining({ seq: 1, tookMs: 2200 })]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('keeping the cadence', () => {
@@ -134,7 +168,7 @@ describe('the feed worker', () => {
       handle({ type: 'poll', cadenceMs: 100 });
       await tick(100 + 2000);
       expect(signals[0].aborted).toBe(true);
-      expect(posted).toEqual([{ type: 'gaveUp' }]);
+      expect(posted).toEqual([{ type: 'gaveUp', tookMs: 2000 }]);
     });
 
     it('runs a load only once the running poll has ended', async () => {

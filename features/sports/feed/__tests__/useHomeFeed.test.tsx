@@ -3,7 +3,7 @@ import { Profiler, useEffect, type ReactNode } from 'react';
 
 import { getHomeSports, getWins } from '@/api/backend';
 import type { HomeSports } from '@/api/feedAnswers';
-import { reportCallOutcome } from '@/state/connectivity';
+import { reportCallOutcome, reportDeviceOnline } from '@/state/connectivity';
 import { setDataSaver } from '@/state/dataSaver';
 import { useBetSlipActions, type BetSlipActions } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
@@ -223,8 +223,8 @@ describe('the home poll', () => {
     const before = sentAt.length;
     await advance(500);
     act(() => {
-      for (let i = 0; i < 3; i++) reportCallOutcome(false);
-      reportCallOutcome(true);
+      reportDeviceOnline(false);
+      reportDeviceOnline(true);
     });
     await advance(0);
     expect(sentAt.length).toBe(before + 1);
