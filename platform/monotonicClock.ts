@@ -3,5 +3,7 @@
  * network, and a jump back or forth must not read as a call that took minutes or no time.
  */
 export function monotonicNow(): number {
-  return performance.now();
+  return typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
 }

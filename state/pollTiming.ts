@@ -13,15 +13,7 @@ export const POLL_GIVE_UP_MS = POLL_PATIENCE_MIN_MS;
 /** The longest wait between polls while calls keep failing. */
 export const POLL_BACKOFF_MAX_MS = 5000;
 
-/**
- * Milliseconds on a clock that only goes forward: the wall clock can be set back (phones set
- * theirs from the network), and a poll timed by it would then wait as long as the jump.
- */
-export function monotonicNow(): number {
-  return typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? performance.now()
-    : Date.now();
-}
+export { monotonicNow } from '@/platform/monotonicClock';
 
 /**
  * The wait before the next poll: the screen's own cadence while polls succeed, doubling with each

@@ -173,7 +173,7 @@ describe('usePoll pausing', () => {
     const { fetch, starts } = settlingFetch([true]);
     renderHook(() => usePoll(fetch, 1000));
     setInFront(false);
-    for (let i = 0; i < UNREACHABLE_AFTER_FAILURES; i++) reportCallOutcome(false);
+    reportCallOutcome(false, UNREACHABLE_AFTER_MS);
     act(() => reportCallOutcome(true));
     await advance(30000);
     expect(starts).toEqual([0]);
