@@ -231,6 +231,8 @@ function seededListing(state: BackendState, bet: SeededBet): ListedBet {
       currency: 'NGN',
       total_rate: totalRate,
       contents: bet.legs.map((leg) => ({
+        eid: leg.eid,
+        bid: leg.outcomeId,
         vs: leg.vs,
         selection: leg.selection,
         rate: leg.rate,
@@ -296,12 +298,16 @@ function ledgerListing(state: BackendState, bet: PlacedBetRecord, book: PlayerBe
             cashout_amount: offer !== undefined ? round2(offer / 100) : '',
             date,
             hour: hour?.slice(0, 5),
+            booking_code: bet.bookingCode,
             bet: bet.legs.length > 1 ? 'Multi Bet' : 'Single Bet',
             stake: formatKobo(bet.stakeKobo),
             amount: formatKobo(returnKobo),
             currency: 'NGN',
             total_rate: bet.totalRate,
+            // Each leg names its event and outcome, as the placement form did.
             contents: bet.legs.map((leg) => ({
+              eid: leg.eid,
+              bid: leg.bid,
               vs: leg.vs,
               selection: leg.bkey,
               rate: leg.rate,

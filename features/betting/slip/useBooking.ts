@@ -7,8 +7,22 @@ import { readBooking, readLoadedBets } from '@/api/betslipAnswers';
 import { logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
-import { isConnected } from '@/state/connectivity';
+import { getConnection } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
+import {
+  findBookedSlip,
+  pickKey,
+  type BookingAttempt,
+} from '@/features/betting/outcome/betMatching';
+import { findOutcome } from '@/features/betting/outcome/findOutcome';
+import { checkBookings } from '@/features/betting/outcome/outcomeChecks';
+import {
+  BOOKING_NOT_MADE,
+  BOOKING_STILL_UNKNOWN,
+  BOOKING_UNCONFIRMED,
+  type OutcomeNotice,
+} from '@/features/betting/outcome/outcomeWords';
+import { isUnanswered } from '@/features/betting/outcome/unanswered';
 
 import { bookingFields, isBookedSlip } from './bookingForm';
 import { toFormData } from './placementForm';
@@ -36,32 +50,68 @@ export function useBooking() {
   const [bookedSlip, setBookedSlip] = useState<readonly Selection[]>([]);
   const [codeInput, setCodeInput] = useState('');
   const [loadingCode, setLoadingCode] = useState(false);
+  const [notice, setNotice] = useState<OutcomeNotice | null>(null);
   const bookingLock = useRef(false);
   const loadingLock = useRef(false);
 
-  const book = useCallback(async (slip: readonly Selection[], notify: Notify) => {
-    if (slip.length === 0 || bookingLock.current || !isConnected()) return;
-    bookingLock.current = true;
-    setBooking(true);
-    try {
-      const token = await getToken().catch(() => null);
-      const answer = await backend.bookBet(toFormData(bookingFields(settings.apiKey, token, slip)));
-      const result = readBooking(answer);
-      if (result.code !== undefined) {
-        setBookingCode(result.code);
-        setPanelShown(true);
-        setBookedSlip(slip.map((entry) => ({ ...entry })));
-      } else {
-        notify(result.reason || BOOK_FAILED, 3000, 'error');
-      }
-    } catch (error) {
-      logWarning('Booking the slip failed:', error);
-      notify(BOOK_FAILED, 3000, 'error');
-    } finally {
-      bookingLock.current = false;
-      setBooking(false);
-    }
+  const booked = useCallback((code: string, slip: readonly Selection[]) => {
+    setBookingCode(code);
+    setPanelShown(true);
+    setBookedSlip(slip.map((entry) => ({ ...entry })));
   }, []);
+
+  // A booking that got no answer may have been made: the booked slips tell.
+  const settleUnanswered = useCallback(
+    async (attempt: BookingAttempt, slip: readonly Selection[]) => {
+      setBooking(false);
+      setNotice({ text: BOOKING_UNCONFIRMED, checking: true });
+      const verdict = await findOutcome({
+        check: () => checkBookings((list) => findBookedSlip(list, attempt)),
+      });
+      if (verdict.outcome === 'found') {
+        setNotice(null);
+        booked(verdict.value.code, slip);
+      } else {
+        const text = verdict.outcome === 'absent' ? BOOKING_NOT_MADE : BOOKING_STILL_UNKNOWN;
+        setNotice({ text, checking: false });
+      }
+    },
+    [booked],
+  );
+
+  const book = useCallback(
+    async (slip: readonly Selection[], notify: Notify) => {
+      const offline = getConnection() === 'offline';
+      if (slip.length === 0 || bookingLock.current || offline) return;
+      bookingLock.current = true;
+      const pressedAt = Date.now();
+      setNotice(null);
+      setBooking(true);
+      try {
+        const token = await getToken().catch(() => null);
+        const form = toFormData(bookingFields(settings.apiKey, token, slip));
+        let answer: unknown;
+        try {
+          answer = await backend.bookBet(form);
+        } catch (error) {
+          if (!isUnanswered(error)) throw error;
+          logWarning('The booking got no answer; looking for it in the booked slips:', error);
+          await settleUnanswered({ picks: slip.map(pickKey), pressedAt }, slip);
+          return;
+        }
+        const result = readBooking(answer);
+        if (result.code !== undefined) booked(result.code, slip);
+        else notify(result.reason || BOOK_FAILED, 3000, 'error');
+      } catch (error) {
+        logWarning('Booking the slip failed:', error);
+        notify(BOOK_FAILED, 3000, 'error');
+      } finally {
+        bookingLock.current = false;
+        setBooking(false);
+      }
+    },
+    [booked, settleUnanswered],
+  );
 
   /** The picks under a code, or null after telling the player why there are none. */
   const load = useCallback(async (code: string, notify: Notify): Promise<Selection[] | null> => {
@@ -92,6 +142,7 @@ export function useBooking() {
     setPanelShown(false);
     setBookedSlip([]);
     setBooking(false);
+    setNotice(null);
     bookingLock.current = false;
   }, []);
 
@@ -102,6 +153,7 @@ export function useBooking() {
 
   return {
     booking,
+    notice,
     bookingCode,
     panelShown,
     hidePanel: () => setPanelShown(false),

@@ -7,10 +7,25 @@ import { eventIdValue } from '@/api/backend';
 import { ApiError, logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
-import { isConnected } from '@/state/connectivity';
-import { notifyBalanceChange } from '@/state/balanceBus';
+import { getConnection } from '@/state/connectivity';
+import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
 import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
+
+import {
+  findPlacedBet,
+  pickKey,
+  type PlacementAttempt,
+} from '@/features/betting/outcome/betMatching';
+import { findOutcome } from '@/features/betting/outcome/findOutcome';
+import { checkOpenBets, placedFromOpenBet } from '@/features/betting/outcome/outcomeChecks';
+import {
+  BET_NOT_PLACED,
+  BET_STILL_UNKNOWN,
+  BET_UNCONFIRMED,
+  type OutcomeNotice,
+} from '@/features/betting/outcome/outcomeWords';
+import { isUnanswered } from '@/features/betting/outcome/unanswered';
 
 import { findSlipOutcome, meansOddsChanged, placementFields, toFormData } from './placementForm';
 import { stakeAmount } from './slipMath';
@@ -105,75 +120,111 @@ export interface PlacementDeps {
   onPlaced: (placed: PlacedBet, data: unknown) => void;
 }
 
-/** Placing the slip: one placement at a time, whatever the number of presses. */
+/**
+ * Placing the slip: one placement at a time, whatever the number of presses. A placement that
+ * got no answer may have been made: the slip sends nothing more until the open bets tell.
+ */
 export function usePlacement() {
   const [placing, setPlacing] = useState(false);
+  const [notice, setNotice] = useState<OutcomeNotice | null>(null);
   const running = useRef(false);
 
-  const place = useCallback(async (deps: PlacementDeps) => {
-    const { slip, stake } = deps;
-    // Without a connection nothing is sent: the button says so, and a late press lands here.
-    if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || !isConnected()) return;
-    running.current = true;
-    setPlacing(true);
-    try {
-      const { oddsByEvent, suspended } = await lookUpEvents(slip);
-      let sent = slip;
-      if (suspended.length > 0) {
-        // By the pick, not the entry: a price refresh may have replaced the entry meanwhile.
-        const mark = (entry: Selection) =>
-          suspended.some((failed) => samePick(failed, entry))
-            ? { ...entry, status: 'Suspended' }
-            : entry;
-        sent = slip.map(mark);
-        deps.setBetSlip((current) => current.map(mark));
-      }
-      const token = await getToken().catch(() => null);
-      const form = toFormData(
-        placementFields({
-          apiKey: settings.apiKey,
-          token,
-          slip: sent,
-          oddsByEvent,
-          stake,
-          acceptOddsChanges: deps.acceptOddsChanges,
-        }),
-      );
-      let answer: unknown;
-      try {
-        answer = await backend.placeBet(form);
-      } catch (error) {
-        deps.notify(errorMessage(error, PLACE_FAILED), 3000, 'error');
-        return;
-      }
-      const result = readPlacement(answer);
-      if (result.placed) {
-        // The answer carries the balance after the stake: the header shows it without asking.
-        if (result.balance !== undefined) notifyBalanceChange(result.balance);
-        deps.onPlaced(result.placed, isRecord(answer) ? answer.data : undefined);
-      } else if (meansOddsChanged(result.reason)) {
-        const changes = refreshedPicks(sent, oddsByEvent);
-        if (changes.size > 0) {
-          const refresh = (entry: Selection) => {
-            for (const [pick, change] of changes) {
-              if (samePick(pick, entry)) return { ...entry, ...change };
-            }
-            return entry;
-          };
-          deps.setBetSlip((current) => current.map(refresh));
-        }
-        deps.notify(ODDS_CHANGED, 4000, 'warning');
-      } else {
-        deps.notify(result.reason || PLACE_FAILED, 3000, 'error');
-      }
-    } catch (error) {
-      logWarning('Placing the bet failed:', error);
-      deps.notify(PLACE_FAILED, 3000, 'error');
-    } finally {
-      running.current = false;
-      setPlacing(false);
+  const settleUnanswered = useCallback(async (attempt: PlacementAttempt, deps: PlacementDeps) => {
+    setPlacing(false);
+    setNotice({ text: BET_UNCONFIRMED, checking: true });
+    const verdict = await findOutcome({
+      check: () => checkOpenBets((bets) => findPlacedBet(bets, attempt)),
+    });
+    if (verdict.outcome === 'found') {
+      setNotice(null);
+      // The open bets carry no balance: the header asks for it, as after any move of money.
+      void updateHeaderBalance();
+      deps.onPlaced(placedFromOpenBet(verdict.value), verdict.value);
+    } else {
+      setNotice({
+        text: verdict.outcome === 'absent' ? BET_NOT_PLACED : BET_STILL_UNKNOWN,
+        checking: false,
+      });
     }
   }, []);
 
-  return { placing, place };
+  const place = useCallback(
+    async (deps: PlacementDeps) => {
+      const { slip, stake } = deps;
+      // Only a device that says it is offline is refused: a slow or failing link may still carry
+      // the bet, and its real outcome is told.
+      const offline = getConnection() === 'offline';
+      if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || offline) return;
+      running.current = true;
+      const pressedAt = Date.now();
+      setNotice(null);
+      setPlacing(true);
+      try {
+        const { oddsByEvent, suspended } = await lookUpEvents(slip);
+        let sent = slip;
+        if (suspended.length > 0) {
+          // By the pick, not the entry: a price refresh may have replaced the entry meanwhile.
+          const mark = (entry: Selection) =>
+            suspended.some((failed) => samePick(failed, entry))
+              ? { ...entry, status: 'Suspended' }
+              : entry;
+          sent = slip.map(mark);
+          deps.setBetSlip((current) => current.map(mark));
+        }
+        const token = await getToken().catch(() => null);
+        const form = toFormData(
+          placementFields({
+            apiKey: settings.apiKey,
+            token,
+            slip: sent,
+            oddsByEvent,
+            stake,
+            acceptOddsChanges: deps.acceptOddsChanges,
+          }),
+        );
+        let answer: unknown;
+        try {
+          answer = await backend.placeBet(form);
+        } catch (error) {
+          if (!isUnanswered(error)) {
+            deps.notify(errorMessage(error, PLACE_FAILED), 3000, 'error');
+            return;
+          }
+          logWarning('The placement got no answer; looking for it in the open bets:', error);
+          const attempt = { picks: sent.map(pickKey), stake: stakeAmount(stake), pressedAt };
+          await settleUnanswered(attempt, deps);
+          return;
+        }
+        const result = readPlacement(answer);
+        if (result.placed) {
+          // The answer carries the balance after the stake: the header shows it without asking.
+          if (result.balance !== undefined) notifyBalanceChange(result.balance);
+          deps.onPlaced(result.placed, isRecord(answer) ? answer.data : undefined);
+        } else if (meansOddsChanged(result.reason)) {
+          const changes = refreshedPicks(sent, oddsByEvent);
+          if (changes.size > 0) {
+            const refresh = (entry: Selection) => {
+              for (const [pick, change] of changes) {
+                if (samePick(pick, entry)) return { ...entry, ...change };
+              }
+              return entry;
+            };
+            deps.setBetSlip((current) => current.map(refresh));
+          }
+          deps.notify(ODDS_CHANGED, 4000, 'warning');
+        } else {
+          deps.notify(result.reason || PLACE_FAILED, 3000, 'error');
+        }
+      } catch (error) {
+        logWarning('Placing the bet failed:', error);
+        deps.notify(PLACE_FAILED, 3000, 'error');
+      } finally {
+        running.current = false;
+        setPlacing(false);
+      }
+    },
+    [settleUnanswered],
+  );
+
+  return { placing, place, notice };
 }
