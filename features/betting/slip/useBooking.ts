@@ -9,11 +9,7 @@ import { settings } from '@/config/settings';
 import { getToken } from '@/state';
 import { getConnection } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
-import {
-  findBookedSlip,
-  pickKey,
-  type BookingAttempt,
-} from '@/features/betting/outcome/betMatching';
+import { findBookedSlip, pickKey } from '@/features/betting/outcome/betMatching';
 import { findOutcome } from '@/features/betting/outcome/findOutcome';
 import { checkBookings } from '@/features/betting/outcome/outcomeChecks';
 import {
@@ -42,6 +38,29 @@ export async function copyCode(code: string, notify: Notify): Promise<void> {
   }
 }
 
+/**
+ * Finds what a booking that got no answer did, in the booked slips: its code when it is there,
+ * else a notice that says the slip was not booked, or that it is still unknown.
+ */
+async function findUnansweredBooking(
+  slip: readonly Selection[],
+  pressedAt: number,
+  setNotice: (notice: OutcomeNotice | null) => void,
+): Promise<string | null> {
+  setNotice({ text: BOOKING_UNCONFIRMED, checking: true });
+  const attempt = { picks: slip.map(pickKey), pressedAt };
+  const verdict = await findOutcome({
+    check: () => checkBookings((list) => findBookedSlip(list, attempt)),
+  });
+  if (verdict.outcome === 'found') {
+    setNotice(null);
+    return verdict.value.code;
+  }
+  const text = verdict.outcome === 'absent' ? BOOKING_NOT_MADE : BOOKING_STILL_UNKNOWN;
+  setNotice({ text, checking: false });
+  return null;
+}
+
 /** Booking the slip under a code, and filling the slip from one. */
 export function useBooking() {
   const [booking, setBooking] = useState(false);
@@ -54,64 +73,44 @@ export function useBooking() {
   const bookingLock = useRef(false);
   const loadingLock = useRef(false);
 
-  const booked = useCallback((code: string, slip: readonly Selection[]) => {
-    setBookingCode(code);
-    setPanelShown(true);
-    setBookedSlip(slip.map((entry) => ({ ...entry })));
-  }, []);
-
-  // A booking that got no answer may have been made: the booked slips tell.
-  const settleUnanswered = useCallback(
-    async (attempt: BookingAttempt, slip: readonly Selection[]) => {
-      setBooking(false);
-      setNotice({ text: BOOKING_UNCONFIRMED, checking: true });
-      const verdict = await findOutcome({
-        check: () => checkBookings((list) => findBookedSlip(list, attempt)),
-      });
-      if (verdict.outcome === 'found') {
-        setNotice(null);
-        booked(verdict.value.code, slip);
-      } else {
-        const text = verdict.outcome === 'absent' ? BOOKING_NOT_MADE : BOOKING_STILL_UNKNOWN;
-        setNotice({ text, checking: false });
-      }
-    },
-    [booked],
-  );
-
-  const book = useCallback(
-    async (slip: readonly Selection[], notify: Notify) => {
-      const offline = getConnection() === 'offline';
-      if (slip.length === 0 || bookingLock.current || offline) return;
-      bookingLock.current = true;
-      const pressedAt = Date.now();
-      setNotice(null);
-      setBooking(true);
+  const book = useCallback(async (slip: readonly Selection[], notify: Notify) => {
+    // Only a device that says it is offline is refused; anything else is sent and told.
+    const offline = getConnection() === 'offline';
+    if (slip.length === 0 || bookingLock.current || offline) return;
+    bookingLock.current = true;
+    const pressedAt = Date.now();
+    setNotice(null);
+    setBooking(true);
+    try {
+      const token = await getToken().catch(() => null);
+      const form = toFormData(bookingFields(settings.apiKey, token, slip));
+      let result: ReturnType<typeof readBooking>;
       try {
-        const token = await getToken().catch(() => null);
-        const form = toFormData(bookingFields(settings.apiKey, token, slip));
-        let answer: unknown;
-        try {
-          answer = await backend.bookBet(form);
-        } catch (error) {
-          if (!isUnanswered(error)) throw error;
-          logWarning('The booking got no answer; looking for it in the booked slips:', error);
-          await settleUnanswered({ picks: slip.map(pickKey), pressedAt }, slip);
-          return;
-        }
-        const result = readBooking(answer);
-        if (result.code !== undefined) booked(result.code, slip);
-        else notify(result.reason || BOOK_FAILED, 3000, 'error');
+        result = readBooking(await backend.bookBet(form));
       } catch (error) {
-        logWarning('Booking the slip failed:', error);
-        notify(BOOK_FAILED, 3000, 'error');
-      } finally {
-        bookingLock.current = false;
+        if (!isUnanswered(error)) throw error;
+        logWarning('The booking got no answer; looking for it in the booked slips:', error);
         setBooking(false);
+        const code = await findUnansweredBooking(slip, pressedAt, setNotice);
+        // When it was not made, or is still unknown, the notice says so.
+        if (code === null) return;
+        result = { code };
       }
-    },
-    [booked, settleUnanswered],
-  );
+      if (result.code !== undefined) {
+        setBookingCode(result.code);
+        setPanelShown(true);
+        setBookedSlip(slip.map((entry) => ({ ...entry })));
+      } else {
+        notify(result.reason || BOOK_FAILED, 3000, 'error');
+      }
+    } catch (error) {
+      logWarning('Booking the slip failed:', error);
+      notify(BOOK_FAILED, 3000, 'error');
+    } finally {
+      bookingLock.current = false;
+      setBooking(false);
+    }
+  }, []);
 
   /** The picks under a code, or null after telling the player why there are none. */
   const load = useCallback(async (code: string, notify: Notify): Promise<Selection[] | null> => {

@@ -121,6 +121,30 @@ export interface PlacementDeps {
 }
 
 /**
+ * Finds what a placement that got no answer did, in the open bets, and tells it: the placed-bet
+ * dialog when it is there, else that no bet was placed or that it is still unknown.
+ */
+async function settleUnanswered(
+  attempt: PlacementAttempt,
+  deps: PlacementDeps,
+  setNotice: (notice: OutcomeNotice | null) => void,
+): Promise<void> {
+  setNotice({ text: BET_UNCONFIRMED, checking: true });
+  const verdict = await findOutcome({
+    check: () => checkOpenBets((bets) => findPlacedBet(bets, attempt)),
+  });
+  if (verdict.outcome === 'found') {
+    setNotice(null);
+    // The open bets carry no balance: the header asks for it, as after any move of money.
+    void updateHeaderBalance();
+    deps.onPlaced(placedFromOpenBet(verdict.value), verdict.value);
+  } else {
+    const text = verdict.outcome === 'absent' ? BET_NOT_PLACED : BET_STILL_UNKNOWN;
+    setNotice({ text, checking: false });
+  }
+}
+
+/**
  * Placing the slip: one placement at a time, whatever the number of presses. A placement that
  * got no answer may have been made: the slip sends nothing more until the open bets tell.
  */
@@ -129,102 +153,81 @@ export function usePlacement() {
   const [notice, setNotice] = useState<OutcomeNotice | null>(null);
   const running = useRef(false);
 
-  const settleUnanswered = useCallback(async (attempt: PlacementAttempt, deps: PlacementDeps) => {
-    setPlacing(false);
-    setNotice({ text: BET_UNCONFIRMED, checking: true });
-    const verdict = await findOutcome({
-      check: () => checkOpenBets((bets) => findPlacedBet(bets, attempt)),
-    });
-    if (verdict.outcome === 'found') {
-      setNotice(null);
-      // The open bets carry no balance: the header asks for it, as after any move of money.
-      void updateHeaderBalance();
-      deps.onPlaced(placedFromOpenBet(verdict.value), verdict.value);
-    } else {
-      setNotice({
-        text: verdict.outcome === 'absent' ? BET_NOT_PLACED : BET_STILL_UNKNOWN,
-        checking: false,
-      });
-    }
-  }, []);
-
-  const place = useCallback(
-    async (deps: PlacementDeps) => {
-      const { slip, stake } = deps;
-      // Only a device that says it is offline is refused: a slow or failing link may still carry
-      // the bet, and its real outcome is told.
-      const offline = getConnection() === 'offline';
-      if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || offline) return;
-      running.current = true;
-      const pressedAt = Date.now();
-      setNotice(null);
-      setPlacing(true);
+  const place = useCallback(async (deps: PlacementDeps) => {
+    const { slip, stake } = deps;
+    // Only a device that says it is offline is refused: a slow or failing link may still carry
+    // the bet, and its real outcome is told.
+    const offline = getConnection() === 'offline';
+    if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || offline) return;
+    running.current = true;
+    const pressedAt = Date.now();
+    setNotice(null);
+    setPlacing(true);
+    try {
+      const { oddsByEvent, suspended } = await lookUpEvents(slip);
+      let sent = slip;
+      if (suspended.length > 0) {
+        // By the pick, not the entry: a price refresh may have replaced the entry meanwhile.
+        const mark = (entry: Selection) =>
+          suspended.some((failed) => samePick(failed, entry))
+            ? { ...entry, status: 'Suspended' }
+            : entry;
+        sent = slip.map(mark);
+        deps.setBetSlip((current) => current.map(mark));
+      }
+      const token = await getToken().catch(() => null);
+      const form = toFormData(
+        placementFields({
+          apiKey: settings.apiKey,
+          token,
+          slip: sent,
+          oddsByEvent,
+          stake,
+          acceptOddsChanges: deps.acceptOddsChanges,
+        }),
+      );
+      let answer: unknown;
       try {
-        const { oddsByEvent, suspended } = await lookUpEvents(slip);
-        let sent = slip;
-        if (suspended.length > 0) {
-          // By the pick, not the entry: a price refresh may have replaced the entry meanwhile.
-          const mark = (entry: Selection) =>
-            suspended.some((failed) => samePick(failed, entry))
-              ? { ...entry, status: 'Suspended' }
-              : entry;
-          sent = slip.map(mark);
-          deps.setBetSlip((current) => current.map(mark));
-        }
-        const token = await getToken().catch(() => null);
-        const form = toFormData(
-          placementFields({
-            apiKey: settings.apiKey,
-            token,
-            slip: sent,
-            oddsByEvent,
-            stake,
-            acceptOddsChanges: deps.acceptOddsChanges,
-          }),
-        );
-        let answer: unknown;
-        try {
-          answer = await backend.placeBet(form);
-        } catch (error) {
-          if (!isUnanswered(error)) {
-            deps.notify(errorMessage(error, PLACE_FAILED), 3000, 'error');
-            return;
-          }
-          logWarning('The placement got no answer; looking for it in the open bets:', error);
-          const attempt = { picks: sent.map(pickKey), stake: stakeAmount(stake), pressedAt };
-          await settleUnanswered(attempt, deps);
+        answer = await backend.placeBet(form);
+      } catch (error) {
+        if (!isUnanswered(error)) {
+          deps.notify(errorMessage(error, PLACE_FAILED), 3000, 'error');
           return;
         }
-        const result = readPlacement(answer);
-        if (result.placed) {
-          // The answer carries the balance after the stake: the header shows it without asking.
-          if (result.balance !== undefined) notifyBalanceChange(result.balance);
-          deps.onPlaced(result.placed, isRecord(answer) ? answer.data : undefined);
-        } else if (meansOddsChanged(result.reason)) {
-          const changes = refreshedPicks(sent, oddsByEvent);
-          if (changes.size > 0) {
-            const refresh = (entry: Selection) => {
-              for (const [pick, change] of changes) {
-                if (samePick(pick, entry)) return { ...entry, ...change };
-              }
-              return entry;
-            };
-            deps.setBetSlip((current) => current.map(refresh));
-          }
-          deps.notify(ODDS_CHANGED, 4000, 'warning');
-        } else {
-          deps.notify(result.reason || PLACE_FAILED, 3000, 'error');
-        }
-      } catch (error) {
-        logWarning('Placing the bet failed:', error);
-        deps.notify(PLACE_FAILED, 3000, 'error');
-      } finally {
-        running.current = false;
+        logWarning('The placement got no answer; looking for it in the open bets:', error);
         setPlacing(false);
+        const attempt = { picks: sent.map(pickKey), stake: stakeAmount(stake), pressedAt };
+        await settleUnanswered(attempt, deps, setNotice);
+        return;
       }
-    },
-    [settleUnanswered],
-  );
+      const result = readPlacement(answer);
+      if (result.placed) {
+        // The answer carries the balance after the stake: the header shows it without asking.
+        if (result.balance !== undefined) notifyBalanceChange(result.balance);
+        deps.onPlaced(result.placed, isRecord(answer) ? answer.data : undefined);
+      } else if (meansOddsChanged(result.reason)) {
+        const changes = refreshedPicks(sent, oddsByEvent);
+        if (changes.size > 0) {
+          const refresh = (entry: Selection) => {
+            for (const [pick, change] of changes) {
+              if (samePick(pick, entry)) return { ...entry, ...change };
+            }
+            return entry;
+          };
+          deps.setBetSlip((current) => current.map(refresh));
+        }
+        deps.notify(ODDS_CHANGED, 4000, 'warning');
+      } else {
+        deps.notify(result.reason || PLACE_FAILED, 3000, 'error');
+      }
+    } catch (error) {
+      logWarning('Placing the bet failed:', error);
+      deps.notify(PLACE_FAILED, 3000, 'error');
+    } finally {
+      running.current = false;
+      setPlacing(false);
+    }
+  }, []);
 
   return { placing, place, notice };
 }
