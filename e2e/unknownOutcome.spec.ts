@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { expect, signInDemo, test } from './support/fixtures';
 import { pickSteadyHomePrices } from './support/picks';
 
@@ -54,6 +55,7 @@ test('a placement held past the time-out is checked, placed once and debited onc
   await expect(sheet.getByText(/Can't reach KickOdds/)).toHaveCount(0);
   await expect(place).toBeDisabled();
   await place.click({ force: true });
+  await expectAccessible(page, 'the slip while a placement is checked');
 
   const dialog = page.getByTestId('bet-placed-dialog');
   await expect(dialog.getByText('Bet Placed Successfully!')).toBeVisible({ timeout: 30_000 });

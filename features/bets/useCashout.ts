@@ -72,6 +72,7 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
         // A cashed-out bet's listed return is what the cash-out paid.
         succeeded(bet, offeredAmount(verdict.value.amount));
       } else {
+        if (verdict.outcome === 'unknown') void updateHeaderBalance();
         showToast(verdict.outcome === 'absent' ? CASHOUT_NOT_MADE : CASHOUT_STILL_UNKNOWN);
       }
     },

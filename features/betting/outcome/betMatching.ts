@@ -95,38 +95,63 @@ export function latestMoment(date: string, hour = ''): number | null {
   return start + (s === undefined ? 60_000 : 1000);
 }
 
-const sincePress = (latest: number | null, pressedAt: number) =>
-  latest !== null && latest >= pressedAt - CLOCK_SKEW_MS;
+/** What one side of a listed record says about the request: it is, it is not, or unsure. */
+type Tell = 'yes' | 'no' | 'unsure';
+
+function sincePress(latest: number | null, pressedAt: number): Tell {
+  if (latest === null) return 'unsure';
+  return latest >= pressedAt - CLOCK_SKEW_MS ? 'yes' : 'no';
+}
+
+function sameStake(bet: OpenBet, stake: number): Tell {
+  const amount = amountOf(bet.stake);
+  if (Number.isNaN(amount)) return 'unsure';
+  return Math.abs(amount - stake) < 0.005 ? 'yes' : 'no';
+}
+
+/** Legs named by ids say yes or no; legs named only by names may be the picks written otherwise. */
+function legsTell(legs: readonly ListedLeg[], picks: readonly PickKey[]): Tell {
+  if (sameLegs(legs, picks)) return 'yes';
+  return legs.some((leg) => leg.eid === '' || leg.outcomeId === '') ? 'unsure' : 'no';
+}
+
+/**
+ * The record the request made, null when the list shows it was not made, or undefined when it
+ * cannot tell: a record that is not surely another (a time, stake or name it cannot read the
+ * same way) may be it.
+ */
+function verdictOf<T>(records: readonly T[], tells: (record: T) => Tell[]): T | null | undefined {
+  const told = records.map((record) => ({ record, tells: tells(record) }));
+  const found = told.find(({ tells }) => tells.every((tell) => tell === 'yes'));
+  if (found) return found.record;
+  return told.some(({ tells }) => !tells.includes('no')) ? undefined : null;
+}
 
 const betLegs = (contents: readonly BetSelection[]): ListedLeg[] =>
   contents.map((c) => ({ eid: c.eid, outcomeId: c.outcomeId, vs: c.vs, selection: c.selection }));
 
-export function isPlacedBet(bet: OpenBet, attempt: PlacementAttempt): boolean {
-  return (
-    Math.abs(amountOf(bet.stake) - attempt.stake) < 0.005 &&
-    sincePress(latestMoment(bet.date, bet.hour), attempt.pressedAt) &&
-    sameLegs(betLegs(bet.contents), attempt.picks)
-  );
+/** What the open bets tell of a placement, newest first as the list has it. */
+export function placedBetIn(
+  bets: readonly OpenBet[],
+  attempt: PlacementAttempt,
+): OpenBet | null | undefined {
+  return verdictOf(bets, (bet) => [
+    sameStake(bet, attempt.stake),
+    sincePress(latestMoment(bet.date, bet.hour), attempt.pressedAt),
+    legsTell(betLegs(bet.contents), attempt.picks),
+  ]);
 }
 
-/** The bet the press placed, newest first as the list has it, or null. */
-export function findPlacedBet(bets: readonly OpenBet[], attempt: PlacementAttempt): OpenBet | null {
-  return bets.find((bet) => isPlacedBet(bet, attempt)) ?? null;
-}
-
-/** The booked slip the press made, or null; the list names picks by event and outcome names. */
-export function findBookedSlip(
+/** What the booked slips tell of a booking; they name picks by event and outcome names only. */
+export function bookedSlipIn(
   bookings: readonly Booking[],
   attempt: BookingAttempt,
-): Booking | null {
-  return (
-    bookings.find(
-      (booking) =>
-        sincePress(latestMoment(booking.date), attempt.pressedAt) &&
-        sameLegs(
-          booking.events.map((e) => ({ eid: '', outcomeId: '', vs: e.vs, selection: e.selection })),
-          attempt.picks,
-        ),
-    ) ?? null
-  );
+): Booking | null | undefined {
+  return verdictOf(bookings, (booking) => [
+    sincePress(latestMoment(booking.date), attempt.pressedAt),
+    legsTell(
+      booking.events.map((e) => ({ eid: '', outcomeId: '', vs: e.vs, selection: e.selection })),
+      attempt.picks,
+    ),
+  ]);
 }

@@ -15,15 +15,19 @@ async function playerPhone(): Promise<string | null> {
   return user?.phone || null;
 }
 
-/** One look at the open bets (the bets tab's call), picking out what the request made. */
+/**
+ * One look at the open bets (the bets tab's call). `pickOut` gives what the request made, null
+ * when the list shows it was not made, or undefined when the list cannot tell.
+ */
 export async function checkOpenBets<T>(
-  pickOut: (bets: OpenBet[]) => T | null,
+  pickOut: (bets: OpenBet[]) => T | null | undefined,
 ): Promise<CheckResult<T>> {
   const phone = await playerPhone();
   if (!phone) return { answered: false };
   try {
     const bets = answeredOpenBets(await backend.getMyBets(phone));
-    return bets === null ? { answered: false } : { answered: true, found: pickOut(bets) };
+    const found = bets === null ? undefined : pickOut(bets);
+    return found === undefined ? { answered: false } : { answered: true, found };
   } catch (error) {
     logWarning('Checking the open bets failed:', error);
     return { answered: false };
@@ -32,13 +36,14 @@ export async function checkOpenBets<T>(
 
 /** One look at the booked slips (the booking events' call). */
 export async function checkBookings(
-  pickOut: (bookings: Booking[]) => Booking | null,
+  pickOut: (bookings: Booking[]) => Booking | null | undefined,
 ): Promise<CheckResult<Booking>> {
   const phone = await playerPhone();
   if (!phone) return { answered: false };
   try {
     const list = readBookingEvents(await backend.getBookingEvents(phone), '');
-    return list.ok ? { answered: true, found: pickOut(list.items) } : { answered: false };
+    const found = list.ok ? pickOut(list.items) : undefined;
+    return found === undefined ? { answered: false } : { answered: true, found };
   } catch (error) {
     logWarning('Checking the booked slips failed:', error);
     return { answered: false };

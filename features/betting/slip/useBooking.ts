@@ -9,7 +9,7 @@ import { settings } from '@/config/settings';
 import { getToken } from '@/state';
 import { getConnection } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
-import { findBookedSlip, pickKey } from '@/features/betting/outcome/betMatching';
+import { bookedSlipIn, pickKey } from '@/features/betting/outcome/betMatching';
 import { findOutcome } from '@/features/betting/outcome/findOutcome';
 import { checkBookings } from '@/features/betting/outcome/outcomeChecks';
 import {
@@ -50,7 +50,7 @@ async function findUnansweredBooking(
   setNotice({ text: BOOKING_UNCONFIRMED, checking: true });
   const attempt = { picks: slip.map(pickKey), pressedAt };
   const verdict = await findOutcome({
-    check: () => checkBookings((list) => findBookedSlip(list, attempt)),
+    check: () => checkBookings((list) => bookedSlipIn(list, attempt)),
   });
   if (verdict.outcome === 'found') {
     setNotice(null);

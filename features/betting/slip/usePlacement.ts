@@ -13,7 +13,7 @@ import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
 
 import {
-  findPlacedBet,
+  placedBetIn,
   pickKey,
   type PlacementAttempt,
 } from '@/features/betting/outcome/betMatching';
@@ -131,7 +131,7 @@ async function settleUnanswered(
 ): Promise<void> {
   setNotice({ text: BET_UNCONFIRMED, checking: true });
   const verdict = await findOutcome({
-    check: () => checkOpenBets((bets) => findPlacedBet(bets, attempt)),
+    check: () => checkOpenBets((bets) => placedBetIn(bets, attempt)),
   });
   if (verdict.outcome === 'found') {
     setNotice(null);
@@ -139,6 +139,8 @@ async function settleUnanswered(
     void updateHeaderBalance();
     deps.onPlaced(placedFromOpenBet(verdict.value), verdict.value);
   } else {
+    // Still unknown: the header shows what the backend says the player has now.
+    if (verdict.outcome === 'unknown') void updateHeaderBalance();
     const text = verdict.outcome === 'absent' ? BET_NOT_PLACED : BET_STILL_UNKNOWN;
     setNotice({ text, checking: false });
   }

@@ -1,7 +1,7 @@
 import type { BetSelection, OpenBet } from '@/api/betsAnswers';
 import type { Booking } from '@/api/historyAnswers';
 
-import { findBookedSlip, findPlacedBet, latestMoment, type PickKey } from '../betMatching';
+import { bookedSlipIn, latestMoment, placedBetIn, type PickKey } from '../betMatching';
 
 const pressedAt = Date.UTC(2027, 0, 2, 12, 30, 0);
 
@@ -41,61 +41,80 @@ const bet = (fields: Partial<OpenBet>): OpenBet => ({
 describe('recognising the bet a press placed in the open bets', () => {
   const attempt = { picks, stake: 100, pressedAt };
 
-  it.each<[string, Partial<OpenBet>, boolean]>([
-    ['the same picks, stake and minute', {}, true],
-    ['the picks in another order', { contents: [leg('202', '20203'), leg('101', '10101')] }, true],
-    ['the stake written with a separator', { stake: '₦100' }, true],
-    ['a listed minute just before the press', { hour: '12:29' }, true],
-    ['within the clock allowance', { hour: '12:27' }, true],
-    ['the time given to the second, in the date', { date: '2027-01-02 12:29:59', hour: '' }, true],
+  // What the list tells: the bet, that it was not placed (null), or nothing sure (undefined).
+  it.each<[string, Partial<OpenBet>, 'found' | null | undefined]>([
+    ['the same picks, stake and minute', {}, 'found'],
+    [
+      'the picks in another order',
+      { contents: [leg('202', '20203'), leg('101', '10101')] },
+      'found',
+    ],
+    ['the stake written with a separator', { stake: '₦100' }, 'found'],
+    ['a listed minute just before the press', { hour: '12:29' }, 'found'],
+    ['within the clock allowance', { hour: '12:27' }, 'found'],
+    [
+      'the time given to the second, in the date',
+      { date: '2027-01-02 12:29:59', hour: '' },
+      'found',
+    ],
     [
       'legs named only by event and outcome',
       {
         contents: [leg('', '', 'enyimba vs rangers ', 'HOME'), leg('', '', 'Kano vs Lobi', 'Away')],
       },
-      true,
+      'found',
     ],
     // Near misses: another bet on the same picks, or a bet a little different.
-    ['an older bet on the same picks', { hour: '12:26' }, false],
-    ['a bet of yesterday at the same hour', { date: '2027-01-01' }, false],
-    ['another stake', { stake: '100.50' }, false],
-    ['one pick fewer', { contents: [leg('101', '10101')] }, false],
+    ['an older bet on the same picks', { hour: '12:26' }, null],
+    ['a bet of yesterday at the same hour', { date: '2027-01-01' }, null],
+    ['another stake', { stake: '100.50' }, null],
+    ['one pick fewer', { contents: [leg('101', '10101')] }, null],
     [
       'one pick more',
       { contents: [leg('101', '10101'), leg('202', '20203'), leg('3', '31')] },
-      false,
+      null,
     ],
     [
       'another outcome of the same event',
       { contents: [leg('101', '10102'), leg('202', '20203')] },
-      false,
+      null,
     ],
     [
       'the same outcome id in another event',
       { contents: [leg('109', '10101'), leg('202', '20203')] },
-      false,
+      null,
     ],
     [
       'one pick listed twice instead of both',
       { contents: [leg('101', '10101'), leg('101', '10101')] },
-      false,
+      null,
     ],
-    ['a time that cannot be read', { date: 'today', hour: '' }, false],
+    // What cannot be read the same way may still be this bet.
+    ['a time that cannot be read', { date: 'today', hour: '' }, undefined],
+    ['a stake that cannot be read', { stake: '' }, undefined],
+    ['a time that cannot be read on another stake', { date: 'today', stake: '20.00' }, null],
     [
-      'another outcome by name',
+      // Without ids a name written otherwise may still be this bet: the list proves nothing.
+      'another outcome by name, since the press',
       {
         contents: [leg('', '', 'Enyimba vs Rangers', 'Draw'), leg('', '', 'Kano vs Lobi', 'Away')],
       },
-      false,
+      undefined,
     ],
-  ])('%s: %p', (_name, fields, found) => {
-    expect(findPlacedBet([bet(fields)], attempt) !== null).toBe(found);
+    [
+      'legs without ids on an older bet',
+      { hour: '12:20', contents: [leg('', '', 'Enyimba vs Rangers', 'Home')] },
+      null,
+    ],
+  ])('%s: %p', (_name, fields, told) => {
+    const found = placedBetIn([bet(fields)], attempt);
+    expect(found && 'found').toBe(told);
   });
 
   it('takes the newest matching bet, as the list comes newest first', () => {
     const newer = bet({ bid: '700009', booking_code: 'KONEW999', hour: '12:31' });
-    expect(findPlacedBet([newer, bet({})], attempt)?.bid).toBe('700009');
-    expect(findPlacedBet([], attempt)).toBeNull();
+    expect(placedBetIn([newer, bet({})], attempt)?.bid).toBe('700009');
+    expect(placedBetIn([], attempt)).toBeNull();
   });
 });
 
@@ -110,12 +129,18 @@ describe('recognising a booked slip', () => {
     { vs: 'Kano vs Lobi', bet_name: 'Match Result', selection: 'Away' },
   ];
 
-  it.each<[string, Booking, boolean]>([
-    ['booked since the press', booking('2027-01-02 12:30:04', events), true],
-    ['booked before the press and the allowance', booking('2027-01-02 12:27:00', events), false],
-    ['booked on other picks', booking('2027-01-02 12:30:04', events.slice(0, 1)), false],
-  ])('%s', (_name, listed, found) => {
-    expect(findBookedSlip([listed], { picks, pressedAt }) !== null).toBe(found);
+  it.each<[string, Booking, 'found' | null | undefined]>([
+    ['booked since the press', booking('2027-01-02 12:30:04', events), 'found'],
+    ['booked before the press and the allowance', booking('2027-01-02 12:27:00', events), null],
+    // The list names picks by name only: another slip since the press may be this one.
+    [
+      'booked since the press on other picks',
+      booking('2027-01-02 12:30:04', events.slice(1)),
+      undefined,
+    ],
+  ])('%s', (_name, listed, told) => {
+    const found = bookedSlipIn([listed], { picks, pressedAt });
+    expect(found && 'found').toBe(told);
   });
 });
 
