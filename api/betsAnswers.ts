@@ -10,6 +10,9 @@ export interface BetSelection {
   rate: string;
   /** May hold markup; read by keywords. */
   status: string;
+  /** The event's and the picked outcome's ids, when the backend names them ("" otherwise). */
+  eid: string;
+  outcomeId: string;
 }
 
 export interface OpenBet {
@@ -21,6 +24,8 @@ export interface OpenBet {
   cashout_amount: string;
   date: string;
   hour: string;
+  /** The code the bet's picks load again by, when the backend names it. */
+  booking_code: string;
   bet: string;
   stake: string;
   amount: string;
@@ -51,7 +56,14 @@ function readSelection(value: unknown): BetSelection | null {
   const selection = text(value.selection);
   // A selection naming neither match nor pick would be a blank line.
   if (vs === '' && selection === '') return null;
-  return { vs, selection, rate: text(value.rate), status: text(value.status) };
+  return {
+    vs,
+    selection,
+    rate: text(value.rate),
+    status: text(value.status),
+    eid: text(value.eid),
+    outcomeId: text(value.bid),
+  };
 }
 
 function readBet(value: unknown): OpenBet | null {
@@ -71,6 +83,7 @@ function readBet(value: unknown): OpenBet | null {
     cashout_amount: text(value.cashout_amount),
     date: text(value.date),
     hour: text(value.hour),
+    booking_code: text(value.booking_code),
     bet: text(value.bet),
     stake: text(value.stake),
     amount: text(value.amount),
@@ -96,6 +109,17 @@ export function readOpenBets(answer: unknown): OpenBet[] {
     bets.push(bet);
   });
   return bets;
+}
+
+/**
+ * The open bets when the backend answered with its list (or with "nothing found"), else null:
+ * a text body (a captive portal's page) or an odd frame says nothing about which bets exist.
+ */
+export function answeredOpenBets(answer: unknown): OpenBet[] | null {
+  if (!isRecord(answer) || typeof answer.status !== 'number') return null;
+  if (answer.status === 200) return Array.isArray(answer.data) ? readOpenBets(answer) : null;
+  // The backend reports an empty list as status 300.
+  return answer.status === 300 ? [] : null;
 }
 
 export type CashoutOutcome =

@@ -6,6 +6,7 @@ import { betsLedgerFor, type PlacedBetRecord, type PlacedLeg } from './betsLedge
 import { currentOutcome, eventsFeedFor } from './eventsData';
 import { DEMO_PLAYER } from './demo';
 import type { SportsBetRecord, SportsEventRecord } from './historyData';
+import { HISTORY_LEG_STATUS, HISTORY_STATUS } from './historyStatus';
 import { formatKobo, type BackendState, type Player } from './state';
 
 /** How the site writes a bet's state: a badge whose class names the outcome. */
@@ -172,22 +173,6 @@ interface ListedBet {
 const NAIRA = '₦';
 const naira = (kobo: number) => kobo / 100;
 
-/** How the sports history writes a bet's state, by the words its cards read. */
-const HISTORY_STATUS: Record<PlacedBetRecord['status'], string> = {
-  Open: 'pending',
-  Won: 'Won',
-  Lost: 'lost',
-  'Cashed out': 'cashout',
-  Void: 'cancelled',
-};
-
-const HISTORY_LEG_STATUS: Record<PlacedLeg['result'], string> = {
-  Open: 'Pending',
-  Won: 'win',
-  Lost: 'lost',
-  Void: 'cancelled',
-};
-
 const historyEvent = (
   eid: string,
   vs: string,
@@ -230,10 +215,9 @@ function seededListing(state: BackendState, bet: SeededBet): ListedBet {
       amount: formatKobo(returnKobo),
       currency: 'NGN',
       total_rate: totalRate,
-      contents: bet.legs.map((leg) => ({
-        vs: leg.vs,
-        selection: leg.selection,
-        rate: leg.rate,
+      contents: bet.legs.map(({ outcomeId, ...leg }) => ({
+        ...leg,
+        bid: outcomeId,
         status: legMarkup,
       })),
     },
@@ -296,12 +280,15 @@ function ledgerListing(state: BackendState, bet: PlacedBetRecord, book: PlayerBe
             cashout_amount: offer !== undefined ? round2(offer / 100) : '',
             date,
             hour: hour?.slice(0, 5),
+            booking_code: bet.bookingCode,
             bet: bet.legs.length > 1 ? 'Multi Bet' : 'Single Bet',
             stake: formatKobo(bet.stakeKobo),
             amount: formatKobo(returnKobo),
             currency: 'NGN',
             total_rate: bet.totalRate,
             contents: bet.legs.map((leg) => ({
+              eid: leg.eid,
+              bid: leg.bid,
               vs: leg.vs,
               selection: leg.bkey,
               rate: leg.rate,

@@ -14,12 +14,14 @@ export interface BetSheetProps {
   /** The bet on show; the sheet is closed while there is none. */
   bet: OpenBet | null;
   cashingOut: boolean;
+  /** Said above the button while a cash-out with no answer is being looked for. */
+  notice?: string | null;
   onClose: () => void;
   onCashout: () => void;
 }
 
 /** A bet's details sliding up over the list, with its cash-out button at the bottom. */
-export function BetSheet({ bet, cashingOut, onClose, onCashout }: BetSheetProps) {
+export function BetSheet({ bet, cashingOut, notice, onClose, onCashout }: BetSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -44,7 +46,13 @@ export function BetSheet({ bet, cashingOut, onClose, onCashout }: BetSheetProps)
             role="dialog"
             aria-label={betNumber(bet.bid)}
           >
-            <SheetBody bet={bet} cashingOut={cashingOut} onClose={onClose} onCashout={onCashout} />
+            <SheetBody
+              bet={bet}
+              cashingOut={cashingOut}
+              notice={notice}
+              onClose={onClose}
+              onCashout={onCashout}
+            />
           </View>
         ) : null}
       </View>
@@ -52,7 +60,13 @@ export function BetSheet({ bet, cashingOut, onClose, onCashout }: BetSheetProps)
   );
 }
 
-function SheetBody({ bet, cashingOut, onClose, onCashout }: BetSheetProps & { bet: OpenBet }) {
+function SheetBody({
+  bet,
+  cashingOut,
+  notice,
+  onClose,
+  onCashout,
+}: BetSheetProps & { bet: OpenBet }) {
   const word = getStatusFromHtml(bet.status);
   const button = cashoutButtonState(bet, cashingOut);
   const label = cashingOut
@@ -123,6 +137,11 @@ function SheetBody({ bet, cashingOut, onClose, onCashout }: BetSheetProps & { be
         })}
       </ScrollView>
 
+      {notice ? (
+        <Text role="status" aria-live="polite" className={styles.notice} fontWeight={600}>
+          {notice}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -173,6 +192,7 @@ const styles = StyleSheet.create({
   close: { padding: spacing.xs },
   title: { color: colors.white, fontSize: textSizes.lg },
   muted: { color: colors.grey, fontSize: textSizes.sm },
+  notice: { color: colors.secondary, fontSize: textSizes.sm, textAlign: 'center' },
   facts: {
     backgroundColor: colors.surfaceRaised,
     borderRadius: radii.md,

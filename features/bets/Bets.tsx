@@ -4,21 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/platform/icons/icons';
 import * as api from '@/api';
-import { readCashoutAnswer, readOpenBets, type OpenBet } from '@/api/betsAnswers';
+import { readOpenBets, type OpenBet } from '@/api/betsAnswers';
 import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
-import { useToast } from '@/components/toast';
 import { Text } from '@/components/ui';
 import { getUser } from '@/state';
-import { notifyBalanceChange } from '@/state/balanceBus';
 import { usePoll, type PollFetch } from '@/state/usePoll';
 
 import { BetSheet } from './BetSheet';
 import { CashoutDialog } from './CashoutDialog';
 import { CashoutBadge, StatusChip, StatusIcon } from './StatusBits';
 import { betNumber, betType, getStatusFromHtml } from './betStatus';
+import { useCashout } from './useCashout';
 
 export const BETS_REFRESH_MS = 5000;
 
@@ -28,16 +27,11 @@ export const BETS_REFRESH_MS = 5000;
  */
 export function Bets() {
   const room = useFloatingActionRoom();
-  const { showToast } = useToast();
   const [loading, setLoading] = useState(true);
   const [bets, setBets] = useState<OpenBet[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selectedBet, setSelectedBet] = useState<OpenBet | null>(null);
-  const [cashingOut, setCashingOut] = useState(false);
-  const [successOpen, setSuccessOpen] = useState(false);
-  const [cashedOutBet, setCashedOutBet] = useState<OpenBet | null>(null);
-  const [paidAmount, setPaidAmount] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
   // Background fetches may overlap a slow one; only the latest started may set the list.
   const latestFetch = useRef(0);
@@ -104,37 +98,11 @@ export function Bets() {
     setSheetOpen(true);
   };
 
-  const closeSheet = () => {
+  const closeSheet = useCallback(() => {
     setSheetOpen(false);
     setSelectedBet(null);
-  };
-
-  const handleCashout = async () => {
-    const bet = selectedBet;
-    if (!bet) return;
-    setCashingOut(true);
-    try {
-      // Looked up at the moment of the call, so a test or a hot reload can swap it.
-      const outcome = readCashoutAnswer(await api.cashoutBet(bet.bid, bet.total_rate));
-      // The answer carries the balance after the payout: the header shows it without asking.
-      if (outcome.cashedOut && outcome.balance !== undefined) notifyBalanceChange(outcome.balance);
-      if (!mounted.current) return;
-      if (outcome.cashedOut) {
-        setCashedOutBet(bet);
-        setPaidAmount(outcome.amount);
-        setSheetOpen(false);
-        setSelectedBet(null);
-        setSuccessOpen(true);
-      } else {
-        showToast(outcome.message);
-      }
-    } catch (e) {
-      api.logWarning('Cashout error:', e);
-      if (mounted.current) showToast('Cashout failed. Please try again.');
-    } finally {
-      if (mounted.current) setCashingOut(false);
-    }
-  };
+  }, []);
+  const cashout = useCashout({ selectedBet, closeSheet });
 
   const renderBetCard = ({ item: bet }: { item: OpenBet }) => {
     const word = getStatusFromHtml(bet.status);
@@ -231,15 +199,16 @@ export function Bets() {
       <View style={styles.body}>{body}</View>
       <BetSheet
         bet={sheetOpen ? selectedBet : null}
-        cashingOut={cashingOut}
+        cashingOut={cashout.cashingOut}
+        notice={cashout.notice}
         onClose={closeSheet}
-        onCashout={() => void handleCashout()}
+        onCashout={() => void cashout.handleCashout()}
       />
       <CashoutDialog
-        visible={successOpen}
-        bet={cashedOutBet}
-        paid={paidAmount}
-        onClose={() => setSuccessOpen(false)}
+        visible={cashout.successOpen}
+        bet={cashout.cashedOutBet}
+        paid={cashout.paidAmount}
+        onClose={cashout.closeSuccess}
       />
     </SafeAreaView>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cashoutBet, getBalance, getMyBets } from '@/api';
+import { ApiError } from '@/api/errors';
 import { ToastProvider } from '@/components/toast';
 import { Bets, BETS_REFRESH_MS } from '@/features/bets/Bets';
 import { secureStore } from '@/platform/secure-store';
@@ -162,5 +163,55 @@ describe('Bets', () => {
     expect(screen.getByText('Bet #700002')).toBeOnTheScreen();
     await act(async () => answerSlow({ status: 200, data: [openBet] }));
     expect(screen.queryByText('Bet #00071234')).toBeNull();
+  });
+
+  describe('a cash-out that gets no answer', () => {
+    const unanswered = () =>
+      new ApiError('timeout of 30000ms exceeded', {
+        method: 'POST',
+        path: '/sports/data/cashout',
+        code: 'ECONNABORTED',
+      });
+    const cashedOut = {
+      ...openBet,
+      status: '<span class="badge bg-warning">Cashout</span>',
+      cashout_eligible: false,
+      cashout_amount: '',
+      amount: '4190.25',
+    };
+
+    it('is unconfirmed until the open bets show the bet cashed out', async () => {
+      let listed: unknown[] = [openBet];
+      myBets.mockImplementation(async () => ({ status: 200, data: listed }));
+      cashout.mockImplementation(async () => {
+        listed = [cashedOut];
+        throw unanswered();
+      });
+      renderBets();
+      fireEvent.press(await screen.findByText('Bet #00071234'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+      expect(
+        await screen.findByText("We couldn't confirm your cash-out yet. Checking…"),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Processing...' })).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(await screen.findByText('Congratulations!')).toBeOnTheScreen();
+      expect(screen.getByText('Cashout: 4190.25 NGN')).toBeOnTheScreen();
+      expect(cashout).toHaveBeenCalledTimes(1);
+    });
+
+    it('says the bet was not cashed out when it stays open', async () => {
+      myBets.mockResolvedValue({ status: 200, data: [openBet] });
+      cashout.mockRejectedValue(unanswered());
+      renderBets();
+      fireEvent.press(await screen.findByText('Bet #00071234'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+      await act(() => jest.advanceTimersByTimeAsync(2000 + 4000 + 8000));
+      expect(
+        await screen.findByText('Your bet was not cashed out. You can try again.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Cashout: NGN4,210.50' })).toBeEnabled();
+      expect(screen.queryByText(/failed/i)).toBeNull();
+    });
   });
 });

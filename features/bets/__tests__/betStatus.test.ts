@@ -79,7 +79,9 @@ describe('reading open bets', () => {
     });
     // A record without a bet id would be an empty "Bet #" card that cannot be cashed out.
     expect(bets.map((b) => b.id)).toEqual(['A1', 'A1#3']);
-    expect(bets[0]!.contents).toEqual([{ vs: 'A vs B', selection: '', rate: '', status: '' }]);
+    expect(bets[0]!.contents).toEqual([
+      { vs: 'A vs B', selection: '', rate: '', status: '', eid: '', outcomeId: '' },
+    ]);
   });
 
   it('shows the last eight characters of the bet id, or a short one whole', () => {

@@ -16,7 +16,7 @@ import { SlipFab } from './SlipFab';
 import { SlipNotices } from './SlipNotices';
 import { SlipRow, isClosedPick } from './SlipRow';
 import { SlipSheet } from './SlipSheet';
-import { StakePanel, type ActionLook } from './StakePanel';
+import { NO_CONNECTION_LOOK, StakePanel, type ActionLook } from './StakePanel';
 import { SuccessDialog } from './SuccessDialog';
 import { oddsMoved, potentialWin, stakeAmount, totalOdds } from './slipMath';
 import { useBooking } from './useBooking';
@@ -39,7 +39,6 @@ export interface GlobalBetSlipProps {
 }
 
 const LOGGED_OUT_WARNING = 'You have been logged out. Please login to continue betting.';
-export const NO_CONNECTION = 'No connection';
 
 /** The floating bet slip over every layout but sign-in: a counter button and its sheet. */
 export function GlobalBetSlip({
@@ -94,7 +93,7 @@ export function GlobalBetSlip({
   const [placed, setPlaced] = useState<PlacedBet | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);
   const keyboardHeight = useKeyboardHeight();
-  const { placing, place } = usePlacement();
+  const { placing, place, notice: betNotice } = usePlacement();
   const booking = useBooking();
 
   const { remember: rememberStake } = useStakeMemory({
@@ -157,30 +156,25 @@ export function GlobalBetSlip({
   const { stillBooked } = actions;
   // Nothing can be sent without a connection; the slip keeps all it holds meanwhile.
   const offline = useConnection() === 'offline';
-  const noConnection: ActionLook = {
-    label: NO_CONNECTION,
-    icon: 'wifi-off',
-    disabled: true,
-    unavailable: true,
-    onPress: () => undefined,
-  };
+  // While a request's outcome is being found, nothing more goes out from this slip.
+  const unsure = betNotice?.checking === true || booking.notice?.checking === true;
   const placeButton: ActionLook =
     loggedIn && offline && !placing
-      ? noConnection
+      ? NO_CONNECTION_LOOK
       : {
           label: !loggedIn ? 'Login to Bet' : placing ? 'Placing...' : 'Place Bet',
           icon: !loggedIn ? 'log-in' : placing ? 'loader' : 'zap',
-          disabled: placing || booking.booking || count === 0 || (loggedIn && !stakeOk),
+          disabled: placing || booking.booking || unsure || count === 0 || (loggedIn && !stakeOk),
           onPress: actions.handlePlaceBet,
         };
   const bookButton: ActionLook = !loggedIn
     ? { label: 'Login to Book', icon: 'log-in', disabled: count === 0, onPress: actions.handleBook }
     : offline && !stillBooked && !booking.booking
-      ? noConnection
+      ? NO_CONNECTION_LOOK
       : {
           label: stillBooked ? booking.bookingCode : booking.booking ? 'Booking...' : 'Book Bet',
           icon: stillBooked ? 'copy' : booking.booking ? 'loader' : 'bookmark',
-          disabled: booking.booking || count === 0,
+          disabled: booking.booking || unsure || count === 0,
           onPress: actions.handleBook,
         };
 
@@ -241,6 +235,7 @@ export function GlobalBetSlip({
             notices={
               count > 0 ? (
                 <SlipNotices
+                  outcome={betNotice ?? booking.notice}
                   movedCount={movedCount}
                   onAcceptOdds={actions.handleAcceptOdds}
                   endedCount={endedCount}

@@ -4,10 +4,14 @@ import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 
+import type { OutcomeNotice } from '@/features/betting/outcome/outcomeWords';
+
 import { slipColors, slipStyles } from './slipTheme';
 import { ODDS_CHANGED } from './usePlacement';
 
 export interface SlipNoticesProps {
+  /** What is known of a placement or booking that got no answer. */
+  outcome?: OutcomeNotice | null;
   /** Picks whose price moved since the tap, while changes are not accepted by themselves. */
   movedCount: number;
   onAcceptOdds: () => void;
@@ -18,14 +22,34 @@ export interface SlipNoticesProps {
 
 /** What stands between the player and a placed bet, each with the one tap that clears it. */
 export function SlipNotices({
+  outcome,
   movedCount,
   onAcceptOdds,
   endedCount,
   onRemoveEnded,
 }: SlipNoticesProps) {
-  if (movedCount === 0 && endedCount === 0) return null;
+  if (movedCount === 0 && endedCount === 0 && !outcome) return null;
   return (
     <View style={styles.box} testID="slip-notices">
+      {outcome ? (
+        <View
+          style={[slipStyles.row, styles.head]}
+          role="status"
+          aria-live="polite"
+          aria-busy={outcome.checking}
+          testID="slip-outcome"
+        >
+          <Feather
+            name={outcome.checking ? 'loader' : 'info'}
+            size={15}
+            color={colors.secondary}
+            aria-hidden
+          />
+          <Text className={styles.text} fontWeight={600}>
+            {outcome.text}
+          </Text>
+        </View>
+      ) : null}
       {movedCount > 0 ? (
         <View style={styles.part}>
           <View style={[slipStyles.row, styles.head]}>

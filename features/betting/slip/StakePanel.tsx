@@ -19,6 +19,17 @@ export interface ActionLook {
   onPress: () => void;
 }
 
+export const NO_CONNECTION = 'No connection';
+
+/** The placing and booking buttons while the device is offline. */
+export const NO_CONNECTION_LOOK: ActionLook = {
+  label: NO_CONNECTION,
+  icon: 'wifi-off',
+  disabled: true,
+  unavailable: true,
+  onPress: () => undefined,
+};
+
 export interface StakePanelProps {
   totalOdds: string;
   stake: string;

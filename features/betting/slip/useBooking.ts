@@ -9,6 +9,16 @@ import { settings } from '@/config/settings';
 import { getToken } from '@/state';
 import { isDeviceOffline } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
+import { bookedSlipIn, pickKey } from '@/features/betting/outcome/betMatching';
+import { findOutcome } from '@/features/betting/outcome/findOutcome';
+import { checkBookings } from '@/features/betting/outcome/outcomeChecks';
+import {
+  BOOKING_NOT_MADE,
+  BOOKING_STILL_UNKNOWN,
+  BOOKING_UNCONFIRMED,
+  type OutcomeNotice,
+} from '@/features/betting/outcome/outcomeWords';
+import { isUnanswered } from '@/features/betting/outcome/unanswered';
 
 import { bookingFields, isBookedSlip } from './bookingForm';
 import { toFormData } from './placementForm';
@@ -28,6 +38,29 @@ export async function copyCode(code: string, notify: Notify): Promise<void> {
   }
 }
 
+/**
+ * Finds what a booking that got no answer did, in the booked slips: its code when it is there,
+ * else a notice that says the slip was not booked, or that it is still unknown.
+ */
+async function findUnansweredBooking(
+  slip: readonly Selection[],
+  pressedAt: number,
+  setNotice: (notice: OutcomeNotice | null) => void,
+): Promise<string | null> {
+  setNotice({ text: BOOKING_UNCONFIRMED, checking: true });
+  const attempt = { picks: slip.map(pickKey), pressedAt };
+  const verdict = await findOutcome({
+    check: () => checkBookings((list) => bookedSlipIn(list, attempt)),
+  });
+  if (verdict.outcome === 'found') {
+    setNotice(null);
+    return verdict.value.code;
+  }
+  const text = verdict.outcome === 'absent' ? BOOKING_NOT_MADE : BOOKING_STILL_UNKNOWN;
+  setNotice({ text, checking: false });
+  return null;
+}
+
 /** Booking the slip under a code, and filling the slip from one. */
 export function useBooking() {
   const [booking, setBooking] = useState(false);
@@ -36,17 +69,33 @@ export function useBooking() {
   const [bookedSlip, setBookedSlip] = useState<readonly Selection[]>([]);
   const [codeInput, setCodeInput] = useState('');
   const [loadingCode, setLoadingCode] = useState(false);
+  const [notice, setNotice] = useState<OutcomeNotice | null>(null);
   const bookingLock = useRef(false);
   const loadingLock = useRef(false);
 
   const book = useCallback(async (slip: readonly Selection[], notify: Notify) => {
-    if (slip.length === 0 || bookingLock.current || isDeviceOffline()) return;
+    // Only a device that says it is offline is refused; anything else is sent and told.
+    const offline = isDeviceOffline();
+    if (slip.length === 0 || bookingLock.current || offline) return;
     bookingLock.current = true;
+    const pressedAt = Date.now();
+    setNotice(null);
     setBooking(true);
     try {
       const token = await getToken().catch(() => null);
-      const answer = await backend.bookBet(toFormData(bookingFields(settings.apiKey, token, slip)));
-      const result = readBooking(answer);
+      const form = toFormData(bookingFields(settings.apiKey, token, slip));
+      let result: ReturnType<typeof readBooking>;
+      try {
+        result = readBooking(await backend.bookBet(form));
+      } catch (error) {
+        if (!isUnanswered(error)) throw error;
+        logWarning('The booking got no answer; looking for it in the booked slips:', error);
+        setBooking(false);
+        const code = await findUnansweredBooking(slip, pressedAt, setNotice);
+        // When it was not made, or is still unknown, the notice says so.
+        if (code === null) return;
+        result = { code };
+      }
       if (result.code !== undefined) {
         setBookingCode(result.code);
         setPanelShown(true);
@@ -92,6 +141,7 @@ export function useBooking() {
     setPanelShown(false);
     setBookedSlip([]);
     setBooking(false);
+    setNotice(null);
     bookingLock.current = false;
   }, []);
 
@@ -102,6 +152,7 @@ export function useBooking() {
 
   return {
     booking,
+    notice,
     bookingCode,
     panelShown,
     hidePanel: () => setPanelShown(false),

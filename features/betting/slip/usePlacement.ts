@@ -8,9 +8,24 @@ import { ApiError, logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
 import { isDeviceOffline } from '@/state/connectivity';
-import { notifyBalanceChange } from '@/state/balanceBus';
+import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
 import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
+
+import {
+  placedBetIn,
+  pickKey,
+  type PlacementAttempt,
+} from '@/features/betting/outcome/betMatching';
+import { findOutcome } from '@/features/betting/outcome/findOutcome';
+import { checkOpenBets, placedFromOpenBet } from '@/features/betting/outcome/outcomeChecks';
+import {
+  BET_NOT_PLACED,
+  BET_STILL_UNKNOWN,
+  BET_UNCONFIRMED,
+  type OutcomeNotice,
+} from '@/features/betting/outcome/outcomeWords';
+import { isUnanswered } from '@/features/betting/outcome/unanswered';
 
 import { findSlipOutcome, meansOddsChanged, placementFields, toFormData } from './placementForm';
 import { stakeAmount } from './slipMath';
@@ -105,17 +120,50 @@ export interface PlacementDeps {
   onPlaced: (placed: PlacedBet, data: unknown) => void;
 }
 
-/** Placing the slip: one placement at a time, whatever the number of presses. */
+/**
+ * Finds what a placement that got no answer did, in the open bets, and tells it: the placed-bet
+ * dialog when it is there, else that no bet was placed or that it is still unknown.
+ */
+async function settleUnanswered(
+  attempt: PlacementAttempt,
+  deps: PlacementDeps,
+  setNotice: (notice: OutcomeNotice | null) => void,
+): Promise<void> {
+  setNotice({ text: BET_UNCONFIRMED, checking: true });
+  const verdict = await findOutcome({
+    check: () => checkOpenBets((bets) => placedBetIn(bets, attempt)),
+  });
+  if (verdict.outcome === 'found') {
+    setNotice(null);
+    // The open bets carry no balance: the header asks for it, as after any move of money.
+    void updateHeaderBalance();
+    deps.onPlaced(placedFromOpenBet(verdict.value), verdict.value);
+  } else {
+    // Still unknown: the header shows what the backend says the player has now.
+    if (verdict.outcome === 'unknown') void updateHeaderBalance();
+    const text = verdict.outcome === 'absent' ? BET_NOT_PLACED : BET_STILL_UNKNOWN;
+    setNotice({ text, checking: false });
+  }
+}
+
+/**
+ * Placing the slip: one placement at a time, whatever the number of presses. A placement that
+ * got no answer may have been made: the slip sends nothing more until the open bets tell.
+ */
 export function usePlacement() {
   const [placing, setPlacing] = useState(false);
+  const [notice, setNotice] = useState<OutcomeNotice | null>(null);
   const running = useRef(false);
 
   const place = useCallback(async (deps: PlacementDeps) => {
     const { slip, stake } = deps;
-    // Without a connection nothing is sent: the button says so, and a late press lands here.
-    if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || isDeviceOffline())
-      return;
+    // Only a device that says it is offline is refused: a slow or failing link may still carry
+    // the bet, and its real outcome is told.
+    const offline = isDeviceOffline();
+    if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || offline) return;
     running.current = true;
+    const pressedAt = Date.now();
+    setNotice(null);
     setPlacing(true);
     try {
       const { oddsByEvent, suspended } = await lookUpEvents(slip);
@@ -144,7 +192,14 @@ export function usePlacement() {
       try {
         answer = await backend.placeBet(form);
       } catch (error) {
-        deps.notify(errorMessage(error, PLACE_FAILED), 3000, 'error');
+        if (!isUnanswered(error)) {
+          deps.notify(errorMessage(error, PLACE_FAILED), 3000, 'error');
+          return;
+        }
+        logWarning('The placement got no answer; looking for it in the open bets:', error);
+        setPlacing(false);
+        const attempt = { picks: sent.map(pickKey), stake: stakeAmount(stake), pressedAt };
+        await settleUnanswered(attempt, deps, setNotice);
         return;
       }
       const result = readPlacement(answer);
@@ -176,5 +231,5 @@ export function usePlacement() {
     }
   }, []);
 
-  return { placing, place };
+  return { placing, place, notice };
 }

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import * as api from '@/api';
 import { ApiError } from '@/api/errors';
-import { CANT_REACH_MESSAGE } from '@/api/failureMessage';
 import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
@@ -537,20 +536,22 @@ describe('GlobalBetSlip without a connection', () => {
     expect(slipNow()).toHaveLength(2);
     expect(screen.getByTestId('stake-field')).toHaveTextContent('50NGN');
 
-    // Back by themselves once the connection is.
-    act(() => {
-      reportDeviceOnline(true);
-      reportCallOutcome(true);
-    });
-    mocked.getEventDetails.mockResolvedValue({ status: 200, data: {} });
-    mocked.placeBet.mockRejectedValueOnce(
-      new ApiError('Network Error', { method: 'POST', path: '/sports/data/place' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
-    // A failure with no answer reads as one plain sentence, not the HTTP layer's words.
-    expect(await screen.findByText(CANT_REACH_MESSAGE)).toBeOnTheScreen();
-    expect(mocked.placeBet).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Book Bet' })).toBeOnTheScreen();
+    // Back by themselves once the device is.
+    act(() => reportDeviceOnline(true));
+    expect(screen.getByRole('button', { name: 'Place Bet' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Book Bet' })).toBeEnabled();
+  });
+
+  it('still sends while calls fail or go unanswered on a device that is online', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')]);
+    await openSheet(1);
+    await typeStake('5', '0');
+    act(() => [1, 2, 3].forEach(() => reportCallOutcome(false)));
+    expect(screen.queryByRole('button', { name: 'No connection' })).toBeNull();
+    mocked.bookBet.mockResolvedValue({ status: 200, data: 'KOBOOK12' });
+    fireEvent.press(screen.getByRole('button', { name: 'Book Bet' }));
+    expect(await screen.findByText('Booking Successful!')).toBeOnTheScreen();
+    expect(mocked.bookBet).toHaveBeenCalledTimes(1);
   });
 
   it('offers both actions while calls get no answer: only the device offline stops them', async () => {

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import * as api from '@/api';
+import { offeredAmount, readCashoutAnswer, type OpenBet } from '@/api/betsAnswers';
+import { useToast } from '@/components/toast';
+import { findOutcome, type CheckResult } from '@/features/betting/outcome/findOutcome';
+import { checkOpenBets } from '@/features/betting/outcome/outcomeChecks';
+import {
+  CASHOUT_NOT_MADE,
+  CASHOUT_STILL_UNKNOWN,
+  CASHOUT_UNCONFIRMED,
+} from '@/features/betting/outcome/outcomeWords';
+import { isUnanswered } from '@/features/betting/outcome/unanswered';
+import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
+
+import { getStatusFromHtml } from './betStatus';
+
+/**
+ * One look at the open bets for a cash-out that got no answer: cashed out, still open (not
+ * cashed out), or not listed, which tells nothing.
+ */
+export async function checkCashout(bid: string): Promise<CheckResult<OpenBet>> {
+  const look = await checkOpenBets((bets) => bets.find((bet) => bet.bid === bid) ?? null);
+  if (!look.answered || look.found === null) return { answered: false };
+  const cashedOut = getStatusFromHtml(look.found.status) === 'cashout';
+  return { answered: true, found: cashedOut ? look.found : null };
+}
+
+export interface CashoutInput {
+  selectedBet: OpenBet | null;
+  /** Closes the detail sheet once the bet is cashed out. */
+  closeSheet: () => void;
+}
+
+/** Cashing out the selected bet, and finding out what a cash-out with no answer did. */
+export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
+  const { showToast } = useToast();
+  const [cashingOut, setCashingOut] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [successOpen, setSuccessOpen] = useState(false);
+  const [cashedOutBet, setCashedOutBet] = useState<OpenBet | null>(null);
+  const [paidAmount, setPaidAmount] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const succeeded = useCallback(
+    (bet: OpenBet, paid: string | undefined) => {
+      setCashedOutBet(bet);
+      setPaidAmount(paid);
+      closeSheet();
+      setSuccessOpen(true);
+    },
+    [closeSheet],
+  );
+
+  const settleUnanswered = useCallback(
+    async (bet: OpenBet) => {
+      setChecking(true);
+      const verdict = await findOutcome({
+        check: () => checkCashout(bet.bid),
+        stopped: () => !mounted.current,
+      });
+      if (!mounted.current) return;
+      setChecking(false);
+      if (verdict.outcome === 'found') {
+        void updateHeaderBalance();
+        // A cashed-out bet's listed return is what the cash-out paid.
+        succeeded(bet, offeredAmount(verdict.value.amount));
+      } else {
+        if (verdict.outcome === 'unknown') void updateHeaderBalance();
+        showToast(verdict.outcome === 'absent' ? CASHOUT_NOT_MADE : CASHOUT_STILL_UNKNOWN);
+      }
+    },
+    [succeeded, showToast],
+  );
+
+  const handleCashout = useCallback(async () => {
+    const bet = selectedBet;
+    if (!bet || cashingOut) return;
+    setCashingOut(true);
+    try {
+      let answer: unknown;
+      try {
+        // Looked up at the moment of the call, so a test or a hot reload can swap it.
+        answer = await api.cashoutBet(bet.bid, bet.total_rate);
+      } catch (e) {
+        if (!isUnanswered(e)) throw e;
+        api.logWarning('The cash-out got no answer; looking at the bet again:', e);
+        await settleUnanswered(bet);
+        return;
+      }
+      const outcome = readCashoutAnswer(answer);
+      // The answer carries the balance after the payout: the header shows it without asking.
+      if (outcome.cashedOut && outcome.balance !== undefined) notifyBalanceChange(outcome.balance);
+      if (!mounted.current) return;
+      if (outcome.cashedOut) succeeded(bet, outcome.amount);
+      else showToast(outcome.message);
+    } catch (e) {
+      api.logWarning('Cashout error:', e);
+      if (mounted.current) showToast('Cashout failed. Please try again.');
+    } finally {
+      if (mounted.current) setCashingOut(false);
+    }
+  }, [selectedBet, cashingOut, settleUnanswered, succeeded, showToast]);
+
+  return {
+    cashingOut,
+    /** What the sheet says while a cash-out with no answer is being looked for. */
+    notice: checking ? CASHOUT_UNCONFIRMED : null,
+    handleCashout,
+    successOpen,
+    closeSuccess: () => setSuccessOpen(false),
+    cashedOutBet,
+    paidAmount,
+  };
+}
