@@ -6,11 +6,18 @@ import type { Selection } from '@/state/selection';
 
 import { findMainGroup } from './markets';
 
+const isOpen = (status: string) => status === '' || status === 'Show';
+
+/** The feed's outcome state as the slip keeps it; "Show" and no state both mean open. */
+const slipStatus = (feedStatus: string, kept: string) =>
+  isOpen(feedStatus) ? (isOpen(kept) ? kept : 'Show') : feedStatus;
+
 /**
- * The slip with each entry's shown price (`odd`) following its event's result market in the
- * latest feed. Only `odd` changes; an entry whose event or outcome the feed lacks stays as it
- * is. When no price moved the very same list comes back, so the slip is not set (nor saved)
- * again.
+ * The slip with each entry's shown price (`odd`) and state (`status`) following its event's
+ * result market in the latest feed, so a pick marked ended loses the mark once the feed shows
+ * its price open again (and gains it when the feed closes it). An entry whose event or outcome
+ * the feed lacks stays as it is. When nothing moved the very same list comes back, so the slip
+ * is not set (nor saved) again.
  */
 export function refreshSlipPrices(
   slip: readonly Selection[],
@@ -25,9 +32,11 @@ export function refreshSlipPrices(
     const event = byEid.get(entry.eventId);
     if (!event || event.odds.length === 0) return entry;
     const outcome = findMainGroup(event.odds)?.markets.find((o) => o.id === entry.marketId);
-    if (!outcome || outcome.rate === entry.odd) return entry;
+    if (!outcome) return entry;
+    const status = slipStatus(outcome.status, entry.status);
+    if (outcome.rate === entry.odd && status === entry.status) return entry;
     changed = true;
-    return { ...entry, odd: outcome.rate };
+    return { ...entry, odd: outcome.rate, status };
   });
   return changed ? next : slip;
 }

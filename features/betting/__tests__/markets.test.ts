@@ -98,7 +98,7 @@ describe('the slip price refresh', () => {
     markets: [outcome('7', '1', rate), outcome('8', 'X')],
   });
 
-  it('moves the shown price only, from the result market', () => {
+  it('moves the shown price, not the struck one, from the result market', () => {
     const slip = [entry('12', '7', '1.50'), entry('13', '7', '2.00')];
     const next = refreshSlipPrices(slip, [event('12', [group('Goals', ['Over']), result('1.65')])]);
     expect(next[0]).toEqual({ ...slip[0], odd: '1.65' });
@@ -114,6 +114,30 @@ describe('the slip price refresh', () => {
   ])('gives the very same slip when %s', (_, events) => {
     const slip = [entry('12', '7', '1.50')];
     expect(refreshSlipPrices(slip, events)).toBe(slip);
+  });
+
+  it.each([
+    ['clears an ended mark when the feed shows the price open again', 'Suspended', 'Show', 'Show'],
+    ['clears it for an open outcome listed without a state', 'Suspended', '', 'Show'],
+    ['marks a pick the feed has closed', 'Show', 'Suspended', 'Suspended'],
+  ])('%s', (_, kept, listed, expected) => {
+    const slip = [{ ...entry('12', '7', '1.50'), status: kept }];
+    const feed = [
+      event('12', [
+        { name: 'Match Result', markets: [{ ...outcome('7', '1', '1.50'), status: listed }] },
+      ]),
+    ];
+    expect(refreshSlipPrices(slip, feed)[0]).toEqual({ ...slip[0], status: expected });
+  });
+
+  it('keeps an open pick as it is when the feed lists it open without a state', () => {
+    const slip = [entry('12', '7', '1.50')];
+    const feed = [
+      event('12', [
+        { name: 'Match Result', markets: [{ ...outcome('7', '1', '1.50'), status: '' }] },
+      ]),
+    ];
+    expect(refreshSlipPrices(slip, feed)).toBe(slip);
   });
 
   it('never matches a tournament pick', () => {
