@@ -16,6 +16,7 @@ import type { Page, Route } from '@playwright/test';
 import { startServer } from '../devserver/server';
 import { filesUnder } from '../scripts/files';
 import { distDir } from '../scripts/webBuild';
+import { expectAccessible } from './support/axe';
 import { expect, test, waitForAppStart } from './support/fixtures';
 import { pickSteadyHomePrices } from './support/picks';
 
@@ -179,14 +180,13 @@ test.describe('with the service worker', () => {
         readFileSync(worker, 'utf8').replace(/"version":"([0-9a-f]+)"/, '"version":"$1next"'),
       );
 
-      // Within the hour of the last look nothing is asked; an hour later the return looks.
+      // The app looked when it started; an hour later, coming back to the front looks again.
+      // (That it looks no more than hourly is the unit tests' business, on a fake clock.)
       const prompt = page.getByTestId('update-prompt');
-      await comeBackToFront(page);
-      await page.waitForTimeout(1000);
-      await expect(prompt).toHaveCount(0);
       await page.clock.fastForward('01:00:30');
       await comeBackToFront(page);
       await expect(prompt.getByText('A new version is ready')).toBeVisible({ timeout: 30_000 });
+      await expectAccessible(page, 'the update offer');
 
       await prompt.getByRole('button', { name: 'Update' }).click();
       await expect.poll(() => pageBuild(page), { timeout: 20_000 }).toBe(newBuild);

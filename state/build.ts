@@ -9,6 +9,7 @@ import {
   reloadMark,
   reloadPage,
   runningBuildId,
+  whenPageIdle,
   workerControlsPage,
 } from '@/platform/app-worker';
 
@@ -96,20 +97,21 @@ async function checkForUpdate(): Promise<void> {
 }
 
 /**
- * Looks for a newer build now and each time the app comes back to the front, at most hourly.
- * Returns the way to stop.
+ * Looks for a newer build once the started page is idle (not competing with the first screen)
+ * and each time the app comes back to the front, at most hourly. Returns the way to stop.
  */
 export function watchForUpdates(now: () => number = Date.now): () => void {
   const check = createUpdateCheck(() => {
     if (ready) markReady();
     else void checkForUpdate();
   }, now);
-  check();
+  const cancelStart = whenPageIdle(check);
   const stopFront = onAppFrontChange((inFront) => {
     if (inFront) check();
   });
   const stopWaiting = onWorkerUpdateWaiting(markReady);
   return () => {
+    cancelStart();
     stopFront();
     stopWaiting();
   };

@@ -4,6 +4,11 @@
 /** Phones run the app from its installed bundle: there is no service worker to start. */
 export function startAppWorker(): void {}
 
+/** Runs `run` once the page is idle; on a phone nothing here has anything to run. */
+export function whenPageIdle(_run: () => void): () => void {
+  return () => undefined;
+}
+
 /** The build this page runs; none on a phone. */
 export function runningBuildId(): string | null {
   return null;

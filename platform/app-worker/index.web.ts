@@ -20,16 +20,24 @@ let started = false;
 let registration: ServiceWorkerRegistration | undefined;
 const registered: ((registration: ServiceWorkerRegistration) => void)[] = [];
 
-function whenIdle(run: () => void): void {
+/** Runs `run` once the page has loaded and is idle (or after LONGEST_WAIT_MS); returns a cancel. */
+export function whenPageIdle(run: () => void): () => void {
+  let cancelled = false;
+  const go = () => {
+    if (!cancelled) run();
+  };
   const idle = () => {
     if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(run, { timeout: LONGEST_WAIT_MS });
+      window.requestIdleCallback(go, { timeout: LONGEST_WAIT_MS });
     } else {
-      setTimeout(run, 1000);
+      setTimeout(go, 1000);
     }
   };
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
+  return () => {
+    cancelled = true;
+  };
 }
 
 const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
@@ -39,7 +47,7 @@ export function startAppWorker(): void {
   // The development server serves no worker, and its files change on every edit.
   if (started || __DEV__ || !hasWorkers()) return;
   started = true;
-  whenIdle(() => {
+  whenPageIdle(() => {
     navigator.serviceWorker
       .register(WORKER_URL, { scope: '/', updateViaCache: 'none' })
       .then((found) => {

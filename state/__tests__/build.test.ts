@@ -27,6 +27,10 @@ function fakeWorker(served: string | null, running: string | null) {
       return worker.served;
     },
     lookForWorkerUpdate: () => undefined,
+    whenPageIdle: (run) => {
+      run();
+      return () => undefined;
+    },
     workerControlsPage: () => worker.controlled,
     onWorkerUpdateWaiting: (listener) => {
       worker.waitingListener = listener;
