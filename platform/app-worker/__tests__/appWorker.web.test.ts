@@ -1,5 +1,4 @@
 import { fetchServedBuildId, reloadMark } from '@/platform/app-worker/index.web';
-import { claimReloadFor } from '@/state/build';
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -40,11 +39,14 @@ describe('the tab’s reload mark', () => {
       getItem: (key: string) => kept.get(key) ?? null,
       setItem: (key: string, value: string) => void kept.set(key, value),
     };
-    expect(claimReloadFor('0123456789abcdef', reloadMark)).toBe(true);
-    expect(claimReloadFor('0123456789abcdef', reloadMark)).toBe(false);
+    expect(reloadMark.read()).toBeNull();
+    reloadMark.write('0123456789abcdef');
+    expect(reloadMark.read()).toBe('0123456789abcdef');
   });
 
-  it('allows no reload where storage is refused, so it can never loop', () => {
+  // Where storage is refused a written mark reads back as none, so no reload is allowed (the
+  // rule in state/build.ts): the page can never loop.
+  it('reads back as none where storage is refused, without throwing', () => {
     (global as { sessionStorage?: unknown }).sessionStorage = {
       getItem: () => {
         throw new Error('SecurityError');
@@ -53,7 +55,7 @@ describe('the tab’s reload mark', () => {
         throw new Error('SecurityError');
       },
     };
-    expect(claimReloadFor('0123456789abcdef', reloadMark)).toBe(false);
-    expect(claimReloadFor('0123456789abcdef', reloadMark)).toBe(false);
+    expect(() => reloadMark.write('0123456789abcdef')).not.toThrow();
+    expect(reloadMark.read()).toBeNull();
   });
 });
