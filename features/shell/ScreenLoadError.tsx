@@ -87,6 +87,11 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
   }, []);
 
   useEffect(() => {
+    // The message changed and "Try again" went: the heading takes the focus and tells it anew.
+    if (newBuild) focusOn(heading.current);
+  }, [newBuild]);
+
+  useEffect(() => {
     // The connection state follows the device's network too, so this covers both.
     return onReconnect(() => void tryAgain());
   }, [tryAgain]);
