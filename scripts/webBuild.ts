@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { stampBuildId } from './buildId';
 import { startExportScriptsAfterFirstPaint } from './pageScripts';
 import { precompress } from './precompress';
 import { addServiceWorker } from './serviceWorker';
@@ -34,6 +35,7 @@ const SOURCES = [
   'metro.config.js',
   // How the export is made and finished.
   'scripts/webBuild.ts',
+  'scripts/buildId.ts',
   'scripts/webAssets.ts',
   'scripts/pageScripts.ts',
   'scripts/precompress.ts',
@@ -99,6 +101,7 @@ export function buildWeb(): void {
   console.log(
     `Scripts start after the first paint on ${startExportScriptsAfterFirstPaint(distDir)} pages.`,
   );
+  console.log(`Build ${stampBuildId(distDir)}.`);
   // The manifest is linked and the worker lists the finished pages: before they are compressed.
   console.log(addWebManifest(distDir));
   const installCost = addServiceWorker(distDir);

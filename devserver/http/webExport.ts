@@ -49,8 +49,12 @@ const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/** The file naming the build the server offers now: read past every cache, each time. */
+export const BUILD_ID_FILE = 'build-id.txt';
+
 /** Hashed files are kept for a year; everything else (pages above all) is checked each time. */
 export function cacheControlFor(file: string): string {
+  if (path.basename(file) === BUILD_ID_FILE) return 'no-store';
   return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : 'no-cache';
 }
 

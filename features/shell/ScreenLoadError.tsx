@@ -10,7 +10,10 @@ import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { Feather } from '@/platform/icons/icons';
 import { focusOn } from '@/platform/focus';
+import { applyUpdate } from '@/state/build';
 import { onReconnect } from '@/state/connectivity';
+
+import { useScreenLoadCause, type ScreenLoadCause } from './layouts/useScreenLoadCause';
 
 export interface ScreenLoadErrorProps {
   /** Fetches the screen's code again; rejects while it still cannot be fetched. */
@@ -19,9 +22,27 @@ export interface ScreenLoadErrorProps {
   show: () => void;
 }
 
+const ICONS = { checking: 'clock', connection: 'wifi-off', newBuild: 'download' } as const;
+
+const CONNECTION_DETAIL =
+  'Check your connection. The screen opens by itself once you are back online.';
+
+function newBuildDetail(reloading: boolean, moneyCallInFlight: boolean): string {
+  if (reloading) return 'Opening it now…';
+  if (moneyCallInFlight)
+    return 'It opens once the bet, booking or cash-out on its way has an answer.';
+  return 'This screen is part of it. Update to open it; your bet slip stays as it is.';
+}
+
+function detailFor(cause: ScreenLoadCause, reloading: boolean, moneyCallInFlight: boolean) {
+  if (cause === 'connection') return CONNECTION_DETAIL;
+  return cause === 'newBuild' ? newBuildDetail(reloading, moneyCallInFlight) : null;
+}
+
 /**
  * What stands in a screen whose code could not be fetched: the app's header, a plain message and
- * "Try again". It also tries again by itself as soon as the network is back.
+ * "Try again". It also tries again by itself as soon as the network is back. When a release
+ * replaced the code, it says so (never blaming the connection) and loads the new build.
  */
 export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
   const router = useRouter();
@@ -32,6 +53,9 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const [trying, setTrying] = useState(false);
+  const { cause, recheck, reloading, moneyCallInFlight } = useScreenLoadCause();
+  const newBuild = cause === 'newBuild';
+  const detail = detailFor(cause, reloading, moneyCallInFlight);
 
   const tryAgain = useCallback(async () => {
     if (inFlight.current) return;
@@ -43,13 +67,14 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
       // Still out of reach: the message stays, and the next reconnect tries again.
       inFlight.current = false;
       if (mounted.current) setTrying(false);
+      recheck();
       return;
     }
     inFlight.current = false;
     // This view goes away with the focus in it: the screen's own header takes it instead.
     if (focusedInside.current) requestHeaderFocus();
     show();
-  }, [reload, show]);
+  }, [reload, show, recheck]);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,6 +85,11 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
       cancelAnimationFrame(frame);
     };
   }, []);
+
+  useEffect(() => {
+    // The message changed and "Try again" went: the heading takes the focus and tells it anew.
+    if (newBuild) focusOn(heading.current);
+  }, [newBuild]);
 
   useEffect(() => {
     // The connection state follows the device's network too, so this covers both.
@@ -77,7 +107,7 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-load-error">
       <Header />
       <View style={styles.body}>
-        <Feather name="wifi-off" size={40} color={colors.grey} aria-hidden />
+        <Feather name={ICONS[cause]} size={40} color={colors.grey} aria-hidden />
         <View
           ref={heading}
           accessible
@@ -88,21 +118,33 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
           onBlur={focusOut}
         >
           <Text fontWeight={700} style={styles.title}>
-            Couldn&apos;t load this screen
+            {newBuild ? 'A new version is ready' : "Couldn't load this screen"}
           </Text>
         </View>
-        <Text style={styles.detail}>
-          Check your connection. The screen opens by itself once you are back online.
-        </Text>
-        <Button
-          label="Try again"
-          icon="refresh-cw"
-          variant="outline"
-          aria-busy={trying}
-          onPress={() => void tryAgain()}
-          onFocus={focusIn}
-          onBlur={focusOut}
-        />
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        {newBuild ? (
+          moneyCallInFlight ? null : (
+            <Button
+              label="Update"
+              icon="download"
+              variant="outline"
+              aria-busy={reloading}
+              onPress={applyUpdate}
+              onFocus={focusIn}
+              onBlur={focusOut}
+            />
+          )
+        ) : (
+          <Button
+            label="Try again"
+            icon="refresh-cw"
+            variant="outline"
+            aria-busy={trying}
+            onPress={() => void tryAgain()}
+            onFocus={focusIn}
+            onBlur={focusOut}
+          />
+        )}
         {offersBack ? (
           <Button label="Go back" variant="outline-white" size="sm" onPress={() => router.back()} />
         ) : null}

@@ -10,8 +10,9 @@
 // no answer of a backend call (a balance, a bet, a token) can end up in the cache. Hashed files
 // never change: they come from the cache first. Pages come from the network first, and from the
 // cache when the network fails or stalls.
-// A new build's worker waits until every window of the app is closed (no skipWaiting, no
-// clients.claim): a running app is never switched to files of another build under its feet.
+// A new build's worker waits until every window of the app is closed, or until the player asks
+// for the update (the page's "Update" sends "activate-update", and reloads once this worker has
+// taken over). There is no clients.claim: a running app is never switched under its feet.
 
 const CACHE = 'kickodds-shell-' + SHELL.version;
 const CACHE_PREFIX = 'kickodds-shell-';
@@ -133,6 +134,10 @@ self.addEventListener('activate', (event) => {
         ),
       ),
   );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'activate-update') self.skipWaiting();
 });
 
 self.addEventListener('fetch', (event) => {

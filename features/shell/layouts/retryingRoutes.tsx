@@ -1,6 +1,7 @@
 import { useRouteNode, type LoadedRoute, type RouteNode } from 'expo-router/build/Route';
 import { useEffect, type ComponentType } from 'react';
 
+import { UpdatePrompt } from '@/components/UpdatePrompt';
 import { prefetchTabs } from '@/features/shell/prefetchTabs';
 
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
@@ -93,14 +94,19 @@ function retryingScreen(load: () => ScreenModule, firstError: unknown): Screen {
 }
 
 /**
- * The root layout, with every screen's code fetched again after a failure, and the tab screens'
- * code fetched ahead once the first screen is idle.
+ * The root layout, with every screen's code fetched again after a failure, the tab screens'
+ * code fetched ahead once the first screen is idle, and a newer build offered when one is out.
  */
 export function withRetryingScreenLoads<P extends object>(Layout: ComponentType<P>) {
   return function RetryingRoot(props: P) {
     // Before any screen under the root is drawn, and so before its code is asked for.
     retryRouteLoads(useRouteNode());
     useEffect(() => prefetchTabs(), []);
-    return <Layout {...props} />;
+    return (
+      <>
+        <Layout {...props} />
+        <UpdatePrompt />
+      </>
+    );
   };
 }
