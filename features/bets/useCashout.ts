@@ -12,6 +12,7 @@ import {
 } from '@/features/betting/outcome/outcomeWords';
 import { isUnanswered } from '@/features/betting/outcome/unanswered';
 import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
+import { beginMoneyCall } from '@/state/moneyCalls';
 
 import { getStatusFromHtml } from './betStatus';
 
@@ -83,6 +84,8 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
     const bet = selectedBet;
     if (!bet || cashingOut) return;
     setCashingOut(true);
+    // Until its outcome is known, nothing may reload the page under it.
+    const endMoneyCall = beginMoneyCall();
     try {
       let answer: unknown;
       try {
@@ -104,6 +107,7 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
       api.logWarning('Cashout error:', e);
       if (mounted.current) showToast('Cashout failed. Please try again.');
     } finally {
+      endMoneyCall();
       if (mounted.current) setCashingOut(false);
     }
   }, [selectedBet, cashingOut, settleUnanswered, succeeded, showToast]);

@@ -8,6 +8,7 @@ import { logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
 import { isDeviceOffline } from '@/state/connectivity';
+import { beginMoneyCall } from '@/state/moneyCalls';
 import type { Selection } from '@/state/selection';
 import { bookedSlipIn, pickKey } from '@/features/betting/outcome/betMatching';
 import { findOutcome } from '@/features/betting/outcome/findOutcome';
@@ -78,6 +79,8 @@ export function useBooking() {
     const offline = isDeviceOffline();
     if (slip.length === 0 || bookingLock.current || offline) return;
     bookingLock.current = true;
+    // Until its outcome is known, nothing may reload the page under it.
+    const endMoneyCall = beginMoneyCall();
     const pressedAt = Date.now();
     setNotice(null);
     setBooking(true);
@@ -107,6 +110,7 @@ export function useBooking() {
       logWarning('Booking the slip failed:', error);
       notify(BOOK_FAILED, 3000, 'error');
     } finally {
+      endMoneyCall();
       bookingLock.current = false;
       setBooking(false);
     }

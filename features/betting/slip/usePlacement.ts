@@ -8,6 +8,7 @@ import { ApiError, logWarning } from '@/api/errors';
 import { settings } from '@/config/settings';
 import { getToken } from '@/state';
 import { isDeviceOffline } from '@/state/connectivity';
+import { beginMoneyCall } from '@/state/moneyCalls';
 import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
 import { samePick } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';
@@ -162,6 +163,8 @@ export function usePlacement() {
     const offline = isDeviceOffline();
     if (running.current || slip.length === 0 || stakeAmount(stake) <= 0 || offline) return;
     running.current = true;
+    // Until its outcome is known, nothing may reload the page under it.
+    const endMoneyCall = beginMoneyCall();
     const pressedAt = Date.now();
     setNotice(null);
     setPlacing(true);
@@ -226,6 +229,7 @@ export function usePlacement() {
       logWarning('Placing the bet failed:', error);
       deps.notify(PLACE_FAILED, 3000, 'error');
     } finally {
+      endMoneyCall();
       running.current = false;
       setPlacing(false);
     }

@@ -7,6 +7,7 @@ import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
 import { resetBalanceBus, setUpdateBalanceCallback } from '@/state/balanceBus';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
+import { isMoneyCallInFlight } from '@/state/moneyCalls';
 import type { Selection } from '@/state/selection';
 import { resetRouter } from '@/test-utils/router';
 
@@ -133,12 +134,15 @@ describe('a placement that gets no answer', () => {
     expect(screen.getByRole('button', { name: 'Place Bet' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Book Bet' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    // Nothing may reload the page (a new build) while the outcome is unknown.
+    expect(isMoneyCallInFlight()).toBe(true);
 
     await advance(2000);
     expect(mocked.getMyBets).toHaveBeenCalledWith('08030000000');
     expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen();
     await advance(4000);
     const dialog = await screen.findByTestId('bet-placed-dialog');
+    expect(isMoneyCallInFlight()).toBe(false);
     expect(within(dialog).getByText('KOQ7M2XP')).toBeOnTheScreen();
     expect(within(dialog).getByText('50.00 NGN')).toBeOnTheScreen();
     expect(mocked.placeBet).toHaveBeenCalledTimes(1);
