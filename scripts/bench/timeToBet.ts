@@ -15,6 +15,7 @@ import { distDir, ensureWebBuild } from '../webBuild';
 import { bareFirstPrice, exportBareFeedApp, type BareRun } from './bareFeed';
 import { floorOf, neededFetches, type FetchRecord } from './betFloor';
 import { PHONE } from './phone';
+import { longTasks, printLongTasks, startTrace } from './startupTasks';
 import { CPU_SLOWDOWN, markOf, onSlowPhone, SLOW_PHONE, watchMarks, type Marks } from './slowPhone';
 import {
   bareRatioText,
@@ -93,6 +94,11 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
     await page.addInitScript(watchMarks);
 
     await onSlowPhone(context, page);
+    // TIME_TO_BET_TASKS=1 lists the main thread's long tasks before the first price (traced);
+    // a number over 1 lists the tasks of at least that many ms instead.
+    const stopTrace = process.env.TIME_TO_BET_TASKS
+      ? await startTrace(await context.newCDPSession(page))
+      : undefined;
 
     // Wall-clock times here, moved onto the page's clock once its time origin is known.
     const fetches: (Omit<FetchRecord, 'startMs' | 'endMs'> & {
@@ -120,6 +126,10 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
     await page.goto(`${server.url}/home`, { waitUntil: 'commit' });
     const origin = await page.evaluate(() => performance.timeOrigin);
     const firstPriceMs = await markOf(page, 'firstPriceMs');
+    if (stopTrace) {
+      const longMs = Number(process.env.TIME_TO_BET_TASKS);
+      printLongTasks(longTasks(await stopTrace(), firstPriceMs, longMs > 1 ? longMs : 50));
+    }
 
     const eids = await steadyEvents(page);
     const firstTapMs = Date.now() - origin;
