@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints } from './compileHints';
 import { startExportScriptsAfterFirstPaint } from './pageScripts';
 import { precompress } from './precompress';
 import { addServiceWorker } from './serviceWorker';
@@ -36,6 +37,8 @@ const SOURCES = [
   'scripts/webBuild.ts',
   'scripts/webAssets.ts',
   'scripts/pageScripts.ts',
+  'scripts/compileHints.ts',
+  'scripts/firstLoadScripts.ts',
   'scripts/precompress.ts',
   'scripts/files.ts',
   'scripts/webManifest.ts',
@@ -99,6 +102,7 @@ export function buildWeb(): void {
   console.log(
     `Scripts start after the first paint on ${startExportScriptsAfterFirstPaint(distDir)} pages.`,
   );
+  console.log(`${addCompileHints(distDir)} first-load scripts are compiled whole as they arrive.`);
   // The manifest is linked and the worker lists the finished pages: before they are compressed.
   console.log(addWebManifest(distDir));
   const installCost = addServiceWorker(distDir);

@@ -4,16 +4,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageScripts } from '../firstLoadScripts';
 import { distDir, ensureWebBuild } from '../webBuild';
 
 import { exportBareApp } from './bareApp';
 
 export const TARGET_RATIO = 1.51;
 
-/** Every script of the export a page loads at first (tags, preloads or the loader's list). */
-export function pageScripts(html: string): string[] {
-  return [...new Set(html.match(/\/_expo\/static\/js\/[^"'\s]+?\.js/g) ?? [])];
-}
+export { pageScripts };
 
 /** Gzip (level 9, as the export is precompressed) bytes of a page's scripts. */
 export function pageScriptGzipBytes(exportDir: string, page: string): number {
