@@ -209,7 +209,7 @@ export async function benchTimeToBet(runs: number): Promise<void> {
     const pick = (read: (run: Paired) => number) => median(results.map(read));
     console.log(
       `\nTime to bet, production web build: ${SLOW_PHONE.rttMs} ms RTT, 1.6 / 0.75 Mbps, ` +
-        `${CPU_SLOWDOWN}× CPU, cold load of /home, beside a bare expo-router page, ${runs} runs`,
+        `${CPU_SLOWDOWN}× CPU, cold load of /home, beside a bare expo-router page, ${runs} run${runs === 1 ? '' : 's'}`,
     );
     for (const row of runTable(results)) console.log(row);
     console.log('medians');
