@@ -1,8 +1,9 @@
 // Prints speed figures for the hot paths: money formatting (every price and balance on screen),
 // form encoding (every backend call), the local backend's answer time, and the home screen
 // under a 1,000-event feed polled every 100 ms, and the time to a first bet on a slow phone
-// network. Figures with their targets beside them; nothing fails on a figure.
-// BENCH_MINUTES (default 3) sets how long the home screen runs in the browser.
+// network (beside a bare expo-router page's first price). Figures with their targets beside them;
+// nothing fails on a figure. BENCH_MINUTES (default 3) sets how long the home screen runs in the
+// browser, BYTES_SECONDS the bytes-per-minute reading, TIME_TO_BET_RUNS the time-to-bet runs.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSy
 import path from 'node:path';
 
 import { stampBuildId } from './buildId';
+import { addCompileHints } from './compileHints';
 import { startExportScriptsAfterFirstPaint } from './pageScripts';
 import { precompress } from './precompress';
 import { addServiceWorker } from './serviceWorker';
@@ -38,6 +39,8 @@ const SOURCES = [
   'scripts/buildId.ts',
   'scripts/webAssets.ts',
   'scripts/pageScripts.ts',
+  'scripts/compileHints.ts',
+  'scripts/firstLoadScripts.ts',
   'scripts/precompress.ts',
   'scripts/files.ts',
   'scripts/webManifest.ts',
@@ -101,6 +104,7 @@ export function buildWeb(): void {
   console.log(
     `Scripts start after the first paint on ${startExportScriptsAfterFirstPaint(distDir)} pages.`,
   );
+  console.log(`${addCompileHints(distDir)} first-load scripts are compiled whole as they arrive.`);
   console.log(`Build ${stampBuildId(distDir)}.`);
   // The manifest is linked and the worker lists the finished pages: before they are compressed.
   console.log(addWebManifest(distDir));

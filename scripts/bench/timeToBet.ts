@@ -1,7 +1,9 @@
 // Time to bet on a slow phone network: a player with a stored session cold-loads /home over a
 // 150 ms, 1.6 Mbps down / 750 kbps up link on a 4× slower CPU, taps two prices, opens the slip,
 // enters 500 and places. Prints when the first price could be tapped, the slip opened and the bet
-// was placed, against the floor for the same work (see betFloor.ts). Medians of a few runs.
+// was placed, against the network floor for the same work (see betFloor.ts), and the first price
+// against a bare expo-router page's on the same phone (see bareFeed.ts), the two taken by turns so
+// a busy machine slows both alike. Each run, then medians.
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/support/chromium';
@@ -10,20 +12,22 @@ import { mainPricesStayOpen } from '../../devserver/eventsData';
 import { startServer } from '../../devserver/server';
 import { distDir, ensureWebBuild } from '../webBuild';
 
-import { floorOf, neededFetches, type FetchRecord, type Link } from './betFloor';
+import { bareFirstPrice, exportBareFeedApp, type BareRun } from './bareFeed';
+import { floorOf, neededFetches, type FetchRecord } from './betFloor';
 import { PHONE } from './phone';
+import { longTasks, printLongTasks, startTrace } from './startupTasks';
+import { CPU_SLOWDOWN, markOf, onSlowPhone, SLOW_PHONE, watchMarks, type Marks } from './slowPhone';
+import {
+  bareRatioText,
+  floorRatioText,
+  median,
+  runTable,
+  seconds,
+  type PairedRun,
+} from './timeToBetReport';
 
-export const SLOW_PHONE: Link = { rttMs: 150, downBps: 1_600_000, upBps: 750_000 };
-const CPU_SLOWDOWN = 4;
 const HOME_POLL = '/sports/data/home';
 const TARGET_FIRST_PRICE_MS = 3500;
-const TARGET_RATIO = 2;
-
-interface Marks {
-  firstPriceMs: number;
-  slipOpenMs: number;
-  placedMs: number;
-}
 
 interface RunResult extends Marks {
   firstTapMs: number;
@@ -34,38 +38,6 @@ interface RunResult extends Marks {
 
 const line = (label: string, value: string) => console.log(`${label.padEnd(44)} ${value}`);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-/** Marks, on the page's clock, when the first price, the slip and the placed dialog appear. */
-function watchMarks() {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __benchMarks: typeof marks }).__benchMarks = marks;
-  const seen: [string, string][] = [
-    ['firstPriceMs', '[data-testid="price-home"]'],
-    ['slipOpenMs', '[data-testid="betslip-sheet"]'],
-    ['placedMs', '[data-testid="bet-placed-dialog"]'],
-  ];
-  new MutationObserver(() => {
-    for (const [name, selector] of seen) {
-      if (marks[name] === undefined && document.querySelector(selector)) {
-        marks[name] = performance.now();
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
-async function markOf(page: Page, name: keyof Marks): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[key],
-    name,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
-}
 
 async function storeSession(page: Page, origin: string) {
   const form = new FormData();
@@ -121,15 +93,12 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
     await storeSession(page, server.url);
     await page.addInitScript(watchMarks);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_PHONE.rttMs,
-      downloadThroughput: SLOW_PHONE.downBps / 8,
-      uploadThroughput: SLOW_PHONE.upBps / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await onSlowPhone(context, page);
+    // TIME_TO_BET_TASKS=1 lists the main thread's long tasks before the first price (traced);
+    // a number over 1 lists the tasks of at least that many ms instead.
+    const stopTrace = process.env.TIME_TO_BET_TASKS
+      ? await startTrace(await context.newCDPSession(page))
+      : undefined;
 
     // Wall-clock times here, moved onto the page's clock once its time origin is known.
     const fetches: (Omit<FetchRecord, 'startMs' | 'endMs'> & {
@@ -157,6 +126,10 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
     await page.goto(`${server.url}/home`, { waitUntil: 'commit' });
     const origin = await page.evaluate(() => performance.timeOrigin);
     const firstPriceMs = await markOf(page, 'firstPriceMs');
+    if (stopTrace) {
+      const longMs = Number(process.env.TIME_TO_BET_TASKS);
+      printLongTasks(longTasks(await stopTrace(), firstPriceMs, longMs > 1 ? longMs : 50));
+    }
 
     const eids = await steadyEvents(page);
     const firstTapMs = Date.now() - origin;
@@ -212,20 +185,34 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
 
 export async function benchTimeToBet(runs: number): Promise<void> {
   if (!OTHER_EXPORT) ensureWebBuild();
+  console.log('\nMaking the bare expo-router page (expo export)…');
+  const bare = exportBareFeedApp();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const results: RunResult[] = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser));
-    const pick = (read: (run: RunResult) => number) => median(results.map(read));
-    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-    const ratio = pick((run) => run.placedMs / run.floorMs);
+    type Paired = RunResult & PairedRun & { bareBytesDown: number };
+    const results: Paired[] = [];
+    for (let i = 0; i < runs; i++) {
+      // By turns, and each going first every other time.
+      let bareRun: BareRun | undefined;
+      if (i % 2 === 1) bareRun = await bareFirstPrice(browser, bare.dist);
+      const run = await oneRun(browser);
+      bareRun ??= await bareFirstPrice(browser, bare.dist);
+      results.push({
+        ...run,
+        bareFirstPriceMs: bareRun.firstPriceMs,
+        bareBytesDown: bareRun.bytesDown,
+      });
+    }
+    const pick = (read: (run: Paired) => number) => median(results.map(read));
     console.log(
       `\nTime to bet, production web build: ${SLOW_PHONE.rttMs} ms RTT, 1.6 / 0.75 Mbps, ` +
-        `${CPU_SLOWDOWN}× CPU, cold load of /home, medians of ${runs} runs`,
+        `${CPU_SLOWDOWN}× CPU, cold load of /home, beside a bare expo-router page, ${runs} run${runs === 1 ? '' : 's'}`,
     );
+    for (const row of runTable(results)) console.log(row);
+    console.log('medians');
     line(
       'first price tappable',
       `${seconds(pick((run) => run.firstPriceMs))}  (target ≤ ${seconds(TARGET_FIRST_PRICE_MS)})`,
@@ -237,7 +224,12 @@ export async function benchTimeToBet(runs: number): Promise<void> {
       'floor (bytes over the link + 5 round trips)',
       `${seconds(pick((run) => run.floorMs))}  (${kib(pick((run) => run.bytesDown))} down)`,
     );
-    line('time to bet / floor', `${ratio.toFixed(2)} ×  (target ≤ ${TARGET_RATIO} ×)`);
+    line(
+      'bare expo-router page, first price',
+      `${seconds(pick((run) => run.bareFirstPriceMs))}  (${kib(pick((run) => run.bareBytesDown))} down)`,
+    );
+    line('time to bet / floor', floorRatioText(results));
+    line("first price / bare page's", bareRatioText(results));
     const types = [...new Set(results.flatMap((run) => Object.keys(run.beforePrice.bytes)))];
     line(
       'before the first price',
@@ -249,6 +241,7 @@ export async function benchTimeToBet(runs: number): Promise<void> {
     );
   } finally {
     await browser.close();
+    bare.remove();
   }
 }
 
