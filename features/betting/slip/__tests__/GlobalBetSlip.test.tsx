@@ -84,12 +84,20 @@ function SlipProbe() {
 }
 const slipNow = () => probe.slip!.betSlip;
 
+// The player the slip's stake memory belongs to.
+const PLAYER_RECORD = { id: '0803', name: 'Ada', avatar: '' };
+const keptStakes = (...entries: [string, string][]) =>
+  JSON.stringify(entries.map(([player, stake]) => ({ player, stake })));
+
 async function renderSlip(
   picks: Selection[],
   { loggedIn = true, handlesSharedLinks = false } = {},
 ) {
   if (picks.length) store.entries.set('user_betslip', JSON.stringify(picks));
-  if (loggedIn) store.entries.set('user_token', 'tok');
+  if (loggedIn) {
+    store.entries.set('user_token', 'tok');
+    store.entries.set('user_details', JSON.stringify(PLAYER_RECORD));
+  }
   const onClear = jest.fn();
   render(
     <ToastProvider>
@@ -415,11 +423,11 @@ describe('GlobalBetSlip, quicker to a bet', () => {
     expect(sentField(0, 'stake')).toEqual(['25']);
     // The answer's balance is published for the header; the stake is kept for the next slip.
     expect(heard).toEqual(['4475.00']);
-    expect(store.entries.get('last_stake')).toBe('25');
+    expect(store.entries.get('last_stake')).toBe(keptStakes(['0803', '25']));
   });
 
-  it('starts a new slip at the last stake placed on this device', async () => {
-    store.entries.set('last_stake', '500');
+  it("starts a new slip at the player's last stake placed on this device, never another's", async () => {
+    store.entries.set('last_stake', keptStakes(['0905', '2000'], ['0803', '500']));
     await renderSlip([pick('1', 'Home', '1.50')]);
     await openSheet(1);
     await stakeShown('500');
