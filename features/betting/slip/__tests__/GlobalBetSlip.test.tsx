@@ -464,6 +464,23 @@ describe('GlobalBetSlip, quicker to a bet', () => {
     await stakeShown('500');
     expect(screen.getByRole('button', { name: 'Place Bet' })).toBeEnabled();
   });
+
+  it('never puts back the stake left for the login over one typed after it', async () => {
+    await renderSlip([pick('1', 'Home', '1.50')], { loggedIn: false, handlesSharedLinks: true });
+    await openSheet(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
+    await openSheet(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Add ₦100' }));
+    await stakeShown('600');
+    fireEvent.press(screen.getByRole('button', { name: /Close/ }));
+    await waitFor(() => expect(screen.queryByText('Betslip (1)')).toBeNull());
+
+    await act(async () => saveToken('tok'));
+    expect(screen.queryByText('Betslip (1)')).toBeNull();
+    await openSheet(1);
+    await stakeShown('600');
+  });
 });
 
 describe('GlobalBetSlip, moved and ended prices', () => {
