@@ -135,7 +135,8 @@ test('an abandoned "Login to Bet" puts no stake back at a later login', async ({
   await expect(page.getByTestId('app-header').getByText(DEMO_PLAYER.name)).toBeVisible();
   // Wait for the balance: by then the home screen has settled after the login.
   await expect(page.getByTestId('app-header')).toContainText('₦25,750.50');
-
+  // The slip did not open by itself (at ₦5,000), and it holds the stake typed last.
+  await expect(page.getByRole('dialog', { name: /^Betslip/ })).toHaveCount(0);
   sheet = await openSlip(page, 1);
   await expect(sheet.getByRole('button', { name: 'Enter Stake 100 NGN' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Enter Stake 5000 NGN' })).toHaveCount(0);
