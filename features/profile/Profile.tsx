@@ -33,8 +33,7 @@ export const logoutRed = '#f87171';
 export function Profile() {
   const room = useFloatingActionRoom();
   const router = useRouter();
-  // Nothing but the header until the session has been loaded, so a player never sees the guest
-  // card; a logout here or in another tab shows the guest view at once.
+  // Only the header until the session is loaded; a logout anywhere shows the guest view at once.
   const { status, user } = useSession();
   const loggedIn = status === 'player';
   const checked = status !== 'loading';
