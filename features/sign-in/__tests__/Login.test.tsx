@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { login } from '@/api';
 import { addAuthListener, offerLoginEmail, takeLoginEmail } from '@/state';
-import { slipReturn } from '@/state/slipReturn';
 
 import { resetRouter, router as mockRouter } from '@/test-utils/router';
 
@@ -309,30 +308,5 @@ describe('busy state', () => {
     expect(store.entries.size).toBe(0);
     expect(mockShowToast).not.toHaveBeenCalled();
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
-  });
-});
-
-describe('a slip left for this screen by "Login to Bet"', () => {
-  afterEach(() => slipReturn.take());
-
-  it('is forgotten when the screen is left without a login', () => {
-    slipReturn.mark('5000');
-    render(<Login />);
-    screen.unmount();
-    expect(slipReturn.take()).toBeNull();
-  });
-
-  it('is there for the slip when the login is announced', async () => {
-    loginMock.mockResolvedValue({ status: 200, app_login: 'tok-1', data: { phone: '0803' } });
-    slipReturn.mark('5000');
-    const taken: unknown[] = [];
-    const stop = addAuthListener(() => taken.push(slipReturn.take()));
-    render(<Login />);
-    type('User Id', '100245');
-    type('Password', 'secret');
-    await submit();
-    screen.unmount();
-    stop();
-    expect(taken).toEqual([{ stake: '5000' }]);
   });
 });

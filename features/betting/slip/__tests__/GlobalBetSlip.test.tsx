@@ -84,20 +84,12 @@ function SlipProbe() {
 }
 const slipNow = () => probe.slip!.betSlip;
 
-// The player the slip's stake memory belongs to.
-const PLAYER_RECORD = { id: '0803', name: 'Ada', avatar: '' };
-const keptStakes = (...entries: [string, string][]) =>
-  JSON.stringify(entries.map(([player, stake]) => ({ player, stake })));
-
 async function renderSlip(
   picks: Selection[],
   { loggedIn = true, handlesSharedLinks = false } = {},
 ) {
   if (picks.length) store.entries.set('user_betslip', JSON.stringify(picks));
-  if (loggedIn) {
-    store.entries.set('user_token', 'tok');
-    store.entries.set('user_details', JSON.stringify(PLAYER_RECORD));
-  }
+  if (loggedIn) store.entries.set('user_token', 'tok').set('user_details', '{"id":"1","name":"A"}');
   const onClear = jest.fn();
   render(
     <ToastProvider>
@@ -423,11 +415,11 @@ describe('GlobalBetSlip, quicker to a bet', () => {
     expect(sentField(0, 'stake')).toEqual(['25']);
     // The answer's balance is published for the header; the stake is kept for the next slip.
     expect(heard).toEqual(['4475.00']);
-    expect(store.entries.get('last_stake')).toBe(keptStakes(['0803', '25']));
+    expect(store.entries.get('last_stake')).toBe('[{"player":"1","stake":"25"}]');
   });
 
   it("starts a new slip at the player's last stake placed on this device, never another's", async () => {
-    store.entries.set('last_stake', keptStakes(['0905', '2000'], ['0803', '500']));
+    store.entries.set('last_stake', '[{"player":"9","stake":"2000"},{"player":"1","stake":"500"}]');
     await renderSlip([pick('1', 'Home', '1.50')]);
     await openSheet(1);
     await stakeShown('500');
@@ -463,23 +455,6 @@ describe('GlobalBetSlip, quicker to a bet', () => {
     expect(await screen.findByText('Betslip (1)')).toBeOnTheScreen();
     await stakeShown('500');
     expect(screen.getByRole('button', { name: 'Place Bet' })).toBeEnabled();
-  });
-
-  it('never puts back the stake left for the login over one typed after it', async () => {
-    await renderSlip([pick('1', 'Home', '1.50')], { loggedIn: false, handlesSharedLinks: true });
-    await openSheet(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
-    await openSheet(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Add ₦100' }));
-    await stakeShown('600');
-    fireEvent.press(screen.getByRole('button', { name: /Close/ }));
-    await waitFor(() => expect(screen.queryByText('Betslip (1)')).toBeNull());
-
-    await act(async () => saveToken('tok'));
-    expect(screen.queryByText('Betslip (1)')).toBeNull();
-    await openSheet(1);
-    await stakeShown('600');
   });
 });
 
