@@ -18,3 +18,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// Each test starts on a fresh page: no session loaded yet. Required here, after the test file's
+// own mocks are in place, so it is the same module the test's screens use.
+beforeEach(() => {
+  require('@/state/sessionState').resetSessionState();
+});

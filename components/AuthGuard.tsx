@@ -1,12 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -18,15 +11,12 @@ import {
 } from 'react-native';
 
 import { stackedLogo } from '@/components/brand/logos';
-import { logError } from '@/api/errors';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Container, Text } from '@/components/ui';
 import { Feather } from '@/platform/icons/icons';
-import { addAuthListener, isLoggedIn } from '@/state';
+import { recheckSession, useSession } from '@/state/useSession';
 
 export const FOCUS_RECHECK_MS = 100;
-
-type LoginState = 'unknown' | 'in' | 'out';
 
 export interface AuthGuardProps {
   fallbackTitle: string;
@@ -46,43 +36,22 @@ export function AuthGuard({
   embedded = false,
   children,
 }: AuthGuardProps) {
-  const [state, setState] = useState<LoginState>('unknown');
-  const mounted = useRef(true);
+  // The page's one session: logins and logouts here or in another tab switch it at once.
+  const { status } = useSession();
 
-  const check = useCallback(async () => {
-    let next: LoginState;
-    try {
-      next = (await isLoggedIn()) ? 'in' : 'out';
-    } catch (error) {
-      logError('AuthGuard: error checking auth:', error);
-      next = 'out';
-    }
-    if (mounted.current) setState(next);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void check();
-    const stop = addAuthListener((loggedIn) => setState(loggedIn ? 'in' : 'out'));
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [check]);
-
+  // A store changed behind the app's back still shows once the screen gains focus.
   useFocusEffect(
     useCallback(() => {
-      const timer = setTimeout(() => void check(), FOCUS_RECHECK_MS);
+      const timer = setTimeout(() => void recheckSession(), FOCUS_RECHECK_MS);
       return () => clearTimeout(timer);
-    }, [check]),
+    }, []),
   );
 
-  if (state === 'in') return <>{children}</>;
+  if (status === 'player') return <>{children}</>;
   const Frame = embedded ? InPlace : Container;
-  if (state === 'unknown') return <GuardLoading Frame={Frame} />;
+  if (status === 'loading') return <GuardLoading Frame={Frame} />;
   return <GuardFallback Frame={Frame} title={fallbackTitle} message={fallbackMessage} />;
 }
-
 type FrameProps = { className: StyleProp<ViewStyle>; children: ReactNode };
 
 function InPlace({ className, children }: FrameProps) {

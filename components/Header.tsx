@@ -1,41 +1,22 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 
 import { headerLogo } from '@/components/brand/logos';
 import { ConnectionBanner } from '@/components/ConnectionBanner';
 import { takeHeaderFocusRequest } from '@/components/headerFocus';
-import { getBalance, asAnswer, isRecord, logError } from '@/api';
 import { colors, radii, spacing } from '@/components/theme';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { Feather, Fontisto } from '@/platform/icons/icons';
 import { focusOn } from '@/platform/focus';
 import { LogoImage } from '@/platform/logo-image/LogoImage';
-import {
-  addBalanceChangeListener,
-  forgetLastBalance,
-  lastKnownBalance,
-  notifyBalanceChange,
-  setGetCurrentBalanceCallback,
-  setUpdateBalanceCallback,
-  type BalanceValue,
-} from '@/state/balanceBus';
-import { onReconnect } from '@/state/connectivity';
 import { formatMoneyWithCurrency } from '@/state/money';
-import { getUser, isLoggedIn, type UserRecord } from '@/state/session';
+import { useBalance } from '@/state/useBalance';
+import { recheckSession, useSession } from '@/state/useSession';
 
-/** The balance member of a getBalance answer, when it is one worth showing. */
-export function balanceFromAnswer(answer: unknown): BalanceValue | null {
-  const frame = asAnswer(answer);
-  if (!frame || frame.status !== 200 || !isRecord(frame.data)) return null;
-  const { balance } = frame.data;
-  if (typeof balance === 'number')
-    return balance === 0 || !Number.isFinite(balance) ? null : balance;
-  if (typeof balance === 'string') return balance === '' ? null : balance;
-  return null;
-}
+export { balanceFromAnswer } from '@/state/balance';
 
 /** Long balances get a smaller face so the chip keeps its width. */
 export function balanceFontSize(text: string, loading: boolean): number {
@@ -47,91 +28,21 @@ export function balanceFontSize(text: string, loading: boolean): number {
 
 export function Header() {
   const router = useRouter();
-  const [loggedIn, setLoggedIn] = useState(false);
-  const [player, setPlayer] = useState<UserRecord | null>(null);
-  // A header drawn while the balance call fails (offline) shows what was known, not ₦0.00.
-  const [balance, setBalanceState] = useState<BalanceValue>(() => lastKnownBalance() ?? '0');
-  const [loading, setLoading] = useState(false);
-
-  // The bus may call us after a re-render or after we have gone: read the latest through refs.
-  const mounted = useRef(true);
-  const balanceRef = useRef<BalanceValue>(balance);
-  const setBalance = useCallback((value: BalanceValue) => {
-    balanceRef.current = value;
-    if (mounted.current) setBalanceState(value);
-  }, []);
-
-  const fetchBalance = useCallback(
-    async (phone: string | undefined) => {
-      if (!phone) return;
-      if (mounted.current) setLoading(true);
-      try {
-        const value = balanceFromAnswer(await getBalance(phone));
-        if (value !== null) {
-          setBalance(value);
-          notifyBalanceChange(value);
-        }
-      } catch (error) {
-        logError('Error fetching balance:', error);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [setBalance],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A balance that an answer carried (after a bet or a cash-out) shows at once, with no fetch.
-  useEffect(() => addBalanceChangeListener(setBalance), [setBalance]);
-
-  const phone = player?.phone;
-  useEffect(
-    () => (phone ? onReconnect(() => void fetchBalance(phone)) : undefined),
-    [phone, fetchBalance],
-  );
-  useEffect(() => {
-    // Once this header has gone its refresh does nothing; the current balance stays readable.
-    setUpdateBalanceCallback(async () => {
-      if (mounted.current) await fetchBalance(phone);
-    });
-    setGetCurrentBalanceCallback(() => balanceRef.current);
-  }, [phone, balance, fetchBalance]);
-
-  const checkAuth = useCallback(async () => {
-    try {
-      const hasToken = await isLoggedIn();
-      if (!mounted.current) return;
-      setLoggedIn(hasToken);
-      if (hasToken) {
-        const user = await getUser();
-        if (!mounted.current) return;
-        setPlayer(user);
-        await fetchBalance(user?.phone);
-      } else {
-        setPlayer(null);
-        forgetLastBalance();
-        setBalance('0');
-      }
-    } catch (error) {
-      logError('Error checking header login state:', error);
-    }
-  }, [fetchBalance, setBalance]);
+  // The header only shows the session and the balance; their owners keep them up to date.
+  const { status, user: player } = useSession();
+  const { balance, loading } = useBalance();
+  const loggedIn = status === 'player';
 
   const heading = useRef<ViewInstance>(null);
   useFocusEffect(
     useCallback(() => {
-      void checkAuth();
+      // A store changed behind the app's back shows once the screen gains focus.
+      void recheckSession();
       if (!takeHeaderFocusRequest()) return;
       // After the screen that asked has been taken off, which happens after this focus.
       const frame = requestAnimationFrame(() => focusOn(heading.current));
       return () => cancelAnimationFrame(frame);
-    }, [checkAuth]),
+    }, []),
   );
 
   const handleJoin = () => router.push('/register');

@@ -235,7 +235,7 @@ test.describe('bet slip', () => {
       .toBe('Betslip (2)');
     // The last stake comes back as the slip's own.
     await expect(sheet.getByRole('button', { name: 'Enter Stake 500 NGN' })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('last_stake'))).toBe('500');
+    expect(await page.evaluate(() => localStorage.getItem('last_stake'))).toMatch(/"stake":"500"/);
 
     await sheet.getByRole('button', { name: 'Place Bet' }).click();
     await expect(dialog.getByText('Bet Placed Successfully!')).toBeVisible();

@@ -20,8 +20,10 @@ test('logout from the profile tab returns to /home with the guest header', async
     .click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('tab-bar')).toHaveCount(1);
-  const header = page.getByTestId('app-header');
-  await expect(header.getByRole('button', { name: 'Join Now' })).toBeVisible();
+  // Every header still mounted (the home's, the profile tab's) shows the guest at once.
+  const headers = page.getByTestId('app-header');
+  await expect(headers.getByRole('button', { name: 'Join Now' }).first()).toBeVisible();
+  await expect(headers.getByText(DEMO_PLAYER.name)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull();
 });
 

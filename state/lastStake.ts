@@ -1,8 +1,17 @@
+import { isRecord } from '@/api/answers';
 import { logWarning } from '@/api/errors';
 import { secureStore } from '@/platform/secure-store';
 
-/** The store entry that keeps the stake of the player's last placed bet on this device. */
+/**
+ * The store entry that keeps, for each player who placed a bet on this device, the stake of
+ * their last placed bet: a JSON list of `{ player, stake }`, the latest first. Kept per player
+ * so one player's stake is never offered to the next (a phone is often shared), and it still
+ * comes back to its own player after a logout and a login.
+ */
 export const LAST_STAKE_KEY = 'last_stake';
+
+// Enough for the players of one shared phone; older ones are let go.
+const PLAYERS_KEPT = 5;
 
 // Whole naira with at most two decimals, and not absurdly long: anything else is not offered.
 const STAKE_TEXT = /^\d{1,9}(\.\d{1,2})?$/;
@@ -15,22 +24,49 @@ export function readLastStake(value: unknown): string | null {
   return stake;
 }
 
-/** The last stake, or null when none is stored or the entry is not one. Never fails. */
-export async function getLastStake(): Promise<string | null> {
+type Entry = { player: string; stake: string };
+
+/** The entries worth keeping; anything else stored (a bare stake of no player) counts as none. */
+function readEntries(stored: string | null): Entry[] {
+  if (stored === null) return [];
+  let parsed: unknown;
   try {
-    return readLastStake(await secureStore.getItem(LAST_STAKE_KEY));
+    parsed = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const entries: Entry[] = [];
+  for (const item of parsed) {
+    if (!isRecord(item) || typeof item.player !== 'string' || item.player === '') continue;
+    const stake = readLastStake(item.stake);
+    if (stake !== null) entries.push({ player: item.player, stake });
+  }
+  return entries;
+}
+
+/** The player's last stake, or null when they placed none here. Never fails. */
+export async function getLastStake(player: string): Promise<string | null> {
+  if (player === '') return null;
+  try {
+    const entries = readEntries(await secureStore.getItem(LAST_STAKE_KEY));
+    return entries.find((entry) => entry.player === player)?.stake ?? null;
   } catch (error) {
     logWarning('Reading the last stake failed:', error);
     return null;
   }
 }
 
-/** Keeps a placed stake for the next slip; a text that is no stake is not kept. Never fails. */
-export async function saveLastStake(stake: string): Promise<void> {
+/** Keeps a player's placed stake for their next slip; no stake, or no player, is not kept. */
+export async function saveLastStake(player: string, stake: string): Promise<void> {
   const value = readLastStake(stake);
-  if (value === null) return;
+  if (value === null || player === '') return;
   try {
-    await secureStore.setItem(LAST_STAKE_KEY, value);
+    const others = readEntries(await secureStore.getItem(LAST_STAKE_KEY)).filter(
+      (entry) => entry.player !== player,
+    );
+    const entries = [{ player, stake: value }, ...others].slice(0, PLAYERS_KEPT);
+    await secureStore.setItem(LAST_STAKE_KEY, JSON.stringify(entries));
   } catch (error) {
     logWarning('Saving the last stake failed:', error);
   }

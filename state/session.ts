@@ -4,6 +4,9 @@ import { forgetHandOver } from '@/platform/webview/forgetHandOver';
 
 import { notifyAuthChange } from './authEvents';
 import type { Selection } from './selection';
+import { setSessionToken, setSessionUser, type UserRecord } from './sessionState';
+
+export type { UserRecord } from './sessionState';
 
 export const STORE_KEYS = {
   token: 'user_token',
@@ -11,17 +14,9 @@ export const STORE_KEYS = {
   betSlip: 'user_betslip',
 } as const;
 
-/** The stored record of the logged-in player. Written whole, never patched. */
-export interface UserRecord {
-  id: string;
-  name: string;
-  email?: string;
-  phone?: string;
-  avatar: string;
-}
-
 export async function saveToken(token: string): Promise<void> {
   await secureStore.setItem(STORE_KEYS.token, token);
+  setSessionToken(token);
   notifyAuthChange(true);
 }
 
@@ -33,11 +28,13 @@ export async function getToken(): Promise<string | null> {
 export async function deleteToken(): Promise<void> {
   await secureStore.deleteItem(STORE_KEYS.token);
   forgetHandOver();
+  setSessionToken(null);
   notifyAuthChange(false);
 }
 
 export async function saveUser(user: UserRecord): Promise<void> {
   await secureStore.setItem(STORE_KEYS.user, JSON.stringify(user));
+  setSessionUser(user);
 }
 
 const optionalText = (value: unknown): string | undefined =>
@@ -67,6 +64,7 @@ export async function getUser(): Promise<UserRecord | null> {
 
 export async function deleteUser(): Promise<void> {
   await secureStore.deleteItem(STORE_KEYS.user);
+  setSessionUser(null);
 }
 
 export async function isLoggedIn(): Promise<boolean> {

@@ -83,7 +83,7 @@ describe('AuthGuard', () => {
     store.failNext(new Error('Keychain locked'));
     renderGuard();
     expect(await screen.findByText('Betting Access Required')).toBeOnTheScreen();
-    expect(error).toHaveBeenCalledWith('AuthGuard: error checking auth:', 'Keychain locked');
+    expect(error).toHaveBeenCalledWith('Error reading the stored session:', 'Keychain locked');
     error.mockRestore();
   });
 });

@@ -89,7 +89,7 @@ export function Games() {
   const [search, setSearch] = useState('');
   const [lastFetch, setLastFetch] = useState<number | null>(null);
   const [category, setCategory] = useState<CategoryKey>('casino');
-  const loggedIn = useLoginState({ listen: true });
+  const loggedIn = useLoginState();
   const { handleGamePress, alertElement } = useGamePress(loggedIn);
 
   const fetching = useRef(false);

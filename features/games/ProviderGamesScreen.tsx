@@ -35,7 +35,7 @@ export function ProviderGamesScreen() {
   const gamesParam = firstParam(params.games);
   const { games, readable } = useMemo(() => parseGamesParam(gamesParam), [gamesParam]);
   const [search, setSearch] = useState('');
-  const loggedIn = useLoginState({ listen: false });
+  const loggedIn = useLoginState();
   const { handleGamePress, alertElement } = useGamePress(loggedIn);
   const { width } = useWindowDimensions();
 

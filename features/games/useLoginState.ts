@@ -1,47 +1,23 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { logError } from '@/api';
-import { addAuthListener, isLoggedIn } from '@/state';
+import { loadedSession, recheckSession, useSession } from '@/state/useSession';
 
-/** Whether a session is stored now; a store that cannot be read counts as none, and is logged. */
+/** Whether a session is held now, once the page's session has been loaded. */
 export async function readLoggedIn(): Promise<boolean> {
-  try {
-    return await isLoggedIn();
-  } catch (error) {
-    logError('Error checking auth status:', error);
-    return false;
-  }
+  return (await loadedSession()).status === 'player';
 }
 
 /**
- * Whether the player may play: asked when the screen is created and whenever it gains
- * focus, and (for the lobby, which lives behind other tabs) kept up by the auth announcements.
+ * Whether the player may play. The page's session follows logins and logouts everywhere; the
+ * store is read again whenever the screen gains focus.
  */
-export function useLoginState({ listen }: { listen: boolean }): boolean {
-  const [loggedIn, setLoggedIn] = useState(false);
-  const mounted = useRef(true);
-
-  const check = useCallback(async () => {
-    const next = await readLoggedIn();
-    if (mounted.current) setLoggedIn(next);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const stop = listen ? addAuthListener(setLoggedIn) : undefined;
-    return () => {
-      mounted.current = false;
-      stop?.();
-    };
-  }, [listen]);
-
-  // Runs on the first focus too, which covers the first check.
+export function useLoginState(): boolean {
+  const { status } = useSession();
   useFocusEffect(
     useCallback(() => {
-      void check();
-    }, [check]),
+      void recheckSession();
+    }, []),
   );
-
-  return loggedIn;
+  return status === 'player';
 }

@@ -20,7 +20,9 @@ import { Header } from '@/components/Header';
 import { Button, Text } from '@/components/ui';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { showAlert } from '@/platform/alert';
-import { deleteToken, deleteUser, getToken, getUser, updateHeaderBalance } from '@/state';
+import { deleteToken, deleteUser } from '@/state';
+import { refreshBalance } from '@/state/balance';
+import { useSession } from '@/state/useSession';
 
 import { DataSaverRow } from './DataSaverRow';
 import { dangerFill, DialogCard } from './DialogCard';
@@ -28,45 +30,45 @@ import { getButtons, groupButtons, type MenuButton } from './menu';
 
 export const logoutRed = '#f87171';
 
-/** Reads whether a token is stored and the stored user, treating a broken entry as none. */
-async function readSession() {
-  const token = await getToken().catch(() => null);
-  const user = await getUser().catch(() => null);
-  return { loggedIn: typeof token === 'string' && token !== '', phone: user?.phone };
-}
-
 export function Profile() {
   const room = useFloatingActionRoom();
   const router = useRouter();
-  const [loggedIn, setLoggedIn] = useState(false);
-  // Nothing but the header until the store has been read, so a player never sees the guest card.
-  const [checked, setChecked] = useState(false);
-  const [details, setDetails] = useState<UserDetails | null>(null);
+  // Only the header until the session is loaded; a logout anywhere shows the guest view at once.
+  const { status, user } = useSession();
+  const loggedIn = status === 'player';
+  const checked = status !== 'loading';
+  const phone = loggedIn ? (user?.phone ?? '') : '';
+  // Kept with the phone they are for: another player's (or none) never stay on the card.
+  const [loaded, setLoaded] = useState<{ phone: string; details: UserDetails } | null>(null);
+  const details = loaded !== null && loaded.phone === phone ? loaded.details : null;
   const [logoutVisible, setLogoutVisible] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const checkToken = async () => {
-      const session = await readSession();
-      if (!mounted.current) return;
-      setLoggedIn(session.loggedIn);
-      setChecked(true);
-      if (!session.loggedIn) return;
-      void updateHeaderBalance();
-      if (typeof session.phone !== 'string' || session.phone === '') return;
-      try {
-        const loaded = readUserDetails(await getUserDetails(session.phone));
-        if (mounted.current && loaded) setDetails(loaded);
-      } catch (error) {
-        logWarning('Profile details error:', error);
-      }
-    };
-    void checkToken();
     return () => {
       mounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (loggedIn) void refreshBalance();
+  }, [loggedIn]);
+
+  useEffect(() => {
+    if (phone === '') return;
+    let current = true;
+    getUserDetails(phone).then(
+      (answer) => {
+        const read = readUserDetails(answer);
+        if (current && read) setLoaded({ phone, details: read });
+      },
+      (error: unknown) => logWarning('Profile details error:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [phone]);
 
   const handleEsportsPress = useCallback(async () => {
     try {
@@ -108,8 +110,6 @@ export function Profile() {
       logError('Logout error:', error);
     }
     if (!mounted.current) return;
-    setLoggedIn(false);
-    setDetails(null);
     // This screen is a tab: a pop has nothing to pop here, so switch to the home tab instead,
     // which, like the pop, leaves a single set of tabs.
     router.navigate('/home');

@@ -8,6 +8,7 @@ import { useToast } from '@/components/toast';
 import { Button } from '@/components/ui';
 import { requestHeaderFocus } from '@/components/headerFocus';
 import { onLoginEmailOffered, saveToken, saveUser, takeLoginEmail } from '@/state';
+import { slipReturn } from '@/state/slipReturn';
 
 import { LOGIN_FAILED, loginRecord, loginRefusalMessage, readSessionAnswer } from './answers';
 import { AuthScreen } from './AuthScreen';
@@ -83,6 +84,10 @@ export function Login() {
     takeOffered();
     return onLoginEmailOffered(takeOffered);
   }, []);
+
+  // A guest sent here by "Login to Bet" who leaves without logging in drops that slip's note; a
+  // login has taken it already, when the session was saved.
+  useEffect(() => () => slipReturn.drop(), []);
 
   const credential = credentials[method];
   const canSubmit = canSubmitLogin(credential, password);

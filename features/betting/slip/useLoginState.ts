@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { addAuthListener, getToken } from '@/state';
+import { addAuthListener } from '@/state';
+import { recheckSession, useSession } from '@/state/useSession';
 
 /**
- * Whether a session token is stored: null until the first read answers. Read when the slip is
- * created and whenever `refresh` is called; login and logout announcements set it directly.
+ * Whether the player is logged in: null until the session has been loaded. The callbacks run on
+ * each login and logout, made here or in another tab; `refresh` reads the store again.
  */
 export function useLoginState(onLoggedOut: () => void, onLoggedIn?: () => void) {
-  const [loggedIn, setLoggedIn] = useState<boolean | null>(null);
-  const mounted = useRef(true);
+  const { status } = useSession();
   const onLoggedOutRef = useRef(onLoggedOut);
   const onLoggedInRef = useRef(onLoggedIn);
   useEffect(() => {
@@ -16,30 +16,15 @@ export function useLoginState(onLoggedOut: () => void, onLoggedIn?: () => void) 
     onLoggedInRef.current = onLoggedIn;
   });
 
-  const refresh = useCallback(() => {
-    getToken().then(
-      (token) => {
-        if (mounted.current) setLoggedIn(typeof token === 'string' && token !== '');
-      },
-      () => {
-        if (mounted.current) setLoggedIn(false);
-      },
-    );
-  }, []);
+  useEffect(
+    () =>
+      addAuthListener((state) => {
+        if (!state) onLoggedOutRef.current();
+        else onLoggedInRef.current?.();
+      }),
+    [],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    refresh();
-    const stop = addAuthListener((state) => {
-      setLoggedIn(state);
-      if (!state) onLoggedOutRef.current();
-      else onLoggedInRef.current?.();
-    });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [refresh]);
-
-  return { loggedIn, refresh };
+  const loggedIn = status === 'loading' ? null : status === 'player';
+  return { loggedIn, refresh: recheckSession };
 }

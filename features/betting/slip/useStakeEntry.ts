@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { slipReturn } from '@/state/slipReturn';
+
 import { applyStakeKey, type StakeKey } from './slipMath';
 
 /** Presses settle this long after the last one of a run. */
@@ -21,6 +23,8 @@ export function useStakeEntry() {
   useEffect(() => stop, []);
 
   const press = useCallback((key: StakeKey) => {
+    // A stake typed now is newer than one a guest left for the login screen.
+    slipReturn.drop();
     typed.current = applyStakeKey(typed.current, key);
     stop();
     timer.current = setTimeout(() => {

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { ApiError, getCrashGames, getGames, getLiveCasinoGames } from '@/api';
 import { secureStore } from '@/platform/secure-store';
-import { notifyAuthChange } from '@/state';
+import { saveToken } from '@/state';
 import { focusScreen, resetRouter, router } from '@/test-utils/router';
 
 import { Games } from '../Games';
@@ -110,8 +110,7 @@ describe('Games lobby', () => {
       expect.objectContaining({ pathname: '/games/webview' }),
     );
 
-    store.entries.set('user_token', 'tok');
-    act(() => notifyAuthChange(true));
+    await act(() => saveToken('tok'));
     expect(screen.getByText('CAN PLAY')).toBeTruthy();
     fireEvent.press(tile('Reel 1'));
     expect(router.push).toHaveBeenLastCalledWith({
@@ -154,7 +153,7 @@ describe('Games lobby', () => {
     await showLobby();
     store.entries.set('user_token', 'tok');
     await act(async () => focusScreen());
-    expect(screen.getByText('CAN PLAY')).toBeTruthy();
+    expect(await screen.findByText('CAN PLAY')).toBeTruthy();
   });
 
   it('searches within the selected category and hands "View All" only the matching games', async () => {

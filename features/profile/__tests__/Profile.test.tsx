@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { getEsports, getUserDetails } from '@/api';
 import { showAlert } from '@/platform/alert';
-import { updateHeaderBalance } from '@/state/balanceBus';
+import { refreshBalance } from '@/state/balance';
 import { resetRouter, router } from '@/test-utils/router';
 import { signIn, store } from '@/test-utils/session';
 
@@ -12,9 +12,9 @@ jest.mock('@/platform/secure-store');
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
 jest.mock('@/components/Header', () => ({ Header: () => null }));
-jest.mock('@/state/balanceBus', () => ({
-  ...jest.requireActual('@/state/balanceBus'),
-  updateHeaderBalance: jest.fn(async () => {}),
+jest.mock('@/state/balance', () => ({
+  ...jest.requireActual('@/state/balance'),
+  refreshBalance: jest.fn(async () => {}),
 }));
 jest.mock('@/config/settings', () => ({
   settings: { esportsUrl: 'https://esports.example/lobby', supportEmail: 's@x' },
@@ -63,7 +63,7 @@ describe('Profile tab', () => {
     expect(await screen.findByText('Player')).toBeOnTheScreen();
     expect(screen.getByText('Player ID: N/A')).toBeOnTheScreen();
     expect(detailsCall).toHaveBeenCalledWith('08031234567');
-    expect(updateHeaderBalance).toHaveBeenCalled();
+    expect(refreshBalance).toHaveBeenCalled();
   });
 
   it('lists the full menu without a card when the stored user has no phone', async () => {

@@ -39,8 +39,12 @@ const tap = (card: string, role: Role) =>
   });
 
 async function renderBoard({ lastStake = '' } = {}) {
-  // A remembered stake goes into the slip with its first pick.
-  if (lastStake) store.entries.set('last_stake', lastStake);
+  // A player's remembered stake goes into the slip with its first pick.
+  if (lastStake) {
+    store.entries.set('user_token', 'tok');
+    store.entries.set('user_details', JSON.stringify({ id: '0803', name: 'Ada', avatar: '' }));
+    store.entries.set('last_stake', JSON.stringify([{ player: '0803', stake: lastStake }]));
+  }
   const counts = renderCounts();
   render(<CardBoard cards={CARDS} events={EVENTS} counts={counts} />);
   // The stored slip and the login are read first.

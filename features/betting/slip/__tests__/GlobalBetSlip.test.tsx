@@ -88,7 +88,7 @@ async function renderSlip(
   { loggedIn = true, handlesSharedLinks = false } = {},
 ) {
   if (picks.length) store.entries.set('user_betslip', JSON.stringify(picks));
-  if (loggedIn) store.entries.set('user_token', 'tok');
+  if (loggedIn) store.entries.set('user_token', 'tok').set('user_details', '{"id":"1","name":"A"}');
   const onClear = jest.fn();
   render(
     <ToastProvider>
@@ -414,11 +414,11 @@ describe('GlobalBetSlip, quicker to a bet', () => {
     expect(sentField(0, 'stake')).toEqual(['25']);
     // The answer's balance is published for the header; the stake is kept for the next slip.
     expect(heard).toEqual(['4475.00']);
-    expect(store.entries.get('last_stake')).toBe('25');
+    expect(store.entries.get('last_stake')).toBe('[{"player":"1","stake":"25"}]');
   });
 
-  it('starts a new slip at the last stake placed on this device', async () => {
-    store.entries.set('last_stake', '500');
+  it("starts a new slip at the player's last stake placed on this device, never another's", async () => {
+    store.entries.set('last_stake', '[{"player":"9","stake":"2000"},{"player":"1","stake":"500"}]');
     await renderSlip([pick('1', 'Home', '1.50')]);
     await openSheet(1);
     await stakeShown('500');
