@@ -5,7 +5,7 @@ import { ApiError } from '@/api/errors';
 import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
-import { resetBalanceBus, setUpdateBalanceCallback } from '@/state/balanceBus';
+import { resetBalanceBus } from '@/state/balanceBus';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 import { isMoneyCallInFlight } from '@/state/moneyCalls';
 import type { Selection } from '@/state/selection';
@@ -24,6 +24,7 @@ jest.mock('@/api', () => ({
   bookBet: jest.fn(),
   getMyBets: jest.fn(),
   getBookingEvents: jest.fn(),
+  getBalance: jest.fn(),
 }));
 
 const store = secureStore as unknown as { entries: Map<string, string>; reset(): void };
@@ -119,9 +120,10 @@ afterEach(() => {
 
 describe('a placement that gets no answer', () => {
   it('says it is unconfirmed, sends nothing more, then shows the bet the open bets list', async () => {
-    const refreshBalance = jest.fn(async () => {});
-    setUpdateBalanceCallback(refreshBalance);
+    const getBalance = api.getBalance as jest.Mock;
+    getBalance.mockResolvedValue({ status: 200, data: { balance: '950.00' } });
     await openSlipWithStake();
+    const balanceCallsBefore = getBalance.mock.calls.length;
     mocked.placeBet.mockRejectedValue(timedOut('/sports/data/place'));
     // The first check misses it (an older bet on the same pick); the second finds it.
     mocked.getMyBets
@@ -147,7 +149,8 @@ describe('a placement that gets no answer', () => {
     expect(within(dialog).getByText('50.00 NGN')).toBeOnTheScreen();
     expect(mocked.placeBet).toHaveBeenCalledTimes(1);
     expect(mocked.getMyBets).toHaveBeenCalledTimes(2);
-    expect(refreshBalance).toHaveBeenCalledTimes(1);
+    // The open bets carry no balance: it is asked for once.
+    expect(getBalance.mock.calls.length - balanceCallsBefore).toBe(1);
     expect(screen.getByRole('button', { name: 'Betslip 0' })).toBeOnTheScreen();
   });
 
