@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedSession, signInDemo, test } from './support/fixtures';
+import { DEMO_PLAYER, expect, openApp, seedSession, signInDemo, test } from './support/fixtures';
 
 // Every static page must be taken over by React as it is: what the device keeps (a slip, the
 // data saver, the last stake, a session) reaches the screen only after that. A returning player
@@ -85,11 +85,15 @@ function watchForTrouble(page: Page) {
 /** Puts the kept values on the device before the app starts, as a returning player has them. */
 async function storeKeptValues(page: Page, backend: Parameters<typeof seedSession>[1]) {
   await seedSession(page, backend, {});
-  await page.evaluate((pick) => {
-    localStorage.setItem('user_betslip', JSON.stringify([pick]));
-    localStorage.setItem('data_saver', '1');
-    localStorage.setItem('last_stake', '500');
-  }, STORED_PICK);
+  await page.evaluate(
+    ({ pick, phone }) => {
+      localStorage.setItem('user_betslip', JSON.stringify([pick]));
+      localStorage.setItem('data_saver', '1');
+      // The demo player's last stake (a guest is offered none, but it is kept on the device).
+      localStorage.setItem('last_stake', JSON.stringify([{ player: phone, stake: '500' }]));
+    },
+    { pick: STORED_PICK, phone: DEMO_PLAYER.phone },
+  );
 }
 
 /**
@@ -135,7 +139,9 @@ test.describe('every static page hydrates as it is', () => {
         await page.getByRole('button', { name: 'Betslip 1', exact: true }).click();
         const sheet = page.getByTestId('betslip-sheet');
         await expect(sheet.getByText('Enyimba vs Rangers')).toBeVisible();
-        await expect(sheet.getByRole('button', { name: 'Enter Stake 500 NGN' })).toBeVisible();
+        if (combination.player) {
+          await expect(sheet.getByRole('button', { name: 'Enter Stake 500 NGN' })).toBeVisible();
+        }
       }
       expect(watch.problems).toEqual([]);
     });

@@ -50,7 +50,9 @@ export function startAppWorker(): void {
   whenPageIdle(() => {
     navigator.serviceWorker
       .register(WORKER_URL, { scope: '/', updateViaCache: 'none' })
-      .then((found) => {
+      .then((found: ServiceWorkerRegistration | undefined) => {
+        // A browser that blocks workers may resolve with nothing at all.
+        if (!found) return;
         registration = found;
         registered.splice(0).forEach((tell) => tell(found));
       })
