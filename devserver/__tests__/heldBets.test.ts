@@ -1,14 +1,24 @@
 import { DEMO_PLAYER } from '../demo';
 import { startServer, type RunningServer } from '../server';
-import { keys, login, multipart, post, urlEncoded, withSession, type FieldList } from './backend';
+import {
+  detailsOf,
+  keys,
+  legFields,
+  login,
+  multipart,
+  outcomesOf,
+  post,
+  urlEncoded,
+  withSession,
+  type FieldList,
+  type Outcome,
+} from './backend';
 
 // With the answers to bets held, what the call does must be visible at once in the lists the
 // app checks when an answer does not come: the open bets and the booked slips.
 
 const clock = Date.UTC(2026, 5, 14, 15, 0, 0);
 const HOLD_MS = 1500;
-
-type Outcome = { id: string; status: string; slipdata: string };
 
 describe('bets whose answers are held', () => {
   let server: RunningServer;
@@ -64,52 +74,16 @@ describe('bets whose answers are held', () => {
     const eid = Object.values(
       home.body.data as Record<string, { events: { eid: string }[] }[]>,
     ).flat()[0]!.events[0]!.eid;
-    const details = await post(
-      server,
-      '/sports/data/inplayEvent',
-      urlEncoded([
-        ['apikey', keys.apiKey],
-        ['eid', eid],
-      ]),
-    );
-    const groups = (details.body.data as { odds: Record<string, { markets: unknown }> }).odds;
-    outcome = Object.values(groups)
-      .flatMap((g) =>
-        Array.isArray(g.markets) ? g.markets : Object.values(g.markets as object).flat(),
-      )
-      .find((o: Outcome) => o.status === 'Show') as Outcome;
+    outcome = outcomesOf(await detailsOf(server, eid)).find((o) => o.status === 'Show')!;
     server.conditions.holdBetsMs = HOLD_MS;
   });
   afterAll(() => server.close());
-
-  const legFields = (): FieldList => {
-    const p = outcome.slipdata.split('__');
-    const names = [
-      'eid[]',
-      'gid[]',
-      'sid[]',
-      'lid[]',
-      'vs[]',
-      'bid[]',
-      'bkey[]',
-      'mid[]',
-      'mkey[]',
-    ];
-    return [
-      ...names.map((name, i): [string, string] => [name, p[i]!]),
-      ['status[]', p[10]!],
-      ['rate[]', p[9]!],
-      ['role[]', p[11]!],
-      ['system[]', p[12]!],
-      ['league[]', p[13]!],
-    ];
-  };
 
   it('lists a placement in the open bets, with its picks and code, before it answers', async () => {
     const placing = held(
       call('/sports/data/place', [
         ['user_login', token],
-        ...legFields(),
+        ...legFields(outcome),
         ['balance', 'Main'],
         ['stake', '75'],
         ['accept_odds_changes', 'Yes'],

@@ -1,61 +1,22 @@
 import { DEMO_PLAYER } from '../demo';
 import { startServer, type RunningServer } from '../server';
 import {
+  detailsOf,
   getBalance,
   keys,
+  legFields,
   login,
   multipart,
+  outcomesOf,
   post,
   urlEncoded,
   withSession,
   type FieldList,
+  type Outcome,
 } from './backend';
 
 // A clock that stands still, so prices do not move under the test unless it moves them.
 const clock = Date.UTC(2026, 5, 14, 15, 0, 0);
-
-async function detailsOf(server: RunningServer, eid: string) {
-  const reply = await post(
-    server,
-    '/sports/data/inplayEvent',
-    urlEncoded([
-      ['apikey', keys.apiKey],
-      ['eid', eid],
-    ]),
-  );
-  return reply.body.data as { odds: Record<string, { betName: string; markets: unknown }> };
-}
-
-type Outcome = { id: string; name: string; odd: string; status: string; slipdata: string };
-
-function outcomesOf(details: Awaited<ReturnType<typeof detailsOf>>): Outcome[] {
-  return Object.values(details.odds).flatMap((group) =>
-    Array.isArray(group.markets)
-      ? (group.markets as Outcome[])
-      : Object.values(group.markets as Record<string, Outcome[]>).flat(),
-  );
-}
-
-/** The fourteen placement fields of an outcome, from its slipdata, at the given price. */
-function legFields(outcome: Outcome, rate = outcome.odd): FieldList {
-  const p = outcome.slipdata.split('__');
-  return [
-    ['eid[]', p[0]!],
-    ['gid[]', p[1]!],
-    ['sid[]', p[2]!],
-    ['lid[]', p[3]!],
-    ['vs[]', p[4]!],
-    ['bid[]', p[5]!],
-    ['bkey[]', p[6]!],
-    ['mid[]', p[7]!],
-    ['mkey[]', p[8]!],
-    ['status[]', p[10]!],
-    ['rate[]', rate],
-    ['role[]', p[11]!],
-    ['system[]', p[12]!],
-    ['league[]', p[13]!],
-  ];
-}
 
 describe('placing and booking bets', () => {
   let server: RunningServer;

@@ -25,25 +25,13 @@ export function countHomeCalls(context: BrowserContext) {
 /**
  * The prices of every card the home screen shows, by card, without the marks beside moved ones.
  */
-export function allShownPrices(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const byCard: Record<string, string> = {};
-    for (const card of Array.from(document.querySelectorAll('[data-testid^="bet-card-"]'))) {
-      byCard[card.getAttribute('data-testid') ?? ''] = Array.from(
-        card.querySelectorAll('[data-testid^="price-"]'),
-      )
-        .filter((price) => !/^price-(up|down)$/.test(price.getAttribute('data-testid') ?? ''))
-        .map((price) => {
-          const copy = price.cloneNode(true) as Element;
-          copy
-            .querySelectorAll('[data-testid="price-up"], [data-testid="price-down"]')
-            .forEach((mark) => mark.remove());
-          return copy.textContent;
-        })
-        .join(' ');
-    }
-    return byCard;
-  });
+export async function allShownPrices(page: Page): Promise<Record<string, string>> {
+  const cards = await page
+    .locator('[data-testid^="bet-card-"]')
+    .evaluateAll((found) => found.map((card) => card.getAttribute('data-testid') ?? ''));
+  const byCard: Record<string, string> = {};
+  for (const card of cards) byCard[card] = (await shownPrices(page, card)).join(' ');
+  return byCard;
 }
 
 /** How many of the cards in `before` show other prices in `after`. */
