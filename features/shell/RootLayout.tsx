@@ -9,7 +9,7 @@ import { ScreenTopConnectionBanner } from '@/components/ConnectionBanner';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
 import { startAppWorker } from '@/platform/app-worker';
-import { startFeedWorkerEarly } from '@/platform/feed-worker';
+import { startFeedWorkerEarly } from '@/features/sports/feed/homeFeedSource';
 import { startConnectivity } from '@/platform/connectivity';
 import { startEarlyHomeCall } from '@/features/sports/feed/earlyHomeCall';
 import { PageTitle } from '@/platform/page-title/PageTitle';
