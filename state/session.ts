@@ -1,7 +1,7 @@
 import { isRecord, text } from '@/api/answers';
 import { setTokenSource } from '@/api/sessionLink';
 import { secureStore } from '@/platform/secure-store';
-import { forgetHandOver } from '@/platform/webview/forgetHandOver';
+import { forgetHandOver } from './forgetHandOver';
 
 import { notifyAuthChange } from './authEvents';
 import type { Selection } from './selection';

@@ -10,7 +10,7 @@ import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
 import { startAppWorker } from '@/platform/app-worker';
 import { startFeedWorkerEarly } from '@/features/sports/feed/homeFeedSource';
-import { startConnectivity } from '@/platform/connectivity';
+import { startConnectivity } from '@/state/startConnectivity';
 import { startEarlyHomeCall } from '@/features/sports/feed/earlyHomeCall';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
@@ -36,7 +36,11 @@ export function RootLayout() {
     if (error) logWarning('Font loading failed, using the system typeface:', error);
   }, [error]);
 
-  useEffect(startAppWorker, []);
+  useEffect(
+    () =>
+      startAppWorker((error) => logWarning('The offline copy of the app could not start:', error)),
+    [],
+  );
 
   if (!loaded && !error) return null;
 

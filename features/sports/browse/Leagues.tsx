@@ -11,7 +11,7 @@ import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { useBackEntry } from '@/platform/back-entry';
 import { useScreenHold } from '@/platform/screen-hold';
-import { AppWebView } from '@/platform/webview';
+import { AppWebView } from '@/components/AppWebView';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
 import { SkeletonBlock } from './Skeleton';
