@@ -20,7 +20,8 @@ import { useAppFonts } from './appFonts';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
 // Before the first draw: on the web the home screen's first answer is then on its way already,
-// and its feed worker starting.
+// and its feed worker starting. The session and the connection state (loaded above, through the
+// slip's provider and the banner) have handed the backend client its token and outcome listener.
 startEarlyHomeCall();
 startFeedWorkerEarly();
 
