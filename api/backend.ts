@@ -2,7 +2,7 @@ import { settings } from '@/config/settings';
 
 import { apiService } from './client';
 import { multipart, urlEncoded, whenGiven, type Field, type UploadFile } from './forms';
-import { HOME_SPORTS_PATH, homeSportsFields } from './homeCall';
+import { homeSportsRequest } from './homeCall';
 
 // Each operation posts one request and resolves to the answer's parsed body (or its raw
 // text when it is not JSON). Reading the answer is the calling screen's business.
@@ -213,8 +213,12 @@ export const getWins = () => postForm('/api/wins', [apiKey()]);
 
 // Sports data
 
-export const getHomeSports = (signal?: AbortSignal) =>
-  postForm(HOME_SPORTS_PATH, homeSportsFields(settings.apiKey), signal);
+export async function getHomeSports(signal?: AbortSignal): Promise<unknown> {
+  // The very request the web build's feed worker sends.
+  const { path, body, headers } = homeSportsRequest(settings.baseURL, settings.apiKey);
+  const response = await apiService.post(path, body, { headers, signal });
+  return response.data;
+}
 export const getInPlayEvents = (sid: string | number, signal?: AbortSignal) =>
   postForm('/sports/data/inplay', [apiKey(), ['sid', sid]], signal);
 export const getUpcomingEvents = (time: 'today' | 'tomorrow' | string, sid: string | number) =>

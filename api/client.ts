@@ -2,9 +2,9 @@ import { settings } from '@/config/settings';
 import { logError, toApiError, type HttpFailure } from './errors';
 import { failureMessage, SESSION_EXPIRED_MESSAGE } from './failureMessage';
 import { answerReachedBackend } from './linkOutcome';
+import { buildRequest, bodyOf, DEFAULT_HEADERS } from './request';
+import { readToken, tellCallOutcome } from './sessionLink';
 import { monotonicNow } from '@/platform/monotonicClock';
-import { reportCallOutcome } from '@/state/connectivity';
-import { getToken } from '@/state/session';
 
 // The one HTTP client of the app, on the platform's own fetch: the first web load carries no
 // HTTP library (a general one weighs more than the rest of this folder together). Every call
@@ -46,13 +46,6 @@ export class HttpError extends Error implements HttpFailure {
   }
 }
 
-/** Attaches the stored session token, read afresh for every request. */
-export async function tokenInterceptor(config: RequestConfig): Promise<RequestConfig> {
-  const token = await getToken();
-  if (token) config.headers.set('app_login', token);
-  return config;
-}
-
 /** The code of a call its caller called off (a poll that gave up on it). */
 export const CANCELED = 'ERR_CANCELED';
 
@@ -68,21 +61,6 @@ export function failureInterceptor(error: unknown): Promise<never> {
   logError('API Error:', failure);
   return Promise.reject(failure);
 }
-
-/** The answer's body: parsed when it is JSON (whatever its content type says), else its text. */
-function bodyOf(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-const joinUrl = (base: string, path: string) =>
-  /^[a-z][a-z0-9+.-]*:\/\//i.test(path) || !base
-    ? path
-    : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
 export interface CallOptions {
   headers?: Record<string, string>;
@@ -103,14 +81,14 @@ export function createApiClient(options: { baseURL?: string; timeout?: number } 
   const defaults = {
     baseURL: options.baseURL ?? settings.baseURL,
     timeout: options.timeout ?? settings.requestTimeoutMs,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: { ...DEFAULT_HEADERS },
   };
 
-  async function send(config: RequestConfig, signal?: AbortSignal): Promise<ApiResponse> {
-    // A form's content type names its boundary, which only the platform knows.
-    if (typeof FormData !== 'undefined' && config.body instanceof FormData) {
-      config.headers.delete('Content-Type');
-    }
+  async function send(
+    { url, init }: ReturnType<typeof buildRequest>,
+    config: RequestConfig,
+    signal?: AbortSignal,
+  ): Promise<ApiResponse> {
     const abort = new AbortController();
     const { timeout } = defaults;
     let timedOut = false;
@@ -132,23 +110,18 @@ export function createApiClient(options: { baseURL?: string; timeout?: number } 
       const sentAt = monotonicNow();
       const took = () => monotonicNow() - sentAt;
       try {
-        answer = await fetch(joinUrl(defaults.baseURL, config.url), {
-          method: config.method,
-          headers: config.headers,
-          body: config.body,
-          signal: abort.signal,
-        });
+        answer = await fetch(url, { ...init, signal: abort.signal });
         text = await answer.text();
       } catch {
         if (signal?.aborted && !timedOut) throw new HttpError('canceled', CANCELED, config);
-        reportCallOutcome(false, took());
+        tellCallOutcome(false, took());
         if (timedOut) {
           throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED', config);
         }
         throw new HttpError('Network Error', 'ERR_NETWORK', config);
       }
       const response = { status: answer.status, data: bodyOf(text) };
-      reportCallOutcome(answerReachedBackend(answer.status, response.data), took());
+      tellCallOutcome(answerReachedBackend(answer.status, response.data), took());
       if (answer.status >= 200 && answer.status < 300) return response;
       throw new HttpError(
         `Request failed with status code ${answer.status}`,
@@ -165,10 +138,13 @@ export function createApiClient(options: { baseURL?: string; timeout?: number } 
   return {
     defaults,
     async post<T>(path: string, body?: BodyInit | null, callOptions: CallOptions = {}) {
-      const headers = new Headers({ ...defaults.headers, ...callOptions.headers });
       try {
-        const config = await tokenInterceptor({ method: 'post', url: path, headers, body });
-        return (await send(config, callOptions.signal)) as ApiResponse<T>;
+        // The token is read afresh for every request: a login or logout counts at once.
+        const token = await readToken();
+        const headers = { ...defaults.headers, ...callOptions.headers };
+        const request = buildRequest({ baseURL: defaults.baseURL, path, headers, body }, token);
+        const config = { method: 'post', url: path, headers: request.init.headers, body };
+        return (await send(request, config, callOptions.signal)) as ApiResponse<T>;
       } catch (error) {
         return failureInterceptor(error);
       }

@@ -1,9 +1,11 @@
+import type { DeviceFile } from '@/platform/document-picker/types';
+
 /** A field value as the catalogue writes it: a number goes out in decimal. */
 export type FieldValue = string | number;
 export type Field = readonly [name: string, value: FieldValue];
 
 /** A file part: a Blob on the web, a file reference ({ uri, name, type }) on phones. */
-export type UploadFile = Blob | { uri: string; name: string; type?: string };
+export type UploadFile = DeviceFile;
 
 /** A field that is left out when its value is empty or missing. */
 export function whenGiven(name: string, value: FieldValue | null | undefined): Field[] {

@@ -12,6 +12,7 @@ import { Text } from '@/components/ui/Text';
 import { Feather, Fontisto } from '@/platform/icons/icons';
 import { focusOn } from '@/platform/focus';
 import { LogoImage } from '@/platform/logo-image/LogoImage';
+import { onReconnect } from '@/state/connectivity';
 import { formatMoneyWithCurrency } from '@/state/money';
 import { useBalance } from '@/state/useBalance';
 import { recheckSession, useSession } from '@/state/useSession';
@@ -63,7 +64,13 @@ export function Header() {
           aria-level={1}
           tabIndex={-1}
         >
-          <LogoImage source={headerLogo} width={128} height={32} label="KickOdds" />
+          <LogoImage
+            retryWhen={onReconnect}
+            source={headerLogo}
+            width={128}
+            height={32}
+            label="KickOdds"
+          />
         </View>
         {loggedIn ? (
           <Pressable

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { setCallOutcomeListener } from '@/api/sessionLink';
 import { monotonicNow } from '@/platform/monotonicClock';
 
 /**
@@ -124,6 +125,9 @@ export function reportCallOutcome(answered: boolean, tookMs?: number): void {
   }
   settle(now);
 }
+
+// Every call of the backend client reports here, where it is made.
+setCallOutcomeListener(reportCallOutcome);
 
 /**
  * A caller gave up on a call after `waitedMs` (a poll out of patience). That is the caller's

@@ -1,6 +1,7 @@
 import { isRecord, text } from '@/api/answers';
+import { setTokenSource } from '@/api/sessionLink';
 import { secureStore } from '@/platform/secure-store';
-import { forgetHandOver } from '@/platform/webview/forgetHandOver';
+import { forgetHandOver } from './forgetHandOver';
 
 import { notifyAuthChange } from './authEvents';
 import type { Selection } from './selection';
@@ -23,6 +24,9 @@ export async function saveToken(token: string): Promise<void> {
 export async function getToken(): Promise<string | null> {
   return secureStore.getItem(STORE_KEYS.token);
 }
+
+// The backend client reads the token from the store for every call, as a screen would.
+setTokenSource(getToken);
 
 /** Ends the session here: the stored token and any copy the game hand-over left behind. */
 export async function deleteToken(): Promise<void> {

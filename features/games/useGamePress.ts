@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { GameRecord } from '@/api';
-import { useAlertDialog } from '@/platform/alert-dialog';
+import { useAlertDialog } from '@/components/alert-dialog';
 
 import { readLoggedIn } from './useLoginState';
 

@@ -9,8 +9,8 @@ import { ScreenTopConnectionBanner } from '@/components/ConnectionBanner';
 import { colors } from '@/components/theme';
 import { ToastProvider } from '@/components/toast';
 import { startAppWorker } from '@/platform/app-worker';
-import { startFeedWorkerEarly } from '@/platform/feed-worker';
-import { startConnectivity } from '@/platform/connectivity';
+import { startFeedWorkerEarly } from '@/features/sports/feed/homeFeedSource';
+import { startConnectivity } from '@/state/startConnectivity';
 import { startEarlyHomeCall } from '@/features/sports/feed/earlyHomeCall';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
@@ -20,7 +20,8 @@ import { useAppFonts } from './appFonts';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
 // Before the first draw: on the web the home screen's first answer is then on its way already,
-// and its feed worker starting.
+// and its feed worker starting. The session and the connection state (loaded above, through the
+// slip's provider and the banner) have handed the backend client its token and outcome listener.
 startEarlyHomeCall();
 startFeedWorkerEarly();
 
@@ -36,7 +37,11 @@ export function RootLayout() {
     if (error) logWarning('Font loading failed, using the system typeface:', error);
   }, [error]);
 
-  useEffect(startAppWorker, []);
+  useEffect(
+    () =>
+      startAppWorker((error) => logWarning('The offline copy of the app could not start:', error)),
+    [],
+  );
 
   if (!loaded && !error) return null;
 

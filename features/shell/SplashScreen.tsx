@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/theme';
 import { SplashVideo } from '@/platform/splash-video/SplashVideo';
 
-import { preloadHome } from './preloadHome';
 import { probeSession } from './sessionProbe';
 
 const anim = require('@/assets/video/splash.mp4');
 
-export function SplashScreen() {
+/** `preloadHome` fetches the home screen's code (the routes own the route files). */
+export function SplashScreen({ preloadHome }: { preloadHome: () => Promise<void> }) {
   const router = useRouter();
   const [videoShown, setVideoShown] = useState(true);
   const started = useRef(false);
@@ -27,12 +27,14 @@ export function SplashScreen() {
       router.replace('/home');
     };
     void checkEsportsAndRoute();
-  }, [router]);
+  }, [router, preloadHome]);
 
   return (
     <View style={styles.screen} testID="splash-screen">
       <StatusBar style="light" />
-      {videoShown ? <SplashVideo source={anim} testID="splash-video" /> : null}
+      {videoShown ? (
+        <SplashVideo source={anim} testID="splash-video" backgroundColor={colors.black} />
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { stackedLogo } from '@/components/brand/logos';
 import { colors, spacing } from '@/components/theme';
 import { Container, Text } from '@/components/ui';
 import { LogoImage } from '@/platform/logo-image/LogoImage';
+import { onReconnect } from '@/state/connectivity';
 
 import { formStyles } from './formStyles';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
@@ -18,6 +19,7 @@ export function AuthScreen({ title, children, footer }: AuthScreenProps) {
       <Container patternBg style={styles.content}>
         <View style={styles.column}>
           <LogoImage
+            retryWhen={onReconnect}
             source={stackedLogo}
             width={184}
             height={92}

@@ -11,7 +11,7 @@ import {
 
 import { colors } from '@/components/theme';
 import { settings } from '@/config/settings';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 
 import { restingPage, sliderPages } from './sliderPages';
 

@@ -6,7 +6,7 @@ import type { WinRecord } from '@/api/feedAnswers';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
 import { settings } from '@/config/settings';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 import { numberLocale } from '@/platform/locale';
 
 /** The site's older pictures live under "Uploads/"; the server only knows "uploads/". */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HomeSports, WinRecord } from '@/api/feedAnswers';
-import { createHomeSource } from '@/platform/feed-worker';
+import { createHomeSource } from '@/features/sports/feed/homeFeedSource';
 import { holdFeed } from '@/state/heldFeeds';
 import { isDataSaverOn, subscribeDataSaver } from '@/state/dataSaver';
 import { renderNow } from '@/platform/render-now';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError, logWarning } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
-import { AppWebView } from '@/platform/webview';
+import { AppWebView } from '@/components/AppWebView';
 import { getToken } from '@/state';
 
 import { paymentUrl, type PaymentPage } from './paymentPages';

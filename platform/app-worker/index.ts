@@ -2,7 +2,7 @@
 // no build to swap under a running app. Every part of the web adapter is a no-op here.
 
 /** Phones run the app from its installed bundle: there is no service worker to start. */
-export function startAppWorker(): void {}
+export function startAppWorker(_onFailure: (error: unknown) => void): void {}
 
 /** Runs `run` once the page is idle; on a phone nothing here has anything to run. */
 export function whenPageIdle(_run: () => void): () => void {

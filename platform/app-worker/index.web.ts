@@ -1,5 +1,3 @@
-import { logWarning } from '@/api/errors';
-
 import { BUILD_ID_META, BUILD_ID_URL, isBuildId } from './buildId';
 
 // The service worker keeps this build's files, so the next visit starts at once and works with
@@ -42,8 +40,11 @@ export function whenPageIdle(run: () => void): () => void {
 
 const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
-/** Starts the app's service worker once the page is idle (web export only; once per page). */
-export function startAppWorker(): void {
+/**
+ * Starts the app's service worker once the page is idle (web export only; once per page).
+ * `onFailure` hears a registration that failed (the app logs it; this module logs nothing).
+ */
+export function startAppWorker(onFailure: (error: unknown) => void): void {
   // The development server serves no worker, and its files change on every edit.
   if (started || __DEV__ || !hasWorkers()) return;
   started = true;
@@ -56,7 +57,7 @@ export function startAppWorker(): void {
         registration = found;
         registered.splice(0).forEach((tell) => tell(found));
       })
-      .catch((error: unknown) => logWarning('The offline copy of the app could not start:', error));
+      .catch(onFailure);
   });
 }
 

@@ -7,6 +7,11 @@ export type LogoImageProps = {
   /** The accessible name; without one the picture is decoration. */
   label?: string;
   style?: StyleProp<ImageStyle>;
+  /**
+   * Follows the moment a logo that failed to load may be fetched again (the connection coming
+   * back); returns the stop. Only the web's picture can fail to load on its own.
+   */
+  retryWhen?: (retry: () => void) => () => void;
 };
 
 /** A fixed-size picture (the logos), scaled to fit. */

@@ -2,8 +2,6 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/theme';
-
 import type { SplashVideoProps } from './types';
 
 // Browsers refuse to start a video with sound before the user has interacted with the page.
@@ -17,7 +15,7 @@ function soundAllowed(): boolean {
   return activation ? activation.hasBeenActive : true;
 }
 
-export function SplashVideo({ source, testID }: SplashVideoProps) {
+export function SplashVideo({ source, testID, backgroundColor }: SplashVideoProps) {
   const player = useVideoPlayer(source, (p) => {
     p.loop = true;
     p.muted = !soundAllowed();
@@ -38,7 +36,7 @@ export function SplashVideo({ source, testID }: SplashVideoProps) {
     <VideoView
       testID={testID}
       player={player}
-      style={styles.cover}
+      style={[styles.cover, { backgroundColor }]}
       contentFit="cover"
       nativeControls={false}
       fullscreenOptions={{ enable: false }}
@@ -50,7 +48,7 @@ export function SplashVideo({ source, testID }: SplashVideoProps) {
 
 // A browser sizes an absolutely placed video by its own pixels, even with every edge pinned, so
 // the box is given the screen's size; `contentFit` then crops the frame to cover it, centred.
-// Black shows until the first frame is decoded.
+// `backgroundColor` shows until the first frame is decoded.
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
@@ -58,6 +56,5 @@ const styles = StyleSheet.create({
     left: 0,
     width: '100%',
     height: '100%',
-    backgroundColor: colors.black,
   },
 });

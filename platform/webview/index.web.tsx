@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logWarning } from '@/api/errors';
-import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Text } from '@/components/ui';
-
 import { isOnOrigin, originOf } from './address';
 import type { AppWebViewProps, PageScript, PageWindow } from './types';
 import { useIsClient } from '@/platform/useIsClient';
@@ -75,6 +71,10 @@ export function AppWebView({
   onNavigationStateChange,
   onMessage,
   onHttpError,
+  renderRefused,
+  renderElsewhere,
+  frameColor,
+  onScriptError,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const uri = source.uri;
@@ -92,9 +92,17 @@ export function AppWebView({
     onNavigationStateChange,
     onMessage,
     onHttpError,
+    onScriptError,
   });
   useEffect(() => {
-    latest.current = { onLoadStart, onLoadEnd, onNavigationStateChange, onMessage, onHttpError };
+    latest.current = {
+      onLoadStart,
+      onLoadEnd,
+      onNavigationStateChange,
+      onMessage,
+      onHttpError,
+      onScriptError,
+    };
   });
 
   const trustedPage = useCallback(() => {
@@ -110,7 +118,7 @@ export function AppWebView({
         // The only pages the app reaches are on its own origin, where storage is the app's.
         script.run(page, { sharesAppStorage: page.location.origin === appOrigin() });
       } catch (error) {
-        logWarning('Page script failed:', error);
+        latest.current.onScriptError?.(error);
       }
       return true;
     },
@@ -201,40 +209,12 @@ export function AppWebView({
   };
 
   if (refusedUri === uri) {
-    return (
-      <View style={[styles.fill, styles.notice, style]}>
-        <Text variant="title" accessibilityRole="header" style={styles.noticeTitle}>
-          This page can&apos;t be shown here
-        </Text>
-        <Text style={styles.noticeText}>
-          The site does not allow itself to be opened inside the app. You can open it in a new tab
-          instead.
-        </Text>
-        <Button
-          label="Open in a new tab"
-          icon="external-link"
-          variant="primary"
-          pill
-          onPress={() => openInNewTab(uri)}
-        />
-      </View>
-    );
+    return renderRefused?.({ open: () => openInNewTab(uri), style }) ?? null;
   }
 
   return (
     <View style={[styles.fill, style]}>
-      {elsewhere ? (
-        <View style={styles.hint}>
-          <Text style={styles.hintText}>Shown from another site. If it stays blank:</Text>
-          <Button
-            label="Open in a new tab"
-            size="xs"
-            pill
-            variant="outline"
-            onPress={() => openInNewTab(uri)}
-          />
-        </View>
-      ) : null}
+      {elsewhere && renderElsewhere ? renderElsewhere(() => openInNewTab(uri)) : null}
       <View style={styles.fill}>
         <iframe
           key={uri}
@@ -249,7 +229,7 @@ export function AppWebView({
             width: '100%',
             height: '100%',
             display: 'block',
-            background: colors.dark,
+            background: frameColor,
           }}
         />
         {loadedUri !== uri && renderLoading ? (
@@ -263,24 +243,4 @@ export function AppWebView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill },
-  notice: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.lg,
-    padding: spacing.xxl,
-    backgroundColor: colors.dark,
-  },
-  noticeTitle: { fontSize: textSizes.lg, textAlign: 'center' },
-  noticeText: { color: colors.greyLight, textAlign: 'center', lineHeight: 20 },
-  hint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    backgroundColor: colors.surface,
-    borderRadius: radii.sm,
-  },
-  hintText: { flex: 1, color: colors.greyLight, fontSize: textSizes.xs },
 });

@@ -68,4 +68,12 @@ export interface AppWebViewProps {
   /** A page that could not be loaded at all; the description never holds the address. */
   onError?: (description: string) => void;
   onHttpError?: (statusCode: number) => void;
+  /** The web: what shows in place of a page that refused to be framed (`open`: in a new tab). */
+  renderRefused?: (face: { open: () => void; style?: StyleProp<ViewStyle> }) => ReactElement;
+  /** The web: the hint above a page of another site, which the browser hides from the app. */
+  renderElsewhere?: (open: () => void) => ReactElement;
+  /** The web: the frame's colour while its page draws. */
+  frameColor?: string;
+  /** The web: a page script that threw (it runs from the app's own code there). */
+  onScriptError?: (error: unknown) => void;
 }

@@ -8,8 +8,9 @@ import { Feather } from '@/platform/icons/icons';
 import { isRecord, logWarning } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
-import { useAlertDialog } from '@/platform/alert-dialog';
-import { AppWebView, originOf, type AppWebViewHandle } from '@/platform/webview';
+import { useAlertDialog } from '@/components/alert-dialog';
+import { AppWebView } from '@/components/AppWebView';
+import { originOf, type AppWebViewHandle } from '@/platform/webview';
 import { useIsClient } from '@/platform/useIsClient';
 import { getToken, getUser } from '@/state';
 

@@ -1,4 +1,4 @@
-import { HAND_OVER_KEYS } from '@/platform/webview/handOverKeys';
+import { HAND_OVER_KEYS } from '@/state/handOverKeys';
 import { scriptLiteral } from '@/platform/webview/scriptLiteral';
 import type { PageContext, PageScript, PageWindow } from '@/platform/webview/types';
 

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { GameTile } from '@/features/games/GameTile';
 import { secureStore } from '@/platform/secure-store';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 import type { SaveDataHint } from '@/platform/save-data-hint';
 import { loadDataSaver, setDataSaver, startDataSaver } from '@/state/dataSaver';
 

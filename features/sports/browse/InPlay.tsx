@@ -14,7 +14,7 @@ import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
 import { useHoldFeed } from '@/state/heldFeeds';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { usePoll, type PollFetch } from '@/state/usePoll';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 
 import { LeagueBlockSkeleton } from './Skeleton';
 import { TopBar } from './TopBar';

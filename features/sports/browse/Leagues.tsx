@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 import { getLeagues } from '@/api';
 import { readLeagueLinks, type LeagueLink } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
@@ -11,7 +11,7 @@ import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { useBackEntry } from '@/platform/back-entry';
 import { useScreenHold } from '@/platform/screen-hold';
-import { AppWebView } from '@/platform/webview';
+import { AppWebView } from '@/components/AppWebView';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
 import { SkeletonBlock } from './Skeleton';

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 import { Feather, MaterialIcons } from '@/platform/icons/icons';
 import { getUpcomingEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';

@@ -4,7 +4,9 @@ import {
   GENERIC_ERROR_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
 } from '@/api/failureMessage';
+import type { HomeSportsRequest } from '@/api/homeCall';
 import { answerReachedBackend } from '@/api/linkOutcome';
+import { bodyOf, buildRequest } from '@/api/request';
 import { monotonicNow } from '@/platform/monotonicClock';
 
 import { diffHome, SAME } from './homeDiff';
@@ -19,15 +21,15 @@ function messageOf(body: unknown, status: number): string {
 
 /**
  * The worker's side: it keeps the poll's cadence (so the page runs no timer for it) and makes
- * each home call with the page's token, parses and reads the answer, diffs it against the last
+ * each home call with the page's token (built as the backend client builds its calls), parses and reads the answer, diffs it against the last
  * one and posts only what changed. `post` is the worker's postMessage; `send` its fetch.
  */
 export function feedWorkerLoop(
   post: (message: FromFeedWorker) => void,
   send: typeof fetch,
 ): (message: ToFeedWorker) => void {
-  let url = '';
-  let body = '';
+  /** Until the page's setup comes: a call to nowhere, which fails as any call with no answer. */
+  let request: HomeSportsRequest = { baseURL: '', path: '', headers: {}, body: '' };
   let token: string | null = null;
   let previous: HomeSports | null = null;
   /** When the running call went out: a poll given up on says how long it waited. */
@@ -39,6 +41,7 @@ export function feedWorkerLoop(
     emptyWhenUnreadable: boolean,
     signal?: AbortSignal,
   ): Promise<boolean> {
+    const { url, init } = buildRequest(request, token);
     const path = new URL(url, 'http://x').pathname;
     const startedAt = (sentAt = monotonicNow());
     const fail = (failure: Omit<PostedFailure, 'method' | 'path'>, answered: boolean) => {
@@ -50,19 +53,8 @@ export function feedWorkerLoop(
       return false;
     };
     try {
-      const headers: Record<string, string> = {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        Accept: 'application/json',
-      };
-      if (token) headers.app_login = token;
-      const response = await send(url, { method: 'POST', headers, body, signal });
-      const text = await response.text();
-      let answer: unknown = text;
-      try {
-        answer = JSON.parse(text);
-      } catch {
-        // Not JSON: the raw text, as the backend client gives it.
-      }
+      const response = await send(url, { ...init, signal });
+      const answer = bodyOf(await response.text());
       // A sign-in page in place of the answer tells the page no more than silence would.
       const answered = answerReachedBackend(response.status, answer);
       if (!response.ok) {
@@ -93,8 +85,7 @@ export function feedWorkerLoop(
   return (message) => {
     switch (message.type) {
       case 'setup':
-        url = message.url;
-        body = message.body;
+        request = message.request;
         break;
       case 'token':
         token = message.token;

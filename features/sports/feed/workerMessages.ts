@@ -1,12 +1,13 @@
 import type { HomeSports } from '@/api/feedAnswers';
+import type { HomeSportsRequest } from '@/api/homeCall';
 
 import type { HomePatch } from './homeDiff';
 
 // What the page and the home feed's web worker say to each other.
 
 export type ToFeedWorker =
-  /** Where and what to post: the home call as the backend client sends it. */
-  | { type: 'setup'; url: string; body: string }
+  /** The home call as the backend client sends it, token aside. */
+  | { type: 'setup'; request: HomeSportsRequest }
   /** The session token for the `app_login` header; null when logged out. */
   | { type: 'token'; token: string | null }
   /** One call outside the cadence (a first load, a pull), answered with its `seq`. */

@@ -11,7 +11,7 @@ import { BetCard, scoreLine } from '../BetCard';
 jest.mock('@/platform/secure-store');
 // Counts the team pictures drawn, to see which parts of a card a new answer redraws.
 let mockPictures = 0;
-jest.mock('@/platform/picture/Picture', () => ({
+jest.mock('@/components/Picture', () => ({
   Picture: () => {
     mockPictures += 1;
     return null;

@@ -1,10 +1,12 @@
 import { readHomeSports } from '@/api/feedAnswers';
+import { homeSportsRequest } from '@/api/homeCall';
 import { listEvent, ok } from '@/test-utils/feed';
 
 import { feedWorkerLoop } from '../feedWorkerLoop';
 import type { FromFeedWorker } from '../workerMessages';
 
 const URL_ = 'http://127.0.0.1:8080/sports/data/home';
+const REQUEST = homeSportsRequest('http://127.0.0.1:8080', 'k');
 const BODY = 'apikey=k&id=351825162';
 const answer = (rate: string) =>
   ok({
@@ -17,7 +19,7 @@ function setUp(reply: () => Response | Promise<Response>) {
   const posted: FromFeedWorker[] = [];
   const send = jest.fn(async (..._args: Parameters<typeof fetch>) => reply());
   const handle = feedWorkerLoop((m) => posted.push(m), send as unknown as typeof fetch);
-  handle({ type: 'setup', url: URL_, body: BODY });
+  handle({ type: 'setup', request: REQUEST });
   const poll = async (seq: number, emptyWhenUnreadable = false) => {
     handle({ type: 'load', seq, emptyWhenUnreadable });
     await new Promise((done) => setTimeout(done, 0));
@@ -38,12 +40,14 @@ describe('the feed worker', () => {
     const [url, init] = send.mock.calls[0];
     expect(url).toBe(URL_);
     expect(init).toMatchObject({ method: 'POST', body: BODY });
-    expect(init!.headers).toEqual({
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Accept: 'application/json',
+    const headersOf = (call: number) =>
+      Object.fromEntries(new Headers(send.mock.calls[call][1]!.headers));
+    expect(headersOf(0)).toEqual({
+      'content-type': 'application/x-www-form-urlencoded',
+      accept: 'application/json',
       app_login: 'tok-1',
     });
-    expect(send.mock.calls[1][1]!.headers).not.toHaveProperty('app_login');
+    expect(headersOf(1)).not.toHaveProperty('app_login');
   });
 
   it('posts a diff only when something changed', async () => {

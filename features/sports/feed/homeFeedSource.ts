@@ -1,5 +1,5 @@
-import { createJsThreadSource } from '@/features/sports/feed/jsThreadSource';
-import type { HomeSource } from '@/features/sports/feed/homeSource';
+import type { HomeSource } from './homeSource';
+import { createJsThreadSource } from './jsThreadSource';
 
 export function startFeedWorkerEarly(): void {}
 

@@ -1,15 +1,15 @@
 import { ApiError, logWarning } from '@/api/errors';
 import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
-import { urlEncoded } from '@/api/forms';
-import { HOME_SPORTS_PATH, homeSportsFields } from '@/api/homeCall';
+import { homeSportsRequest } from '@/api/homeCall';
 import { settings } from '@/config/settings';
-import { applyHomePatch, diffHome } from '@/features/sports/feed/homeDiff';
-import type { HomeSource } from '@/features/sports/feed/homeSource';
-import { opensOnHome, takeEarlyHomeAnswer } from '@/features/sports/feed/earlyHomeCall';
-import { createJsThreadSource } from '@/features/sports/feed/jsThreadSource';
-import type { FromFeedWorker, ToFeedWorker } from '@/features/sports/feed/workerMessages';
 import { addAuthListener, getToken } from '@/state';
 import { reportCallOutcome, reportGaveUp } from '@/state/connectivity';
+
+import { opensOnHome, takeEarlyHomeAnswer } from './earlyHomeCall';
+import { applyHomePatch, diffHome } from './homeDiff';
+import type { HomeSource } from './homeSource';
+import { createJsThreadSource } from './jsThreadSource';
+import type { FromFeedWorker, ToFeedWorker } from './workerMessages';
 
 interface Waiting {
   resolve: (sports: HomeSports | null) => void;
@@ -54,8 +54,8 @@ function takeWorker(): Worker {
 /**
  * On the web a worker keeps the poll's cadence, makes the home call, parses, reads and diffs the
  * answer, and posts only what changed; the page applies it to its own copy of the feed and runs
- * no timer for the poll. The worker's calls bypass the
- * backend client, so the page hands it the token (again on each login and logout), logs its
+ * no timer for the poll. The worker builds its call as the backend client does
+ * (`api/request.ts`) but does not load the client, so the page hands it the token (again on each login and logout), logs its
  * failures and reports their outcome. Without workers (or if the worker fails to start) the
  * poll runs on the page, as on phones.
  */
@@ -78,11 +78,7 @@ export function createHomeSource(): HomeSource {
   const waiting = new Map<number, Waiting>();
   const send = (message: ToFeedWorker) => worker.postMessage(message);
 
-  send({
-    type: 'setup',
-    url: settings.baseURL + HOME_SPORTS_PATH,
-    body: urlEncoded(homeSportsFields(settings.apiKey)),
-  });
+  send({ type: 'setup', request: homeSportsRequest(settings.baseURL, settings.apiKey) });
   const handToken = () =>
     getToken().then(
       (token) => send({ type: 'token', token: token || null }),

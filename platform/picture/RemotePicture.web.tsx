@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useDataSaver } from '@/state/dataSaver';
-
-import { FeedPlaceholder } from './FeedPlaceholder';
-import type { PictureProps } from './Picture';
+import type { RemotePictureProps } from './RemotePicture';
 
 /** How far ahead of the screen a lazy picture starts loading while the player scrolls. */
 const NEAR_SCREEN_MARGIN = '300px';
@@ -16,13 +13,7 @@ const NEAR_SCREEN_MARGIN = '300px';
  * fetches everything within a screen or two, which on a long list is most of it, and players pay
  * for those bytes whether they scroll or not.
  */
-export function Picture({ feed, ...shown }: PictureProps) {
-  const saving = useDataSaver();
-  if (feed && saving) return <FeedPlaceholder label={shown.label} style={shown.style} />;
-  return <RemotePicture {...shown} />;
-}
-
-function RemotePicture({ uri, label, style, fit = 'cover', loading }: PictureProps) {
+export function RemotePicture({ uri, label, style, fit = 'cover', loading }: RemotePictureProps) {
   const image = useRef<HTMLImageElement>(null);
   const [near, setNear] = useState(loading !== 'lazy');
 

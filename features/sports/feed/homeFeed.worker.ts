@@ -1,7 +1,7 @@
 // The web build's home feed worker: the request, the parse, the reading and the diff happen
 // here, off the page's thread, which gets only what changed.
-import { feedWorkerLoop } from '@/features/sports/feed/feedWorkerLoop';
-import type { ToFeedWorker } from '@/features/sports/feed/workerMessages';
+import { feedWorkerLoop } from './feedWorkerLoop';
+import type { ToFeedWorker } from './workerMessages';
 
 // A page's first number or time format loads the locale's data: about 20 ms on a phone, once
 // for the whole page, as its threads share that data. Built here first, off the page's thread,
