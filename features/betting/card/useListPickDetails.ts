@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { eventIdValue, getEventDetails, getPrematchEventDetails } from '@/api/backend';
 import { logWarning } from '@/api/errors';
-import { readEventDetails } from '@/api/feedAnswers';
+import { readEventDetails } from '@/api/eventDetailsAnswers';
 import { findDetailsOutcome } from '@/features/betting/markets';
 import type { Selection } from '@/state/selection';
 
