@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { Feather } from '@/platform/icons/icons';
 import { Picture } from '@/platform/picture/Picture';
 
-import { eventBoxes } from './eventBoxes';
+import { eventBoxes } from './eventStyles';
 
 function TeamSide({ name, icon }: { name: string; icon: string }) {
   return (

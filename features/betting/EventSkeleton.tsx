@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radii, spacing } from '@/components/theme';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
-import { eventBoxes } from './eventBoxes';
+import { eventBoxes } from './eventStyles';
 
 /** The event screen's placeholder while its details load: the panel and three market grids. */
 export function EventSkeleton() {

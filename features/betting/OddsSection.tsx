@@ -4,7 +4,7 @@ import type { DetailsGroup, DetailsOutcome } from '@/api/eventDetailsAnswers';
 import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
 
-import { eventBoxes } from './eventBoxes';
+import { eventBoxes } from './eventStyles';
 import { outcomeKeyPart } from './eventLinking';
 import { flattenMarkets } from './markets';
 import { OddsTile } from './OddsTile';
