@@ -1,3 +1,4 @@
+import { list, num, safeKey } from './answerFields';
 import { asAnswer, isRecord, text } from './answers';
 
 // The sports feeds' answers, read field by field where they arrive. A record of the wrong
@@ -59,69 +60,6 @@ export interface WinRecord {
   game_image: string;
   game_name: string;
   amount: number;
-}
-
-/** An outcome of the event-details answers. */
-export interface DetailsOutcome {
-  id?: string;
-  name: string;
-  odd?: string;
-  rate?: string;
-  status: string;
-  saveData?: string;
-  slipdata?: string;
-}
-
-export interface DetailsGroup {
-  betName: string;
-  markets: DetailsOutcome[] | Record<string, DetailsOutcome[]>;
-}
-
-export interface EventDetails {
-  menu: { name: string; sid: string; lid: string; venue: string };
-  scores?: {
-    home: string;
-    away: string;
-    homeIcon: string;
-    awayIcon: string;
-    venue: string;
-    match: string;
-    gid: string;
-    homeScore?: number;
-    awayScore?: number;
-    current: string;
-    timer: string;
-  };
-  sports?: {
-    home: string;
-    away: string;
-    homeIcon: string;
-    awayIcon: string;
-    venue: string;
-    date: string;
-    hour: string;
-  };
-  odds?: Record<string, DetailsGroup>;
-}
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** Keys an answer may name but that must never become a record's prototype. */
-const safeKey = (key: string) => key !== '__proto__';
-
-/** A number, or numeric text; anything else is absent. */
-function num(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-function optionalText(value: unknown): string | undefined {
-  const read = text(value, '\u0000');
-  return read === '\u0000' ? undefined : read;
 }
 
 function readListOutcome(value: unknown): ListOutcome | null {
@@ -232,94 +170,4 @@ export function readWins(answer: unknown): WinRecord[] {
     wins.push({ game_image: text(item.game_image), game_name, amount: amount ?? 0 });
   }
   return wins;
-}
-
-function readDetailsOutcome(value: unknown): DetailsOutcome | null {
-  if (!isRecord(value)) return null;
-  const outcome: DetailsOutcome = { name: text(value.name), status: text(value.status) };
-  const id = optionalText(value.id);
-  const odd = optionalText(value.odd);
-  const rate = optionalText(value.rate);
-  const saveData = optionalText(value.saveData);
-  const slipdata = optionalText(value.slipdata);
-  if (id !== undefined && id !== '') outcome.id = id;
-  if (odd !== undefined) outcome.odd = odd;
-  if (rate !== undefined) outcome.rate = rate;
-  if (saveData !== undefined) outcome.saveData = saveData;
-  if (slipdata !== undefined) outcome.slipdata = slipdata;
-  return outcome;
-}
-
-const readOutcomes = (value: unknown) =>
-  list(value)
-    .map(readDetailsOutcome)
-    .filter((o): o is DetailsOutcome => o !== null);
-
-function readDetailsGroup(value: unknown): DetailsGroup | null {
-  if (!isRecord(value)) return null;
-  const betName = text(value.betName);
-  if (Array.isArray(value.markets)) return { betName, markets: readOutcomes(value.markets) };
-  const markets: Record<string, DetailsOutcome[]> = {};
-  if (isRecord(value.markets)) {
-    for (const [line, outcomes] of Object.entries(value.markets)) {
-      if (safeKey(line)) markets[line] = readOutcomes(outcomes);
-    }
-  }
-  return { betName, markets };
-}
-
-const readRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
-/** The `data` of an event-details answer, or null when there is no event in it. */
-export function readEventDetails(answer: unknown): EventDetails | null {
-  const frame = asAnswer(answer);
-  if (!frame || !isRecord(frame.data)) return null;
-  const data = frame.data;
-  const menu = readRecord(data.menu);
-  const details: EventDetails = {
-    menu: {
-      name: text(menu.name),
-      sid: text(menu.sid),
-      lid: text(menu.lid),
-      venue: text(menu.venue),
-    },
-  };
-  if (isRecord(data.scores)) {
-    const s = data.scores;
-    details.scores = {
-      home: text(s.home),
-      away: text(s.away),
-      homeIcon: text(s.homeIcon),
-      awayIcon: text(s.awayIcon),
-      venue: text(s.venue),
-      match: text(s.match),
-      gid: text(s.gid),
-      homeScore: num(s.homeScore),
-      awayScore: num(s.awayScore),
-      current: text(s.current),
-      timer: text(s.timer),
-    };
-  }
-  if (isRecord(data.sports)) {
-    const s = data.sports;
-    details.sports = {
-      home: text(s.home),
-      away: text(s.away),
-      homeIcon: text(s.homeIcon),
-      awayIcon: text(s.awayIcon),
-      venue: text(s.venue),
-      date: text(s.date),
-      hour: text(s.hour),
-    };
-  }
-  // A list where the map belongs still gives its groups, keyed by position.
-  if (isRecord(data.odds) || Array.isArray(data.odds)) {
-    const odds: Record<string, DetailsGroup> = {};
-    for (const [key, group] of Object.entries(data.odds)) {
-      const read = safeKey(key) ? readDetailsGroup(group) : null;
-      if (read) odds[key] = read;
-    }
-    details.odds = odds;
-  }
-  return details;
 }

@@ -1,4 +1,5 @@
 export * from './feedAnswers';
+export * from './eventDetailsAnswers';
 export * from './backend';
 export { apiService, setApiToastHandler, createApiClient } from './client';
 export type { UploadFile } from './forms';

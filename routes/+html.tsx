@@ -1,3 +1,4 @@
+/// <reference types="expo/types/metro-require" />
 import { ctx } from 'expo-router/_ctx';
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import { Children, isValidElement, type PropsWithChildren } from 'react';
@@ -11,14 +12,25 @@ const pageReset = `html,body{margin:0;background-color:#0a0f14}`;
 
 type WebSheet = { id: string; textContent: string };
 
+// The drawn pieces below the routes, and the style modules they share (named `…Styles.ts`).
+// Imports are evaluated when first used, so a piece a screen draws only inside its render (a
+// card, a section, a skeleton) is not evaluated with its route. Phone-only files and tests are
+// left out.
+const drawnPieces = require.context(
+  '..',
+  true,
+  /^\.\/(features|components)\/(?!.*__tests__)(?!.*\.(ios|android|native)\.tsx?$).*(\.tsx|Styles\.ts|Theme\.ts)$/,
+);
+
 /**
  * React Native's web styles are added to the sheet when a module is evaluated, and the renderer
  * reads the sheet before the page renders, so the styles of screens first evaluated while it
  * renders were missing from the page: it painted bare and shifted when its scripts ran. Every
- * route module is evaluated first, then the sheet is read.
+ * route module and every drawn piece is evaluated first, then the sheet is read.
  */
 function fullStyleSheet() {
   for (const key of ctx.keys()) ctx(key);
+  for (const key of drawnPieces.keys()) drawnPieces(key);
   const sheet = (StyleSheet as unknown as { getSheet(): WebSheet }).getSheet();
   return <style id={sheet.id} dangerouslySetInnerHTML={{ __html: sheet.textContent }} />;
 }

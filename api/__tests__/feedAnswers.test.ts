@@ -1,4 +1,5 @@
-import { readEventDetails, readHomeSports, readListEvent, readWins } from '../feedAnswers';
+import { readEventDetails } from '../eventDetailsAnswers';
+import { readHomeSports, readListEvent, readWins } from '../feedAnswers';
 
 describe('feed answers', () => {
   it('keep list events field by field and drop those no card can show', () => {

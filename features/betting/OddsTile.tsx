@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DetailsOutcome } from '@/api/feedAnswers';
+import type { DetailsOutcome } from '@/api/eventDetailsAnswers';
 import { betPalette, getBetCardColors } from '@/features/betting/card/betColors';
 import { PriceMarker, usePriceMovement } from '@/features/betting/card/PriceMarker';
 import { radii, shadows, spacing } from '@/components/theme';

@@ -1,4 +1,4 @@
-import type { DetailsGroup, DetailsOutcome, EventDetails } from '@/api/feedAnswers';
+import type { DetailsGroup, DetailsOutcome, EventDetails } from '@/api/eventDetailsAnswers';
 import { selectionKey } from '@/state/betSlip';
 import type { SelectedOdds } from '@/state/betSlip';
 import type { Selection } from '@/state/selection';

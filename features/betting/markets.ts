@@ -1,11 +1,5 @@
-import type {
-  DetailsGroup,
-  DetailsOutcome,
-  EventDetails,
-  ListEvent,
-  ListGroup,
-  ListOutcome,
-} from '@/api/feedAnswers';
+import type { DetailsGroup, DetailsOutcome, EventDetails } from '@/api/eventDetailsAnswers';
+import type { ListEvent, ListGroup, ListOutcome } from '@/api/feedAnswers';
 
 /** A group's outcomes as one list: a list as it is, a map of lists one list after another. */
 export function flattenMarkets(

@@ -1,53 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 
 import { errorMessage, forgotPassword } from '@/api';
-import { colors, radii, shadows, spacing, textSizes } from '@/components/theme';
+import { colors, shadows, spacing, textSizes } from '@/components/theme';
 import { ToastOverlay, useToast } from '@/components/toast';
-import { Button, Text, type FeatherGlyph } from '@/components/ui';
-import { Feather } from '@/platform/icons/icons';
+import { Button, Text } from '@/components/ui';
 
 import { RESET_FAILED, readResetAnswer } from './answers';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
+import { IconButton, MethodRow } from './ResetDialogButtons';
+import { RESET_METHODS, resetWays } from './resetWays';
 import { resetProblem, type ResetMethod } from './validation';
 
 export type ForgotPasswordModalProps = { visible: boolean; onClose: () => void };
 
 type Step = 'method' | 'form';
 
-/** How each way of receiving the new password is offered and asked for. */
-const resetWays: Record<
-  ResetMethod,
-  {
-    icon: FeatherGlyph;
-    title: string;
-    hint: string;
-    prompt: string;
-    placeholder: string;
-    keyboardType: 'email-address' | 'phone-pad';
-  }
-> = {
-  email: {
-    icon: 'mail',
-    title: 'Email Address',
-    hint: 'Get new password sent to your email',
-    prompt: 'Enter your email address to receive your new password',
-    placeholder: 'name@example.com',
-    keyboardType: 'email-address',
-  },
-  phone: {
-    icon: 'smartphone',
-    title: 'Phone Number',
-    hint: 'Get new password sent via SMS',
-    prompt: 'Enter your phone number to receive your new password',
-    placeholder: '+1234567890',
-    keyboardType: 'phone-pad',
-  },
-};
-
-const RESET_METHODS: readonly ResetMethod[] = ['email', 'phone'];
 const ERROR_TOAST_MS = 2000;
 const SENT_TOAST_MS = 3000;
 // The reset dialog dims the page more than the kit's dialogs: it is a focused, two-step task.
@@ -225,47 +195,6 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
   );
 }
 
-type IconButtonProps = { icon: FeatherGlyph; label: string; onPress: () => void };
-
-function IconButton({ icon, label, onPress }: IconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={spacing.xs}
-      style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
-    >
-      <Feather name={icon} size={20} color={colors.white} />
-    </Pressable>
-  );
-}
-
-type MethodRowProps = { icon: FeatherGlyph; title: string; hint: string; onPress: () => void };
-
-function MethodRow({ icon, title, hint, onPress }: MethodRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={hint}
-      onPress={onPress}
-      style={({ pressed }) => [styles.methodRow, pressed ? styles.methodRowPressed : null]}
-    >
-      <View style={styles.methodIcon}>
-        <Feather name={icon} size={20} color={colors.accent} />
-      </View>
-      <View style={formStyles.grow}>
-        <Text fontWeight={600} className={styles.methodTitle}>
-          {title}
-        </Text>
-        <Text className={styles.methodHint}>{hint}</Text>
-      </View>
-      <Feather name="chevron-right" size={20} color={colors.grey} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -277,37 +206,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 400, ...shadows.raised },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.white, fontSize: textSizes.lg + 2 },
-  iconButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceRaised,
-  },
-  pressed: { opacity: 0.7 },
   body: { gap: spacing.md },
   prompt: { color: colors.greyLight, fontSize: textSizes.sm, lineHeight: 20 },
-  methodRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceRaised,
-  },
-  methodRowPressed: { borderColor: colors.accent, backgroundColor: colors.accentTint },
-  methodIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentTint,
-  },
-  methodTitle: { color: colors.white, fontSize: textSizes.base },
-  methodHint: { color: colors.grey, fontSize: textSizes.xs + 1, marginTop: 2 },
   footer: { color: colors.grey, fontSize: textSizes.xs, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { EventDetails } from '@/api/feedAnswers';
+import type { EventDetails } from '@/api/eventDetailsAnswers';
 import type { Selection } from '@/state/selection';
 
 import { linkSlipToMap } from '../eventLinking';

@@ -1,4 +1,5 @@
-import type { DetailsGroup, ListEvent, ListGroup } from '@/api/feedAnswers';
+import type { DetailsGroup } from '@/api/eventDetailsAnswers';
+import type { ListEvent, ListGroup } from '@/api/feedAnswers';
 
 import { refreshSlipPrices } from '../slipPriceRefresh';
 import {
