@@ -6,7 +6,7 @@ import { colors, radii, spacing } from '@/components/theme';
 import { Text } from '@/components/ui/Text';
 import { settings } from '@/config/settings';
 import { Feather } from '@/platform/icons/icons';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 
 import { eventBoxes } from './eventStyles';
 

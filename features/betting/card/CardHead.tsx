@@ -6,7 +6,7 @@ import { Text } from '@/components/ui/Text';
 import { settings } from '@/config/settings';
 import { Feather } from '@/platform/icons/icons';
 import { numberLocale } from '@/platform/locale';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 
 // One formatter per locale: toLocaleTimeString builds a new one on every call, which a card
 // redrawn for each moved price cannot afford.

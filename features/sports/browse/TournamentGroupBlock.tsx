@@ -9,7 +9,7 @@ import type {
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 import { MaterialCommunityIcons } from '@/platform/icons/icons';
-import { Picture } from '@/platform/picture/Picture';
+import { Picture } from '@/components/Picture';
 
 import { SkeletonBlock } from './Skeleton';
 import { shownOutcomes, teamsLine } from './tournamentPick';
