@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -24,17 +24,23 @@ function Harness({ onHidden }: { onHidden: () => void }) {
 }
 
 describe('SlideUpSheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('opens, closes from the backdrop, and reports when it has slid away', async () => {
     const onHidden = jest.fn();
     render(<Harness onHidden={onHidden} />);
     expect(screen.queryByText('Sheet content')).toBeNull();
     fireEvent.press(screen.getByText('Open'));
-    expect(await screen.findByText('Sheet content')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+    // The slide in runs to its end on the test's clock.
+    act(() => jest.runAllTimers());
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     // Still drawn while it slides away.
     expect(screen.getByText('Sheet content')).toBeOnTheScreen();
-    await waitFor(() => expect(onHidden).toHaveBeenCalledTimes(1));
+    expect(onHidden).not.toHaveBeenCalled();
+    act(() => jest.runAllTimers());
+    expect(onHidden).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Sheet content')).toBeNull();
   });
 });
