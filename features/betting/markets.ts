@@ -1,4 +1,9 @@
-import { flattenMarkets, type DetailsGroup, type EventDetails } from '@/api/eventDetailsAnswers';
+import {
+  flattenMarkets,
+  type DetailsGroup,
+  type DetailsOutcome,
+  type EventDetails,
+} from '@/api/eventDetailsAnswers';
 import type { ListEvent, ListGroup, ListOutcome } from '@/api/feedAnswers';
 
 // The placement form reads outcomes too, so the flattening lives beside the answer it reads.

@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import * as backend from '@/api';
 import { isRecord, errorMessage } from '@/api/answers';
 import { readBooking, readLoadedBets } from '@/api/betslipAnswers';
+import { bookingForm } from '@/api/bookingForm';
 import { logWarning } from '@/api/errors';
-import { settings } from '@/config/settings';
 import { getToken } from '@/state';
 import { isDeviceOffline } from '@/state/connectivity';
 import { beginMoneyCall } from '@/state/moneyCalls';
@@ -21,8 +21,7 @@ import {
 } from '@/features/betting/outcome/outcomeWords';
 import { isUnanswered } from '@/features/betting/outcome/unanswered';
 
-import { bookingFields, isBookedSlip } from './bookingForm';
-import { toFormData } from './placementForm';
+import { isBookedSlip } from './bookedSlip';
 import type { Notify } from './useSlipToast';
 
 export const BOOK_FAILED = 'Failed to book bet. Please try again.';
@@ -86,7 +85,7 @@ export function useBooking() {
     setBooking(true);
     try {
       const token = await getToken().catch(() => null);
-      const form = toFormData(bookingFields(settings.apiKey, token, slip));
+      const form = bookingForm(token, slip);
       let result: ReturnType<typeof readBooking>;
       try {
         result = readBooking(await backend.bookBet(form));
