@@ -171,19 +171,29 @@ export function useSlipActions(input: SlipActionsInput) {
   );
 
   const stillBooked = booking.hasCodeFor(betSlip);
+  const { book } = booking;
+  const bookSlip = useCallback(async () => {
+    const outcome = await book(betSlip);
+    if (outcome.kind === 'refused') notify(outcome.message, 3000, 'error');
+  }, [book, betSlip, notify]);
   const handleBook = useCallback(() => {
     if (!loggedIn) {
       sendToLogin('Please login to book bets');
       return;
     }
     if (stillBooked) void copyCode(booking.bookingCode, notify);
-    else void booking.book(betSlip, notify);
-  }, [loggedIn, sendToLogin, stillBooked, booking, betSlip, notify]);
+    else void bookSlip();
+  }, [loggedIn, sendToLogin, stillBooked, booking, bookSlip, notify]);
 
   const loadInto = useCallback(
     async (code: string, replacing: boolean) => {
-      const picks = await booking.load(code, notify);
-      if (!picks) return false;
+      const loaded = await booking.load(code);
+      if (!loaded) return false;
+      const { picks } = loaded;
+      if (!picks) {
+        notify(loaded.message, 3000, 'error');
+        return false;
+      }
       if (replacing) clearSelectedOdds();
       setBetSlip(picks);
       booking.setCodeInput('');
