@@ -136,6 +136,19 @@ export function readPlacement(answer: unknown): PlacementOutcome {
   return { reason: text(frame.message) || text(frame.data) || text(frame.text) };
 }
 
+const ODDS_CHANGED_SIGNS = [
+  'zero odds',
+  'invalid',
+  'All markets are invalid',
+  'odds have changed',
+  'market has zero odds',
+];
+
+/** Whether a refusal's reason says the prices moved or a pick is no longer valid. */
+export function meansOddsChanged(reason: string): boolean {
+  return ODDS_CHANGED_SIGNS.some((sign) => reason.includes(sign));
+}
+
 /** The booking answer: the code on status 200 with a code, else the refusal's `text`. */
 export function readBooking(
   answer: unknown,

@@ -83,6 +83,17 @@ function readDetailsGroup(value: unknown): DetailsGroup | null {
 
 const readRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
+/** A group's outcomes as one list: a list as it is, a map of lists one list after another. */
+export function flattenMarkets(
+  markets: DetailsGroup['markets'] | undefined | null,
+): DetailsOutcome[] {
+  if (Array.isArray(markets)) return markets;
+  if (!markets || typeof markets !== 'object') return [];
+  const all: DetailsOutcome[] = [];
+  for (const outcomes of Object.values(markets)) if (Array.isArray(outcomes)) all.push(...outcomes);
+  return all;
+}
+
 /** The `data` of an event-details answer, or null when there is no event in it. */
 export function readEventDetails(answer: unknown): EventDetails | null {
   const frame = asAnswer(answer);

@@ -1,16 +1,13 @@
-import type { DetailsGroup, DetailsOutcome, EventDetails } from '@/api/eventDetailsAnswers';
+import {
+  flattenMarkets,
+  type DetailsGroup,
+  type DetailsOutcome,
+  type EventDetails,
+} from '@/api/eventDetailsAnswers';
 import type { ListEvent, ListGroup, ListOutcome } from '@/api/feedAnswers';
 
-/** A group's outcomes as one list: a list as it is, a map of lists one list after another. */
-export function flattenMarkets(
-  markets: DetailsGroup['markets'] | undefined | null,
-): DetailsOutcome[] {
-  if (Array.isArray(markets)) return markets;
-  if (!markets || typeof markets !== 'object') return [];
-  const all: DetailsOutcome[] = [];
-  for (const outcomes of Object.values(markets)) if (Array.isArray(outcomes)) all.push(...outcomes);
-  return all;
-}
+// The placement form reads outcomes too, so the flattening lives beside the answer it reads.
+export { flattenMarkets };
 
 /** The groups of an event in showing order: keys made of digits first, by number. */
 export function orderedGroups(odds: EventDetails['odds']): [string, DetailsGroup][] {

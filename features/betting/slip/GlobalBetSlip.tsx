@@ -116,18 +116,6 @@ export function GlobalBetSlip({
   const focusAfterDialog = useRef<'fab' | 'heading'>('fab');
   const [placedPicks, setPlacedPicks] = useState<PlacedPicks | null>(null);
 
-  const onPlaced = useCallback(
-    (bet: PlacedBet, data: unknown, picks: PlacedPicks) => {
-      setPlaced(bet);
-      setPlacedPicks(picks);
-      rememberStake(picks.stake);
-      setSuccessOpen(true);
-      setKeypadOpen(false);
-      onBetPlaced?.(data);
-      setOpen(false);
-    },
-    [onBetPlaced, setOpen, rememberStake],
-  );
   const actions = useSlipActions({
     loggedIn,
     commitStake,
@@ -138,9 +126,20 @@ export function GlobalBetSlip({
     notifyApp,
     hideSheet,
     resetStake,
-    onPlaced,
     onClearSelectedOdds,
   });
+  const { placeSlip } = actions;
+  const placeBet = useCallback(async () => {
+    const placedSlip = await placeSlip();
+    if (!placedSlip) return;
+    setPlaced(placedSlip.bet);
+    setPlacedPicks(placedSlip.picks);
+    rememberStake(placedSlip.picks.stake);
+    setSuccessOpen(true);
+    setKeypadOpen(false);
+    onBetPlaced?.(placedSlip.data);
+    setOpen(false);
+  }, [placeSlip, onBetPlaced, setOpen, rememberStake]);
 
   const shared = useSharedBookingLink({
     enabled: handlesSharedLinks,
@@ -165,7 +164,7 @@ export function GlobalBetSlip({
           label: !loggedIn ? 'Login to Bet' : placing ? 'Placing...' : 'Place Bet',
           icon: !loggedIn ? 'log-in' : placing ? 'loader' : 'zap',
           disabled: placing || booking.booking || unsure || count === 0 || (loggedIn && !stakeOk),
-          onPress: actions.handlePlaceBet,
+          onPress: placeBet,
         };
   const bookButton: ActionLook = !loggedIn
     ? { label: 'Login to Book', icon: 'log-in', disabled: count === 0, onPress: actions.handleBook }

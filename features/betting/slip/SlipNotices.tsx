@@ -7,7 +7,7 @@ import { Button, Text } from '@/components/ui';
 import type { OutcomeNotice } from '@/features/betting/outcome/outcomeWords';
 
 import { slipColors, slipStyles } from './slipTheme';
-import { ODDS_CHANGED } from './usePlacement';
+import { ODDS_CHANGED } from './placeBet';
 
 export interface SlipNoticesProps {
   /** What is known of a placement or booking that got no answer. */

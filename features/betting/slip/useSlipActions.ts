@@ -12,6 +12,7 @@ import {
 import { slipReturn } from '@/state/slipReturn';
 
 import { isClosedPick } from './SlipRow';
+import { withChanges } from './placeBet';
 import { oddsMoved } from './slipMath';
 
 import { copyCode, type useBooking } from './useBooking';
@@ -25,6 +26,13 @@ export interface PlacedPicks {
   stake: string;
 }
 
+/** A placed bet: the answer's bet, its `data` for the host, and the picks it took. */
+export interface PlacedSlip {
+  bet: PlacedBet;
+  data: unknown;
+  picks: PlacedPicks;
+}
+
 export interface SlipActionsInput {
   loggedIn: boolean;
   /** The stake as typed, settled at once: a press of "Place Bet" takes no late key. */
@@ -36,15 +44,13 @@ export interface SlipActionsInput {
   notifyApp: Notify;
   hideSheet: () => void;
   resetStake: () => void;
-  /** After a placement: the answer's bet, its `data` for the host, and the picks it took. */
-  onPlaced: (bet: PlacedBet, data: unknown, picks: PlacedPicks) => void;
   onClearSelectedOdds?: () => void;
 }
 
 /** What the sheet's controls do: remove, clear, place, book and load. */
 export function useSlipActions(input: SlipActionsInput) {
   const { loggedIn, commitStake, acceptOddsChanges, booking, place, notify, notifyApp } = input;
-  const { hideSheet, resetStake, onPlaced, onClearSelectedOdds } = input;
+  const { hideSheet, resetStake, onClearSelectedOdds } = input;
   const router = useRouter();
   const { betSlip, setBetSlip, clear } = useBetSlip();
   const { selectedOdds, setSelectedOdds, clearSelectedOdds } = useSelectedOdds();
@@ -110,29 +116,35 @@ export function useSlipActions(input: SlipActionsInput) {
     notify('Betslip cleared', 2000, 'info');
   }, [clear, clearSelectedOdds, resetStake, booking, onClearSelectedOdds, notify]);
 
-  const handlePlaceBet = useCallback(() => {
+  /**
+   * Places the slip and takes its outcome: the changes its look-ups found, the refusal told,
+   * the slip emptied once placed. Resolves to the placed bet, with the picks it took, for the
+   * success dialog; to null when no bet was placed (or none is known to be).
+   */
+  const placeSlip = useCallback(async (): Promise<PlacedSlip | null> => {
     const stake = commitStake();
     if (!loggedIn) {
       // Back from the login screen the slip opens again with this stake.
       slipReturn.mark(stake);
       sendToLogin('Please login to place bets');
-      return;
+      return null;
     }
     const picks: PlacedPicks = { slip: betSlip, map: selectedOdds, stake };
-    void place({
-      slip: betSlip,
-      stake,
-      acceptOddsChanges,
-      setBetSlip,
-      notify,
-      onPlaced: (bet, data) => {
-        clear();
-        clearSelectedOdds();
-        onClearSelectedOdds?.();
-        resetStake();
-        onPlaced(bet, data, picks);
-      },
-    });
+    const outcome = await place(betSlip, stake, acceptOddsChanges);
+    if (outcome.kind === 'not sent') return null;
+    const { changes } = outcome;
+    if (changes.length > 0) setBetSlip((current) => withChanges(current, changes));
+    if (outcome.kind === 'refused') {
+      notify(outcome.message, outcome.tone === 'warning' ? 4000 : 3000, outcome.tone);
+      return null;
+    }
+    const placed = outcome.kind === 'placed' ? outcome : await outcome.settled;
+    if (placed.kind !== 'placed' && placed.kind !== 'found') return null;
+    clear();
+    clearSelectedOdds();
+    onClearSelectedOdds?.();
+    resetStake();
+    return { bet: placed.bet, data: placed.data, picks };
   }, [
     commitStake,
     loggedIn,
@@ -147,7 +159,6 @@ export function useSlipActions(input: SlipActionsInput) {
     clearSelectedOdds,
     onClearSelectedOdds,
     resetStake,
-    onPlaced,
   ]);
 
   /** "Keep selections": the placed picks back in the slip and their prices chosen again. */
@@ -160,19 +171,29 @@ export function useSlipActions(input: SlipActionsInput) {
   );
 
   const stillBooked = booking.hasCodeFor(betSlip);
+  const { book } = booking;
+  const bookSlip = useCallback(async () => {
+    const outcome = await book(betSlip);
+    if (outcome.kind === 'refused') notify(outcome.message, 3000, 'error');
+  }, [book, betSlip, notify]);
   const handleBook = useCallback(() => {
     if (!loggedIn) {
       sendToLogin('Please login to book bets');
       return;
     }
     if (stillBooked) void copyCode(booking.bookingCode, notify);
-    else void booking.book(betSlip, notify);
-  }, [loggedIn, sendToLogin, stillBooked, booking, betSlip, notify]);
+    else void bookSlip();
+  }, [loggedIn, sendToLogin, stillBooked, booking, bookSlip, notify]);
 
   const loadInto = useCallback(
     async (code: string, replacing: boolean) => {
-      const picks = await booking.load(code, notify);
-      if (!picks) return false;
+      const loaded = await booking.load(code);
+      if (!loaded) return false;
+      const { picks } = loaded;
+      if (!picks) {
+        notify(loaded.message, 3000, 'error');
+        return false;
+      }
       if (replacing) clearSelectedOdds();
       setBetSlip(picks);
       booking.setCodeInput('');
@@ -197,7 +218,7 @@ export function useSlipActions(input: SlipActionsInput) {
     handleAcceptOdds,
     keepPicks,
     handleClearAll,
-    handlePlaceBet,
+    placeSlip,
     handleBook,
     handleLoad,
     loadInto,

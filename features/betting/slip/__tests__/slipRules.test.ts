@@ -1,12 +1,10 @@
 import type { Selection } from '@/state/selection';
 
-import { bookingFields, isBookedSlip } from '../bookingForm';
-import {
-  findSlipOutcome,
-  meansOddsChanged,
-  placementFields,
-  selectionFields,
-} from '../placementForm';
+import { meansOddsChanged } from '@/api/betslipAnswers';
+import { bookingFields } from '@/api/bookingForm';
+import { findSlipOutcome, placementFields, selectionFields } from '@/api/placementForm';
+
+import { isBookedSlip } from '../bookedSlip';
 import { applyStakeKey, potentialWin, stakeAmount, totalOdds, type StakeKey } from '../slipMath';
 
 const selection = (fields: Partial<Selection> = {}): Selection =>

@@ -1,6 +1,12 @@
-import { isRecord, text } from '@/api/answers';
-import { flattenMarkets } from '@/features/betting/markets';
-import type { Selection } from '@/state/selection';
+import { settings } from '@/config/settings';
+
+import { isRecord, text } from './answers';
+import { flattenMarkets } from './eventDetailsAnswers';
+import { multipart } from './forms';
+import type { Selection } from './selection';
+
+// The placement's form: each pick's fourteen fields, with the slipdata of the event's current
+// answer, then the stake. Reading the answer is in betslipAnswers.
 
 /** The selection's own values for the fourteen pieces, in piece order. */
 export function ownPieces(selection: Selection): string[] {
@@ -130,21 +136,7 @@ export function placementFields(input: PlacementInput): [string, string][] {
   return fields;
 }
 
-export function toFormData(fields: readonly (readonly [string, string])[]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  return form;
-}
-
-const ODDS_CHANGED_SIGNS = [
-  'zero odds',
-  'invalid',
-  'All markets are invalid',
-  'odds have changed',
-  'market has zero odds',
-];
-
-/** Whether a refusal's reason says the prices moved or a pick is no longer valid. */
-export function meansOddsChanged(reason: string): boolean {
-  return ODDS_CHANGED_SIGNS.some((sign) => reason.includes(sign));
+/** The placement's multipart form, as `placeBet` sends it. */
+export function placementForm(input: Omit<PlacementInput, 'apiKey'>): FormData {
+  return multipart(placementFields({ apiKey: settings.apiKey, ...input }));
 }

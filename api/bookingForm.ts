@@ -1,6 +1,8 @@
-import { text } from '@/api/answers';
-import { samePick } from '@/state/betSlip';
-import type { Selection } from '@/state/selection';
+import { settings } from '@/config/settings';
+
+import { text } from './answers';
+import { multipart } from './forms';
+import type { Selection } from './selection';
 
 /** The first value that is not empty, else the last one given. */
 function firstOf(...values: unknown[]): string {
@@ -49,16 +51,7 @@ export function bookingFields(
   return fields;
 }
 
-/**
- * Whether the slip is still the one that was booked: the same picks (event, group, outcome) in
- * the same order. Prices and look-up fields move on their own and do not make another slip.
- */
-export function isBookedSlip(slip: readonly Selection[], booked: readonly Selection[]): boolean {
-  return (
-    slip.length === booked.length &&
-    slip.every((entry, i) => {
-      const other = booked[i]!;
-      return samePick(entry, other) && text(entry.betName) === text(other.betName);
-    })
-  );
+/** The booking's multipart form, as `bookBet` sends it. */
+export function bookingForm(token: string | null, slip: readonly Selection[]): FormData {
+  return multipart(bookingFields(settings.apiKey, token, slip));
 }
