@@ -12,6 +12,8 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   red: '#e63946',
+  /** The red for words on the dark surfaces, where `red` falls short of the contrast text needs. */
+  redText: '#f87171',
   ink: '#222222',
   greyLighter: '#e5e7eb',
   greyLight: '#d1d5db',

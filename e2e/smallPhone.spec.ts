@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Conditions } from '../devserver/http/conditions';
 
+import { expectAccessible } from './support/axe';
 import { expect, openApp, seedSession, signInDemo, test } from './support/fixtures';
 
 const SMALL = { width: 360, height: 640 };
@@ -163,6 +164,8 @@ test.describe('a small phone (360×640)', () => {
     await sheet.getByRole('button', { name: 'Add ₦100' }).click();
     await expect(sheet.getByRole('button', { name: 'Place Bet' })).toBeEnabled();
     await expectFingerSized(sheet);
+    // The notices' words stand on the slip's dark surface too.
+    await expectAccessible(page, 'the slip with its notices');
 
     await sheet.getByRole('button', { name: /^Enter Stake/ }).click();
     await expect(sheet.getByTestId('stake-keypad')).toBeVisible();

@@ -24,7 +24,8 @@ function countRequests(page: Page, path: string) {
 
 async function openSlipWithPick(page: Page) {
   await page.goto('/home');
-  await pickSteadyHomePrices(page);
+  // Open through the time-out and the checks that follow it, so the pick never shows as ended.
+  await pickSteadyHomePrices(page, 1, 60_000);
   await page.getByRole('button', { name: 'Betslip 1', exact: true }).click();
   const sheet = page.getByTestId('betslip-sheet');
   await sheet.getByRole('button', { name: 'Add ₦500' }).click();

@@ -63,7 +63,7 @@ const variantLooks: Record<Exclude<ButtonVariant, 'solid'>, VariantLook> = {
   'outline-white': { border: colors.white, label: colors.white },
   'outline-secondary': { border: colors.secondary, label: colors.secondary },
   outline: { border: colors.accent, label: colors.accent },
-  'outline-red': { border: colors.red, label: colors.red },
+  'outline-red': { border: colors.red, label: colors.redText },
 };
 
 const isOutline = (variant: string) => variant.startsWith('outline');

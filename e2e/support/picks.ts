@@ -4,10 +4,11 @@ import { mainPricesStayOpen } from '../../devserver/eventsData';
 
 /**
  * Picks the home prices of `count` cards whose events keep their main prices open for the next
- * half minute. The backend pulls a main price for a few seconds now and then; one pulled between
- * the tap and "Place Bet" would have the bet refused. Waits for such events if none are on screen.
+ * `forMs` (half a minute by default). The backend pulls a main price for a few seconds now and
+ * then; one pulled between the tap and "Place Bet" would have the bet refused, and the slip marks
+ * a pulled price as ended. Waits for such events if none are on screen.
  */
-export async function pickSteadyHomePrices(page: Page, count = 1) {
+export async function pickSteadyHomePrices(page: Page, count = 1, forMs = 30_000) {
   const cards = page.locator('[data-testid^="bet-card-"]');
   await expect(cards.first()).toBeVisible();
   let eids: string[] = [];
@@ -15,7 +16,7 @@ export async function pickSteadyHomePrices(page: Page, count = 1) {
     const shown = await cards.evaluateAll((all) =>
       all.map((card) => card.getAttribute('data-testid')!.slice('bet-card-'.length)),
     );
-    eids = [...new Set(shown)].filter((id) => mainPricesStayOpen(id, Date.now(), 30_000));
+    eids = [...new Set(shown)].filter((id) => mainPricesStayOpen(id, Date.now(), forMs));
     expect(eids.length, 'events whose main prices stay open').toBeGreaterThanOrEqual(count);
   }).toPass({ timeout: 60_000 });
   for (const eid of eids.slice(0, count)) {

@@ -20,7 +20,8 @@ describe('Button looks', () => {
     ['outline-primary', { borderWidth: 1, borderColor: colors.primary }, colors.primary],
     ['outline-white', { borderWidth: 1, borderColor: colors.white }, colors.white],
     ['outline-secondary', { borderWidth: 1, borderColor: colors.secondary }, colors.secondary],
-    ['outline-red', { borderWidth: 1, borderColor: colors.red }, colors.red],
+    // Red words on the dark surfaces take the lighter red that passes the contrast check.
+    ['outline-red', { borderWidth: 1, borderColor: colors.red }, colors.redText],
     ['gold', { backgroundColor: colors.accent }, colors.white],
   ])('variant %s', (variant, frame, labelColor) => {
     const { button } = renderButton({ variant });

@@ -34,10 +34,14 @@ function SlipRowView({
       accessibilityLabel={`${selection.eventName}, ${selection.marketName}, @ ${selection.odd}`}
     >
       <View style={styles.texts}>
-        <Text className={styles.event} fontWeight={600} numberOfLines={2}>
+        <Text
+          className={[styles.event, closed && styles.eventClosed]}
+          fontWeight={600}
+          numberOfLines={2}
+        >
           {selection.eventName}
         </Text>
-        <Text className={styles.market} numberOfLines={1}>
+        <Text className={[styles.market, closed && styles.dimmed]} numberOfLines={1}>
           {selection.marketName}
         </Text>
         {closed ? (
@@ -75,7 +79,7 @@ function SlipRowView({
       </View>
       <View style={[slipStyles.row, styles.priceBox]}>
         <PriceMarker movement={move} />
-        <Text className={styles.odd} fontWeight={700}>
+        <Text className={[styles.odd, closed && styles.dimmed]} fontWeight={700}>
           {`@ ${selection.odd}`}
         </Text>
       </View>
@@ -101,7 +105,10 @@ const REMOVE_PILL = 22;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  closed: { opacity: 0.5, borderColor: slipColors.invalid, borderWidth: 1 },
+  // Dimmed by colour rather than by opacity, so its words still read against the dark card.
+  closed: { borderColor: slipColors.invalid, borderWidth: 1 },
+  eventClosed: { color: colors.greyLight },
+  dimmed: { color: colors.grey },
   texts: { flex: 1, gap: spacing.xxs },
   event: { color: colors.white, fontSize: 14 },
   market: { color: colors.greyLight, fontSize: 13 },
