@@ -12,6 +12,12 @@ export {
   type ButtonVariant,
   type FeatherGlyph,
 } from '@/components/ui/Button';
+export {
+  Dialog,
+  type DialogAnimation,
+  type DialogPlacement,
+  type DialogProps,
+} from '@/components/ui/dialog';
 export { Container, type ContainerProps } from '@/components/ui/Container';
 export { DotPattern } from '@/components/ui/DotPattern';
 export { CountryFlag, flagEmoji, type CountryFlagProps } from '@/components/ui/CountryFlag';

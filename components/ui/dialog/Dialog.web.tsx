@@ -1,0 +1,169 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { ToastOverlay } from '@/components/toast/ToastProvider';
+import { useIsClient } from '@/platform/useIsClient';
+
+import {
+  enterDialog,
+  focusedElement,
+  isTopDialog,
+  keepTabInside,
+  leaveDialog,
+} from './dialogFocus.web';
+import { dialogStyles, placementStyle } from './dialogStyles';
+import { layerMotion } from './layerMotion.web';
+import { animationFor, type DialogProps } from './types';
+
+export type { DialogAnimation, DialogPlacement, DialogProps } from './types';
+
+/**
+ * A centred card or a bottom sheet over a dimmed page, drawn at the end of the page's body: a
+ * modal dialog named for assistive technology that takes focus when it opens and gives it back
+ * to the control that opened it, and closes on Escape as the phones' back action closes it.
+ */
+export function Dialog(props: DialogProps) {
+  const {
+    visible,
+    placement,
+    label,
+    role = 'dialog',
+    onRequestClose,
+    onBackdropPress,
+    backdropLabel,
+    backdropColor,
+    backdropTestID,
+    layerStyle,
+    panelStyle,
+    toasts = true,
+    onDismiss,
+    testID,
+    children,
+    afterPanel,
+  } = props;
+  const animation = animationFor(props);
+  // Nothing is drawn in the static page: the dialog lives in the browser's body only.
+  const isClient = useIsClient();
+  const [closing, setClosing] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setClosing(!visible && animation !== 'none');
+  }
+  const drawn = isClient && (visible || closing);
+
+  const layer = useRef<HTMLElement | null>(null);
+  const [id] = useState(() => Symbol(label));
+  const latest = useRef({ onRequestClose, onDismiss });
+  useLayoutEffect(() => {
+    latest.current = { onRequestClose, onDismiss };
+  });
+
+  // The opener is read as the dialog opens, before any control inside takes focus.
+  const open = isClient && visible;
+  const [opened, setOpened] = useState<{ opener: HTMLElement | null } | null>(null);
+  if (open && !opened) setOpened({ opener: focusedElement() });
+  if (!open && opened) setOpened(null);
+  const opener = opened?.opener ?? null;
+
+  // Opening: take focus unless a control inside already took it; closing: give it back.
+  useLayoutEffect(() => {
+    if (!open) return;
+    enterDialog(id);
+    const node = layer.current;
+    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    return () => {
+      leaveDialog(id);
+      // Focus still inside means nobody has moved it on: it goes back where it came from.
+      if (node?.contains(document.activeElement) && opener?.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [open, opener, id]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      const node = layer.current;
+      if (!node || !isTopDialog(id)) return;
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        latest.current.onRequestClose?.();
+      } else if (event.key === 'Tab') {
+        keepTabInside(node, event);
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [open, id]);
+
+  // Comes and goes with the chosen motion; gone means dismissed.
+  useLayoutEffect(() => {
+    const node = layer.current;
+    if (!node || animation === 'none') return;
+    return layerMotion(node, animation, visible, () => setClosing(false));
+  }, [visible, animation, drawn]);
+
+  const wasDrawn = useRef(false);
+  useEffect(() => {
+    if (wasDrawn.current && !drawn) latest.current.onDismiss?.();
+    wasDrawn.current = drawn;
+  }, [drawn]);
+
+  if (!drawn) return null;
+  return createPortal(
+    <View
+      ref={(node) => {
+        layer.current = node as unknown as HTMLElement | null;
+      }}
+      role={role}
+      aria-modal
+      aria-label={label}
+      tabIndex={-1}
+      style={[styles.fixed, closing ? styles.leaving : null]}
+    >
+      <View
+        style={[
+          dialogStyles.layer,
+          placementStyle(placement),
+          backdropColor ? { backgroundColor: backdropColor } : null,
+          layerStyle,
+        ]}
+      >
+        {onBackdropPress ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+            accessible={backdropLabel !== undefined}
+            focusable={backdropLabel !== undefined}
+            accessibilityRole={backdropLabel ? 'button' : undefined}
+            accessibilityLabel={backdropLabel}
+            testID={backdropTestID}
+          />
+        ) : null}
+        <Animated.View style={panelStyle} testID={testID}>
+          {children}
+        </Animated.View>
+        {afterPanel}
+      </View>
+      {toasts ? <ToastOverlay /> : null}
+    </View>,
+    document.body,
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the app's own floating layers, as the page's last element.
+  fixed: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 9999,
+    outlineStyle: 'none',
+  } as never,
+  // While it goes, taps reach the page again.
+  leaving: { pointerEvents: 'none' },
+});
