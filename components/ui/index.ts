@@ -33,6 +33,15 @@ export {
 } from '@/components/ui/KeyboardDismissArea';
 export { LoadingRegion, type LoadingRegionProps } from '@/components/ui/LoadingRegion';
 export { PhoneInput, type PhoneInputProps } from '@/components/ui/PhoneInput';
+export {
+  ListRow,
+  RowChevron,
+  RowGroup,
+  RowPencil,
+  RowSection,
+  rowStyles,
+  type ListRowProps,
+} from '@/components/ui/rows';
 export { Spacer, type SpacerProps } from '@/components/ui/Spacer';
 export { Tabs, type TabOption, type TabsProps } from '@/components/ui/Tabs';
 export { Text, type TextProps, type TextVariant } from '@/components/ui/Text';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ToastOverlay } from '@/components/toast/ToastProvider';
 import { useIsClient } from '@/platform/useIsClient';
@@ -12,7 +12,7 @@ import {
   keepTabInside,
   leaveDialog,
 } from './dialogFocus.web';
-import { dialogStyles, placementStyle } from './dialogStyles';
+import { DialogLayer } from './DialogLayer';
 import { layerMotion } from './layerMotion.web';
 import { animationFor, type DialogProps } from './types';
 
@@ -24,24 +24,7 @@ export type { DialogAnimation, DialogPlacement, DialogProps } from './types';
  * to the control that opened it, and closes on Escape as the phones' back action closes it.
  */
 export function Dialog(props: DialogProps) {
-  const {
-    visible,
-    placement,
-    label,
-    role = 'dialog',
-    onRequestClose,
-    onBackdropPress,
-    backdropLabel,
-    backdropColor,
-    backdropTestID,
-    layerStyle,
-    panelStyle,
-    toasts = true,
-    onDismiss,
-    testID,
-    children,
-    afterPanel,
-  } = props;
+  const { visible, label, role = 'dialog', onRequestClose, toasts = true, onDismiss } = props;
   const animation = animationFor(props);
   // Nothing is drawn in the static page: the dialog lives in the browser's body only.
   const isClient = useIsClient();
@@ -123,30 +106,7 @@ export function Dialog(props: DialogProps) {
       tabIndex={-1}
       style={[styles.fixed, closing ? styles.leaving : null]}
     >
-      <View
-        style={[
-          dialogStyles.layer,
-          placementStyle(placement),
-          backdropColor ? { backgroundColor: backdropColor } : null,
-          layerStyle,
-        ]}
-      >
-        {onBackdropPress ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            accessible={backdropLabel !== undefined}
-            focusable={backdropLabel !== undefined}
-            accessibilityRole={backdropLabel ? 'button' : undefined}
-            accessibilityLabel={backdropLabel}
-            testID={backdropTestID}
-          />
-        ) : null}
-        <Animated.View style={panelStyle} testID={testID}>
-          {children}
-        </Animated.View>
-        {afterPanel}
-      </View>
+      <DialogLayer {...props} />
       {toasts ? <ToastOverlay /> : null}
     </View>,
     document.body,
