@@ -43,6 +43,7 @@ export {
   type ListRowProps,
 } from '@/components/ui/rows';
 export { SearchBox, type SearchBoxProps } from '@/components/ui/SearchBox';
+export { createStyleCache } from '@/components/ui/styleCache';
 export { Spacer, type SpacerProps } from '@/components/ui/Spacer';
 export { Tabs, type TabOption, type TabsProps } from '@/components/ui/Tabs';
 export { Text, type TextProps, type TextVariant } from '@/components/ui/Text';
