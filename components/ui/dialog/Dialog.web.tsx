@@ -7,7 +7,7 @@ import { useIsClient } from '@/platform/useIsClient';
 
 import {
   enterDialog,
-  focusedElement,
+  openingControl,
   isTopDialog,
   keepTabInside,
   leaveDialog,
@@ -46,24 +46,31 @@ export function Dialog(props: DialogProps) {
   // The opener is read as the dialog opens, before any control inside takes focus.
   const open = isClient && visible;
   const [opened, setOpened] = useState<{ opener: HTMLElement | null } | null>(null);
-  if (open && !opened) setOpened({ opener: focusedElement() });
+  if (open && !opened) setOpened({ opener: openingControl() });
   if (!open && opened) setOpened(null);
   const opener = opened?.opener ?? null;
 
-  // Opening: take focus unless a control inside already took it; closing: give it back.
+  // Opening: take focus unless a control inside already took it.
   useLayoutEffect(() => {
     if (!open) return;
     enterDialog(id);
     const node = layer.current;
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    return () => leaveDialog(id);
+  }, [open, id]);
+
+  // Closing: focus still inside (or dropped with the layer) means nobody has moved it on, so it
+  // goes back where it came from. After the commit: React puts back during one the focus it
+  // found before it.
+  useEffect(() => {
+    if (!open) return;
+    const node = layer.current;
     return () => {
-      leaveDialog(id);
-      // Focus still inside means nobody has moved it on: it goes back where it came from.
-      if (node?.contains(document.activeElement) && opener?.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
+      const active = document.activeElement;
+      const leftBehind = !active || active === document.body || node?.contains(active);
+      if (leftBehind && opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [open, opener, id]);
+  }, [open, opener]);
 
   useEffect(() => {
     if (!open) return;

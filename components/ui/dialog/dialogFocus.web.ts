@@ -41,8 +41,23 @@ export function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {
   items[next]?.focus();
 }
 
-/** The element that had focus, to give it back when the dialog goes. */
-export const focusedElement = () =>
-  document.activeElement instanceof HTMLElement && document.activeElement !== document.body
-    ? document.activeElement
-    : null;
+// A press on a control that lets go of focus (a form that hides the keyboard on a tap) leaves
+// nothing focused: the control last pressed is then the one that opened the dialog.
+let lastPressed: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      lastPressed = target?.closest<HTMLElement>(FOCUSABLE) ?? null;
+    },
+    true,
+  );
+}
+
+/** The control that opened a dialog, to give focus back to when it goes. */
+export function openingControl(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastPressed?.isConnected ? lastPressed : null;
+}
