@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, shadows, spacing, textSizes } from '@/components/theme';
@@ -41,6 +41,7 @@ export function useAlertDialog(): AlertDialog {
 }
 
 function AlertLayer({ shown, onClose }: { shown: Shown; onClose: () => void }) {
+  const messageId = useId();
   const card = useRef<HTMLElement | null>(null);
   const buttons = inAlertOrder(shown.buttons);
 
@@ -66,6 +67,8 @@ function AlertLayer({ shown, onClose }: { shown: Shown; onClose: () => void }) {
       visible
       placement="centre"
       role="alertdialog"
+      nameOn="panel"
+      describedBy={messageId}
       animation="none"
       label={shown.title}
       onRequestClose={dismiss}
@@ -82,7 +85,9 @@ function AlertLayer({ shown, onClose }: { shown: Shown; onClose: () => void }) {
         <Text fontWeight={700} style={styles.title} role="heading">
           {shown.title}
         </Text>
-        <Text style={styles.message}>{shown.message}</Text>
+        <Text nativeID={messageId} style={styles.message}>
+          {shown.message}
+        </Text>
         <View style={styles.actions}>
           {buttons.map((button, index) => (
             <Button

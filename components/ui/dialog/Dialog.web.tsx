@@ -24,7 +24,16 @@ export type { DialogAnimation, DialogPlacement, DialogProps } from './types';
  * to the control that opened it, and closes on Escape as the phones' back action closes it.
  */
 export function Dialog(props: DialogProps) {
-  const { visible, label, role = 'dialog', onRequestClose, toasts = true, onDismiss } = props;
+  const {
+    visible,
+    label,
+    role = 'dialog',
+    nameOn = 'layer',
+    describedBy,
+    onRequestClose,
+    toasts = true,
+    onDismiss,
+  } = props;
   const animation = animationFor(props);
   // Nothing is drawn in the static page: the dialog lives in the browser's body only.
   const isClient = useIsClient();
@@ -36,7 +45,9 @@ export function Dialog(props: DialogProps) {
   }
   const drawn = isClient && (visible || closing);
 
+  // The element with the dialog's role, and the one that comes and goes.
   const layer = useRef<HTMLElement | null>(null);
+  const frame = useRef<HTMLElement | null>(null);
   const [id] = useState(() => Symbol(label));
   const latest = useRef({ onRequestClose, onDismiss });
   useLayoutEffect(() => {
@@ -90,7 +101,7 @@ export function Dialog(props: DialogProps) {
 
   // Comes and goes with the chosen motion; gone means dismissed.
   useLayoutEffect(() => {
-    const node = layer.current;
+    const node = frame.current;
     if (!node || animation === 'none') return;
     return layerMotion(node, animation, visible, () => setClosing(false));
   }, [visible, animation, drawn]);
@@ -102,18 +113,26 @@ export function Dialog(props: DialogProps) {
   }, [drawn]);
 
   if (!drawn) return null;
+  const named = {
+    ref: (node: unknown) => {
+      layer.current = node as HTMLElement | null;
+    },
+    role,
+    'aria-modal': true,
+    'aria-label': label,
+    'aria-describedby': describedBy,
+    tabIndex: -1,
+  } as const;
+  const onPanel = nameOn === 'panel';
   return createPortal(
     <View
       ref={(node) => {
-        layer.current = node as unknown as HTMLElement | null;
+        frame.current = node as unknown as HTMLElement | null;
       }}
-      role={role}
-      aria-modal
-      aria-label={label}
-      tabIndex={-1}
+      {...(onPanel ? null : named)}
       style={[styles.fixed, closing ? styles.leaving : null]}
     >
-      <DialogLayer {...props} />
+      <DialogLayer {...props} panelProps={onPanel ? named : undefined} />
       {toasts ? <ToastOverlay /> : null}
     </View>,
     document.body,

@@ -18,7 +18,8 @@ export function DialogLayer({
   testID,
   children,
   afterPanel,
-}: DialogProps) {
+  panelProps,
+}: DialogProps & { panelProps?: object }) {
   const Layer = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
     <Layer
@@ -42,7 +43,7 @@ export function DialogLayer({
           testID={backdropTestID}
         />
       ) : null}
-      <Animated.View style={panelStyle} testID={testID}>
+      <Animated.View {...panelProps} style={panelStyle} testID={testID}>
         {children}
       </Animated.View>
       {afterPanel}

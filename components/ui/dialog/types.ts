@@ -13,6 +13,13 @@ export interface DialogProps {
   label: string;
   /** "alertdialog" for a question that wants an answer before the player goes on. */
   role?: 'dialog' | 'alertdialog';
+  /** The id of the element that describes the dialog, on the web. */
+  describedBy?: string;
+  /**
+   * Which element carries the role and name on the web: the whole layer, or only the panel for
+   * a dialog whose backdrop and toasts have nothing to say.
+   */
+  nameOn?: 'layer' | 'panel';
   /** The back action on phones and Escape on the web; without it neither closes the dialog. */
   onRequestClose?: () => void;
   /** A tap on the dimmed page around the panel. */
