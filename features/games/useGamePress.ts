@@ -3,10 +3,12 @@ import { useCallback } from 'react';
 
 import type { GameRecord } from '@/api';
 import { useAlertDialog } from '@/components/alert-dialog';
+import { breakRefusal } from '@/state/playBreak';
 
 import { readLoggedIn } from './useLoginState';
 
 export const LOGIN_REQUIRED_TITLE = 'Login Required';
+export const ON_BREAK_TITLE = 'On a break';
 export const LOGIN_REQUIRED_MESSAGE =
   'You need to login to play games. You can browse games without logging in, but playing requires an account.';
 
@@ -37,7 +39,13 @@ export function useGamePress(loggedIn: boolean) {
 
   const handleGamePress = useCallback(
     (game: GameRecord) => {
-      const open = () => router.push({ pathname: '/games/webview', params: gameParams(game) });
+      // A break taken on this device refuses every game until it ends.
+      const open = () =>
+        void breakRefusal().then((onBreak) =>
+          onBreak
+            ? showAlert(ON_BREAK_TITLE, onBreak, [{ text: 'OK' }], { cancelable: true })
+            : router.push({ pathname: '/games/webview', params: gameParams(game) }),
+        );
       if (loggedIn) {
         open();
         return;
@@ -46,7 +54,7 @@ export function useGamePress(loggedIn: boolean) {
       // comes first asks the store itself: a signed-in player is never asked to log in.
       void readLoggedIn().then((now) => (now ? open() : askToLogIn()));
     },
-    [loggedIn, router, askToLogIn],
+    [loggedIn, router, askToLogIn, showAlert],
   );
 
   return { handleGamePress, alertElement };
