@@ -30,6 +30,7 @@ export function readBreakEnd(stored: string | null): number | null {
 
 let endsAt: number | null = null;
 let loading: Promise<void> | null = null;
+let loaded = false;
 const listeners = new Set<() => void>();
 
 function tell(): void {
@@ -46,7 +47,10 @@ export function loadPlayBreak(): Promise<void> {
       if (kept !== null && (endsAt === null || kept > endsAt)) endsAt = kept;
       tell();
     })
-    .catch((error: unknown) => logWarning('Reading the break failed:', error));
+    .catch((error: unknown) => logWarning('Reading the break failed:', error))
+    .finally(() => {
+      loaded = true;
+    });
   return loading;
 }
 
@@ -96,12 +100,30 @@ export function breakMessage(end: number, now: number): string {
   return `You're on a break until ${formatBreakEnd(end)} (${formatTimeLeft(end - now)} left).`;
 }
 
+function refusalAt(at: number): string | null {
+  const end = breakEndAt(at);
+  return end === null ? null : breakMessage(end, at);
+}
+
+/** The refusal as known without waiting: undefined until the stored break has been read. */
+export function knownBreakRefusal(now: () => number = Date.now): string | null | undefined {
+  return loaded ? refusalAt(now()) : undefined;
+}
+
 /** What a bet, a cash-out or a game is refused with while a break runs; null when none does. */
 export async function breakRefusal(now: () => number = Date.now): Promise<string | null> {
   await loadPlayBreak();
-  const at = now();
-  const end = breakEndAt(at);
-  return end === null ? null : breakMessage(end, at);
+  return refusalAt(now());
+}
+
+/**
+ * Hands `act` the refusal: at once when the stored break is known (a tap opens its game in the
+ * same event), else once it has been read.
+ */
+export function withBreakRefusal(act: (refusal: string | null) => void): void {
+  const known = knownBreakRefusal();
+  if (known !== undefined) act(known);
+  else void breakRefusal().then(act);
 }
 
 export function subscribePlayBreak(listener: () => void): () => void {
@@ -122,4 +144,5 @@ export function useBreakEnd(): number | null {
 export function resetPlayBreakForTests(): void {
   endsAt = null;
   loading = null;
+  loaded = false;
 }

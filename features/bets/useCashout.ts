@@ -13,7 +13,7 @@ import {
 import { isUnanswered } from '@/features/betting/outcome/unanswered';
 import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
 import { beginMoneyCall } from '@/state/moneyCalls';
-import { breakRefusal } from '@/state/playBreak';
+import { breakRefusal, knownBreakRefusal, loadPlayBreak } from '@/state/playBreak';
 import { recordReturn } from '@/state/sessionSpend';
 
 import { getStatusFromHtml } from './betStatus';
@@ -46,6 +46,8 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // Read ahead, so a cash-out knows of a break without waiting.
+    void loadPlayBreak();
     return () => {
       mounted.current = false;
     };
@@ -89,7 +91,8 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
     if (!bet || cashingOut) return;
     setCashingOut(true);
     // A break taken on this device refuses the cash-out too, naming the time left.
-    const onBreak = await breakRefusal();
+    const known = knownBreakRefusal();
+    const onBreak = known === undefined ? await breakRefusal() : known;
     if (onBreak) {
       if (mounted.current) {
         setCashingOut(false);

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { GameRecord } from '@/api';
 import { useAlertDialog } from '@/components/alert-dialog';
-import { breakRefusal } from '@/state/playBreak';
+import { loadPlayBreak, withBreakRefusal } from '@/state/playBreak';
 
 import { readLoggedIn } from './useLoginState';
 
@@ -23,6 +23,8 @@ export function gameParams(game: GameRecord): Record<string, string> {
 export function useGamePress(loggedIn: boolean) {
   const router = useRouter();
   const { showAlert, alertElement } = useAlertDialog();
+  // Read ahead, so a tap on a game knows of a break at once.
+  useEffect(() => void loadPlayBreak(), []);
 
   const askToLogIn = useCallback(() => {
     showAlert(
@@ -41,7 +43,7 @@ export function useGamePress(loggedIn: boolean) {
     (game: GameRecord) => {
       // A break taken on this device refuses every game until it ends.
       const open = () =>
-        void breakRefusal().then((onBreak) =>
+        withBreakRefusal((onBreak) =>
           onBreak
             ? showAlert(ON_BREAK_TITLE, onBreak, [{ text: 'OK' }], { cancelable: true })
             : router.push({ pathname: '/games/webview', params: gameParams(game) }),
