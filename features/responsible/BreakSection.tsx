@@ -42,7 +42,7 @@ const REQUEST_WORDS: Record<BreakRequestState, string | null> = {
 };
 
 /** A break from betting and games on this device, with a request to support for the account. */
-export function BreakSection({ loggedIn }: { loggedIn: boolean }) {
+export function BreakSection({ loggedIn, guest }: { loggedIn: boolean; guest: boolean }) {
   const storedEnd = useBreakEnd();
   const now = useMinuteClock();
   const runningEnd = now !== null && storedEnd !== null && now < storedEnd ? storedEnd : null;
@@ -73,7 +73,7 @@ export function BreakSection({ loggedIn }: { loggedIn: boolean }) {
         On this device the break is kept by the app; on your account it is applied by support, to
         whom the app sends a message.
       </Text>
-      {!loggedIn ? (
+      {guest ? (
         <Text style={sectionStyles.note}>
           You are not logged in, so no message goes to support: the break holds on this device only.
         </Text>

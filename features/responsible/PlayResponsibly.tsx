@@ -28,7 +28,7 @@ export function PlayResponsibly() {
         <HelpSection />
         <SelfCheckSection />
         <RealityCheckSection />
-        <BreakSection loggedIn={status === 'player'} />
+        <BreakSection loggedIn={status === 'player'} guest={status === 'guest'} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -98,7 +98,7 @@ describe('Play responsibly', () => {
 
   it('lets a guest take a break on the device only, saying no message goes to support', async () => {
     render(<PlayResponsibly />);
-    expect(screen.getByText(/no message goes to support/)).toBeOnTheScreen();
+    expect(await screen.findByText(/no message goes to support/)).toBeOnTheScreen();
     expect(await takeSevenDayBreak()).toHaveTextContent(/on a break until .* \(7 days left\)/);
     expect(store.entries.get('play_break_until')).toMatch(/^\d+$/);
     expect(screen.queryByRole('button', { name: 'Take a break' })).toBeNull();
@@ -110,7 +110,7 @@ describe('Play responsibly', () => {
     support.mockRejectedValueOnce(new Error('Network Error'));
     support.mockResolvedValueOnce({ status: 200, message: 'Message sent' });
     render(<PlayResponsibly />);
-    await waitFor(() => expect(screen.queryByText(/no message goes to support/)).toBeNull());
+    await screen.findByRole('button', { name: 'Take a break' });
     await takeSevenDayBreak();
     await screen.findByText(/request to support was not sent/);
     expect(support.mock.calls[0][0].message).toMatch(
