@@ -82,7 +82,7 @@ test('the reality check shows after 30 minutes in front with the bet placed, and
   await expect(page).toHaveURL(/\/sports-history$/);
 });
 
-test('a break refuses "Place Bet" and a game with the time left, and asks support for the account', async ({
+test('a break refuses "Place Bet" and a game with the time left, and asks support for the account @core', async ({
   page,
   backend,
 }) => {
@@ -97,6 +97,8 @@ test('a break refuses "Place Bet" and a game with the time left, and asks suppor
   await confirm.getByRole('button', { name: 'Start break' }).click();
   await expect(tools.getByText(BREAK_WORDS)).toBeVisible();
   await expect(tools.getByText(/Support has your request/)).toBeVisible();
+  await tools.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('take-a-break.png') });
   // No way back from the app: the choice is gone, and it outlives a reload.
   await page.reload();
   await expect(tools.getByText(/\(6 days 23 h .*left\)|\(7 days left\)/)).toBeVisible();
