@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
+import { AdultsOnlyMark } from '@/components/ui/AdultsOnlyMark';
 import { SplashVideo } from '@/platform/splash-video/SplashVideo';
 
 import { probeSession } from './sessionProbe';
@@ -35,10 +36,21 @@ export function SplashScreen({ preloadHome }: { preloadHome: () => Promise<void>
       {videoShown ? (
         <SplashVideo source={anim} testID="splash-video" backgroundColor={colors.black} />
       ) : null}
+      <View style={styles.adultsOnly} pointerEvents="none">
+        <AdultsOnlyMark size={44} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
+  // Over the video, where it stays clear of the animation's middle.
+  adultsOnly: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing.xxxl * 2,
+    alignItems: 'center',
+  },
 });
