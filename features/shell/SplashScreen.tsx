@@ -34,11 +34,14 @@ export function SplashScreen({ preloadHome }: { preloadHome: () => Promise<void>
     <View style={styles.screen} testID="splash-screen">
       <StatusBar style="light" />
       {videoShown ? (
-        <SplashVideo source={anim} testID="splash-video" backgroundColor={colors.black} />
+        <>
+          <SplashVideo source={anim} testID="splash-video" backgroundColor={colors.black} />
+          {/* With the video, so the hand-over to the home screen has no half-drawn frame. */}
+          <View style={styles.adultsOnly} pointerEvents="none">
+            <AdultsOnlyMark size={44} />
+          </View>
+        </>
       ) : null}
-      <View style={styles.adultsOnly} pointerEvents="none">
-        <AdultsOnlyMark size={44} />
-      </View>
     </View>
   );
 }
