@@ -19,31 +19,28 @@ export function useTakeBreak(loggedIn: boolean) {
   const { showToast } = useToast();
   const [request, setRequest] = useState<BreakRequestState>('none');
   const lastBreak = useRef<{ length: BreakLength; end: number } | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    void loadPlayBreak();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One message at a time, whatever the number of presses.
+  const sending = useRef(false);
+  useEffect(() => void loadPlayBreak(), []);
 
   const sendRequest = async () => {
     const taken = lastBreak.current;
-    if (!taken || !loggedIn) return;
+    if (!taken || !loggedIn || sending.current) return;
+    sending.current = true;
     setRequest('sending');
     try {
       const user = await getUser().catch(() => null);
       const message = breakRequestMessage(user, BREAK_LENGTHS[taken.length].label, taken.end);
       const outcome = readBreakAnswer(await createSupportMessage({ message, files: [] }));
-      if (!mounted.current) return;
+      // The toast is the app's, so the outcome is told even after the screen has closed.
       setRequest(outcome.sent ? 'sent' : 'not sent');
       showToast(outcome.message, TOAST_MS, outcome.sent ? 'success' : 'error');
     } catch (failure) {
       logWarning('Break request error:', failure);
-      if (!mounted.current) return;
       setRequest('not sent');
       showToast(breakFailureText(failure), TOAST_MS, 'error');
+    } finally {
+      sending.current = false;
     }
   };
 
