@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 async function pressCashout() {
-  const { result } = renderHook(() => useCashout({ selectedBet: BET, closeSheet: () => {} }));
+  const { result } = await renderHook(() => useCashout({ selectedBet: BET, closeSheet: () => {} }));
   await act(() => result.current.handleCashout());
   return result;
 }

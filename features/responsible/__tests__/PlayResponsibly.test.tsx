@@ -35,29 +35,31 @@ beforeEach(() => {
 });
 
 /** Presses the confirmation's button of that text. */
-function confirmWith(text: string) {
+async function confirmWith(text: string) {
   const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 async function takeSevenDayBreak() {
-  fireEvent.press(screen.getByRole('radio', { name: '7 days' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Take a break' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '7 days' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Take a break' }));
   expect(alert).toHaveBeenCalledWith(
     'Take a break for 7 days?',
     expect.stringMatching(/refuses bets, cash-outs and games\. The break cannot be undone/),
     expect.any(Array),
     expect.anything(),
   );
-  confirmWith('Start break');
+  await confirmWith('Start break');
   return screen.findByTestId('break-running');
 }
 
 describe('Play responsibly', () => {
   it('opens the dialler for a help number and the mail app for an address', async () => {
-    render(<PlayResponsibly />);
-    fireEvent.press(screen.getByRole('link', { name: /KickOdds player care.*\+234 800 000 0000/ }));
-    fireEvent.press(screen.getByRole('link', { name: /help@gamblingsupport\.example/ }));
+    await render(<PlayResponsibly />);
+    await fireEvent.press(
+      screen.getByRole('link', { name: /KickOdds player care.*\+234 800 000 0000/ }),
+    );
+    await fireEvent.press(screen.getByRole('link', { name: /help@gamblingsupport\.example/ }));
     expect((openLink as jest.Mock).mock.calls).toEqual([
       ['tel:+2348000000000'],
       ['mailto:help@gamblingsupport.example'],
@@ -74,30 +76,30 @@ describe('Play responsibly', () => {
     expect(contactAddress(contact)).toBe(address);
   });
 
-  it('gives the self-check result only once every question is answered, and sends nothing', () => {
-    render(<PlayResponsibly />);
+  it('gives the self-check result only once every question is answered, and sends nothing', async () => {
+    await render(<PlayResponsibly />);
     expect(screen.getByText('Answer each question to see the result.')).toBeOnTheScreen();
     const yes = screen.getAllByRole('radio', { name: 'Yes' });
     const no = screen.getAllByRole('radio', { name: 'No' });
-    fireEvent.press(yes[0]);
-    no.slice(1).forEach((button) => fireEvent.press(button));
+    await fireEvent.press(yes[0]);
+    for (const button of no.slice(1)) await fireEvent.press(button);
     expect(screen.getByText(/You answered yes to 1 of 4/)).toBeOnTheScreen();
-    fireEvent.press(no[0]);
+    await fireEvent.press(no[0]);
     expect(screen.getByText(/no warning signs/)).toBeOnTheScreen();
     expect(support).not.toHaveBeenCalled();
     expect([...store.entries.keys()]).toEqual([]);
   });
 
   it('keeps the reality check interval on the device', async () => {
-    render(<PlayResponsibly />);
+    await render(<PlayResponsibly />);
     expect(screen.getByRole('radio', { name: 'Off' })).toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: '30 min' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '30 min' }));
     expect(screen.getByRole('radio', { name: '30 min' })).toBeChecked();
     await waitFor(() => expect(store.entries.get('reality_check_minutes')).toBe('30'));
   });
 
   it('lets a guest take a break on the device only, saying no message goes to support', async () => {
-    render(<PlayResponsibly />);
+    await render(<PlayResponsibly />);
     expect(await screen.findByText(/no message goes to support/)).toBeOnTheScreen();
     expect(await takeSevenDayBreak()).toHaveTextContent(/on a break until .* \(7 days left\)/);
     expect(store.entries.get('play_break_until')).toMatch(/^\d+$/);
@@ -109,14 +111,14 @@ describe('Play responsibly', () => {
     signIn();
     support.mockRejectedValueOnce(new Error('Network Error'));
     support.mockResolvedValueOnce({ status: 200, message: 'Message sent' });
-    render(<PlayResponsibly />);
+    await render(<PlayResponsibly />);
     await screen.findByRole('button', { name: 'Take a break' });
     await takeSevenDayBreak();
     await screen.findByText(/request to support was not sent/);
     expect(support.mock.calls[0][0].message).toMatch(
       /^Take a break request\n\nPlease apply a break of 7 days to my account[\s\S]*User ID: 100245/,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Send to support again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send to support again' }));
     await screen.findByText(/Support has your request/);
     expect(support).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('break-running')).toBeOnTheScreen();

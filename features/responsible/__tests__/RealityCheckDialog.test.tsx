@@ -28,19 +28,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 describe('the reality check dialog', () => {
   it("waits for a bet on its way, then shows the session's time and stake; log out ends the session", async () => {
-    render(<RealityCheckDialog />);
+    await render(<RealityCheckDialog />);
     recordStake('300');
     const endBet = beginMoneyCall();
-    advance(30 * MIN);
+    await advance(30 * MIN);
     expect(screen.queryByText('Reality check')).toBeNull();
-    act(() => endBet());
+    await act(async () => endBet());
     expect(screen.getByText('Time played this session: 30 min')).toBeOnTheScreen();
     expect(screen.getByText('Stakes placed: ₦300.00')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
     await act(async () => undefined);
     expect(store.entries.has('user_token')).toBe(false);
     expect(router.navigate).toHaveBeenCalledWith('/home');
