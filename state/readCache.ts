@@ -1,5 +1,3 @@
-import { logWarning } from '@/api/errors';
-
 // The answers of the backend reads the screens show, by key. A key lives while a screen reads
 // it, so two screens reading one key share one call and one answer; when the last reader goes,
 // its call is aborted and the answer forgotten (the next showing loads afresh). A held key
@@ -151,12 +149,8 @@ export function startRead<T>(
       .then(() => fetch(controller.signal))
       .then(
         (data) => settle({ data, error: null }, true),
-        (failure: unknown) => {
-          if (!(failure instanceof ReadFailure) && !controller.signal.aborted) {
-            logWarning(`Read ${key} failed:`, failure);
-          }
-          return settle({ error: failureWords(failure, failureText) }, false);
-        },
+        // The fetch logs what it wants to: the client's own line is often enough.
+        (failure: unknown) => settle({ error: failureWords(failure, failureText) }, false),
       ),
   };
   entry.call = call;

@@ -11,7 +11,6 @@ jest.mock('@/platform/app-visibility', () => ({
     return () => mockFront.listeners.delete(listener);
   },
 }));
-jest.mock('@/api/errors', () => ({ logWarning: jest.fn() }));
 
 /** A fetch whose calls the test answers one by one. */
 function answeredByTest<T>() {
