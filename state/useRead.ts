@@ -38,6 +38,8 @@ export interface Read<T> extends ReadSnapshot<T> {
   retry: () => void;
   /** Asks again under what is shown (pull to refresh). */
   refresh: () => void;
+  /** Asks again with no sign of it (after a change the answer will show). */
+  reload: () => void;
 }
 
 const FAILED = 'Something went wrong. Please try again.';
@@ -111,5 +113,6 @@ export function useRead<T>(
 
   const retry = useCallback(() => void ask('load'), [ask]);
   const refresh = useCallback(() => void ask('refresh'), [ask]);
-  return { ...snapshot, retry, refresh };
+  const reload = useCallback(() => void ask('background'), [ask]);
+  return { ...snapshot, retry, refresh, reload };
 }
