@@ -134,24 +134,36 @@ export function startRead<T>(
   giveUp?.addEventListener('abort', () => controller.abort(), { once: true });
   const current = () => entries.get(key) === entry && entry.call === call;
   const settle = (patch: Partial<ReadSnapshot<unknown>>, ok: boolean) => {
-    if (!current()) return false;
+    if (!current() || controller.signal.aborted) return false;
     entry.call = null;
-    if (controller.signal.aborted) {
-      update(key, entry, { refreshing: false });
-      return false;
-    }
     update(key, entry, { ...patch, loading: false, refreshing: false });
     return ok;
   };
+  // An aborted call lets go at once: a hung request must not hold the next ask, and its late
+  // answer is dropped.
+  const aborted = new Promise<boolean>((resolve) => {
+    controller.signal.addEventListener(
+      'abort',
+      () => {
+        if (current()) {
+          entry.call = null;
+          update(key, entry, { refreshing: false });
+        }
+        resolve(false);
+      },
+      { once: true },
+    );
+  });
+  const answered = Promise.resolve()
+    .then(() => fetch(controller.signal))
+    .then(
+      (data) => settle({ data, error: null }, true),
+      // The fetch logs what it wants to: the client's own line is often enough.
+      (failure: unknown) => settle({ error: failureWords(failure, failureText) }, false),
+    );
   const call: NonNullable<Entry['call']> = {
     controller,
-    done: Promise.resolve()
-      .then(() => fetch(controller.signal))
-      .then(
-        (data) => settle({ data, error: null }, true),
-        // The fetch logs what it wants to: the client's own line is often enough.
-        (failure: unknown) => settle({ error: failureWords(failure, failureText) }, false),
-      ),
+    done: Promise.race([answered, aborted]),
   };
   entry.call = call;
   return call.done;
