@@ -35,11 +35,11 @@ export interface ReadOptions {
 
 export interface Read<T> extends ReadSnapshot<T> {
   /** Asks again, showing loading (a failure's retry button). */
-  retry: () => void;
+  retry: () => Promise<void>;
   /** Asks again under what is shown (pull to refresh). */
-  refresh: () => void;
+  refresh: () => Promise<void>;
   /** Asks again with no sign of it (after a change the answer will show). */
-  reload: () => void;
+  reload: () => Promise<void>;
 }
 
 const FAILED = 'Something went wrong. Please try again.';
@@ -111,8 +111,9 @@ export function useRead<T>(
   }, [key, every, ask]);
   usePoll(poll, every ?? 0);
 
-  const retry = useCallback(() => void ask('load'), [ask]);
-  const refresh = useCallback(() => void ask('refresh'), [ask]);
-  const reload = useCallback(() => void ask('background'), [ask]);
+  // Each settles once the answer is shown (or dropped).
+  const retry = useCallback(() => ask('load').then(() => undefined), [ask]);
+  const refresh = useCallback(() => ask('refresh').then(() => undefined), [ask]);
+  const reload = useCallback(() => ask('background').then(() => undefined), [ask]);
   return { ...snapshot, retry, refresh, reload };
 }
