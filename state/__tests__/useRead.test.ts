@@ -112,7 +112,9 @@ describe('useRead failures, retry and refresh', () => {
       const shown = readHook('list', fetch, { failureText: 'Could not load' });
       await settle();
       await act(async () => calls[0].resolve('first'));
-      await act(async () => shown.result.current.refresh());
+      await act(async () => {
+        void shown.result.current.refresh();
+      });
       expect(shown.result.current).toMatchObject({
         data: 'first',
         refreshing: true,
@@ -126,7 +128,9 @@ describe('useRead failures, retry and refresh', () => {
         refreshing: false,
       });
 
-      await act(async () => shown.result.current.retry());
+      await act(async () => {
+        void shown.result.current.retry();
+      });
       expect(shown.result.current).toMatchObject({ error: null, loading: true });
       await act(async () => calls[2].resolve('second'));
       expect(shown.result.current).toMatchObject({ data: 'second', error: null, loading: false });
