@@ -49,8 +49,8 @@ beforeEach(() => {
 describe('useRead sharing and dropping', () => {
   it('makes one call for two readers of one key, and both show its answer', async () => {
     const { fetch, calls } = answeredByTest<string>();
-    const first = readHook('odds', fetch);
-    const second = readHook('odds', fetch);
+    const first = await readHook('odds', fetch);
+    const second = await readHook('odds', fetch);
     await settle();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(first.result.current.loading).toBe(true);
@@ -63,13 +63,13 @@ describe('useRead sharing and dropping', () => {
 
   it('aborts and forgets a read whose last reader has gone; the next showing asks afresh', async () => {
     const { fetch, calls } = answeredByTest<string>();
-    const shown = readHook('odds', fetch);
+    const shown = await readHook('odds', fetch);
     await settle();
-    shown.unmount();
+    await shown.unmount();
     expect(calls[0].signal.aborted).toBe(true);
 
     await act(async () => calls[0].resolve('late'));
-    const again = readHook('odds', fetch);
+    const again = await readHook('odds', fetch);
     await settle();
     expect(again.result.current).toMatchObject({ data: undefined, loading: true });
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -77,9 +77,9 @@ describe('useRead sharing and dropping', () => {
 
   it('drops the answer for a key the screen has moved on from', async () => {
     const { fetch, calls } = answeredByTest<string>();
-    const shown = readHook('sport:1', fetch);
+    const shown = await readHook('sport:1', fetch);
     await settle();
-    shown.rerender({ k: 'sport:2' });
+    await shown.rerender({ k: 'sport:2' });
     await settle();
     await act(async () => calls[0].resolve('football'));
     expect(shown.result.current).toMatchObject({ data: undefined, loading: true });
@@ -90,7 +90,7 @@ describe('useRead sharing and dropping', () => {
 
   it('asks nothing for a null key and shows no loading', async () => {
     const { fetch } = answeredByTest<string>();
-    const shown = readHook(null, fetch);
+    const shown = await readHook(null, fetch);
     await settle();
     expect(fetch).not.toHaveBeenCalled();
     expect(shown.result.current.loading).toBe(false);
@@ -109,7 +109,7 @@ describe('useRead failures, retry and refresh', () => {
     'shows %s, keeps the answer shown before, and a retry loads again',
     async (_, failure, words) => {
       const { fetch, calls } = answeredByTest<string>();
-      const shown = readHook('list', fetch, { failureText: 'Could not load' });
+      const shown = await readHook('list', fetch, { failureText: 'Could not load' });
       await settle();
       await act(async () => calls[0].resolve('first'));
       await act(async () => {
@@ -139,7 +139,7 @@ describe('useRead failures, retry and refresh', () => {
 
   it('a failed read asks again when the app comes back to the front', async () => {
     const { fetch, calls } = answeredByTest<string>();
-    const shown = readHook('list', fetch);
+    const shown = await readHook('list', fetch);
     await settle();
     await act(async () => calls[0].reject(new Error('down')));
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -156,19 +156,19 @@ describe('useRead polling', () => {
 
   it('asks every cadence while in front, nothing while away, and at once on return', async () => {
     const fetch = jest.fn(() => Promise.resolve('bets'));
-    const shown = readHook('bets', fetch, { every: 5000 });
+    const shown = await readHook('bets', fetch, { every: 5000 });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(shown.result.current.data).toBe('bets');
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(fetch).toHaveBeenCalledTimes(2);
 
     mockFront.inFront = false;
-    act(() => mockFront.listeners.forEach((listener) => listener(false)));
+    await act(() => mockFront.listeners.forEach((listener) => listener(false)));
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(fetch).toHaveBeenCalledTimes(2);
 
     mockFront.inFront = true;
-    act(() => mockFront.listeners.forEach((listener) => listener(true)));
+    await act(() => mockFront.listeners.forEach((listener) => listener(true)));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(fetch).toHaveBeenCalledTimes(3);
   });
@@ -177,9 +177,9 @@ describe('useRead polling', () => {
 describe('held reads', () => {
   it('keep their answer after the reader goes, for others to look through', async () => {
     const fetch = jest.fn(() => Promise.resolve(['league']));
-    const shown = readHook('inplay:1', fetch, { hold: true });
+    const shown = await readHook('inplay:1', fetch, { hold: true });
     await settle();
-    shown.unmount();
+    await shown.unmount();
     expect(heldAnswers()).toEqual([['league']]);
   });
 });
