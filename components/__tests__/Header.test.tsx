@@ -6,7 +6,7 @@ import { requestHeaderFocus } from '@/components/headerFocus';
 import { focusOn } from '@/platform/focus';
 import * as locale from '@/platform/locale';
 import { secureStore } from '@/platform/secure-store';
-import { addBalanceChangeListener, resetBalanceBus, updateHeaderBalance } from '@/state/balanceBus';
+import { addBalanceChangeListener, resetBalance, updateHeaderBalance } from '@/state/balance';
 import { reportDeviceOnline } from '@/state/connectivity';
 import { focusScreen, resetRouter, router } from '@/test-utils/router';
 
@@ -30,7 +30,7 @@ beforeAll(() => jest.spyOn(locale, 'numberLocale').mockReturnValue('en-US'));
 beforeEach(() => {
   store.reset();
   resetRouter();
-  resetBalanceBus();
+  resetBalance();
   balanceCall.mockReset();
 });
 

@@ -11,7 +11,7 @@ import {
   CASHOUT_UNCONFIRMED,
 } from '@/features/betting/outcome/outcomeWords';
 import { isUnanswered } from '@/features/betting/outcome/unanswered';
-import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
+import { notifyBalanceChange, updateHeaderBalance } from '@/state/balance';
 import { beginMoneyCall } from '@/state/moneyCalls';
 import { breakRefusal, knownBreakRefusal, loadPlayBreak } from '@/state/playBreak';
 import { recordReturn } from '@/state/sessionSpend';

@@ -4,7 +4,7 @@ import { meansOddsChanged, readPlacement, type PlacedBet } from '@/api/betslipAn
 import { logWarning } from '@/api/errors';
 import { placementForm } from '@/api/placementForm';
 import { getToken } from '@/state';
-import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
+import { notifyBalanceChange, updateHeaderBalance } from '@/state/balance';
 import { samePick } from '@/state/betSlip';
 import { isDeviceOffline } from '@/state/connectivity';
 import { beginMoneyCall } from '@/state/moneyCalls';

@@ -8,7 +8,7 @@ import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
 import { deleteToken, saveToken } from '@/state';
-import { addBalanceChangeListener, resetBalanceBus } from '@/state/balanceBus';
+import { addBalanceChangeListener, resetBalance } from '@/state/balance';
 import { BetSlipProvider, SelectedOddsProvider, useBetSlip } from '@/state/betSlip';
 import { reportCallOutcome, reportDeviceOnline, UNREACHABLE_AFTER_MS } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
@@ -125,7 +125,7 @@ const formFields = (form: FormData) => [...(form as unknown as Iterable<[string,
 beforeEach(() => {
   store.reset();
   resetRouter();
-  resetBalanceBus();
+  resetBalance();
   for (const name of [
     'getEventDetails',
     'getPrematchEventDetails',

@@ -5,7 +5,7 @@ import { ApiError } from '@/api/errors';
 import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
-import { resetBalanceBus } from '@/state/balanceBus';
+import { resetBalance } from '@/state/balance';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 import { isMoneyCallInFlight } from '@/state/moneyCalls';
 import type { Selection } from '@/state/selection';
@@ -102,7 +102,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   store.reset();
   resetRouter();
-  resetBalanceBus();
+  resetBalance();
   for (const name of [
     'getEventDetails',
     'placeBet',
