@@ -1,40 +1,41 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Dialog, type DialogPlacement } from '@/components/ui';
+import { hostOfType } from '@/test-utils/hosts';
 
 describe('Dialog on phones', () => {
   it.each<[DialogPlacement, string]>([
     ['centre', 'fade'],
     ['sheet', 'slide'],
-  ])('comes as a %s with a %s', (placement, animationType) => {
-    render(
+  ])('comes as a %s with a %s', async (placement, animationType) => {
+    await render(
       <Dialog visible placement={placement} label="Terms">
         <Text>Read me</Text>
       </Dialog>,
     );
-    const modal = screen.UNSAFE_getByType(Modal);
+    const modal = hostOfType('Modal');
     expect(modal.props.animationType).toBe(animationType);
     expect(modal.props['aria-label']).toBe('Terms');
     expect(screen.getByText('Read me')).toBeOnTheScreen();
   });
 
-  it('hands the back action to its close request, and ignores it without one', () => {
+  it('hands the back action to its close request, and ignores it without one', async () => {
     const onRequestClose = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await render(
       <Dialog visible placement="centre" label="Terms" onRequestClose={onRequestClose} />,
     );
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(() => hostOfType('Modal').props.onRequestClose());
     expect(onRequestClose).toHaveBeenCalledTimes(1);
 
-    rerender(<Dialog visible placement="centre" label="Terms" />);
+    await rerender(<Dialog visible placement="centre" label="Terms" />);
     // The system needs a handler to call; it must do nothing.
-    expect(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()).not.toThrow();
+    expect(() => hostOfType('Modal').props.onRequestClose()).not.toThrow();
   });
 
-  it('makes the backdrop a named button only when given a name', () => {
+  it('makes the backdrop a named button only when given a name', async () => {
     const onBackdropPress = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await render(
       <Dialog
         visible
         placement="sheet"
@@ -43,10 +44,10 @@ describe('Dialog on phones', () => {
         backdropLabel="Dismiss"
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
 
-    rerender(
+    await rerender(
       <Dialog
         visible
         placement="sheet"
@@ -56,7 +57,7 @@ describe('Dialog on phones', () => {
       />,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    fireEvent.press(screen.getByTestId('backdrop'));
+    await fireEvent.press(screen.getByTestId('backdrop'));
     expect(onBackdropPress).toHaveBeenCalledTimes(2);
   });
 });
