@@ -126,10 +126,11 @@ export function Dialog(props: DialogProps) {
   const onPanel = nameOn === 'panel';
   return createPortal(
     <View
+      {...(onPanel ? null : named)}
       ref={(node) => {
         frame.current = node as unknown as HTMLElement | null;
+        if (!onPanel) named.ref(node);
       }}
-      {...(onPanel ? null : named)}
       style={[styles.fixed, closing ? styles.leaving : null]}
     >
       <DialogLayer {...props} panelProps={onPanel ? named : undefined} />

@@ -28,16 +28,20 @@ export function layerMotion(
     fill: 'forwards',
   });
   let stopped = false;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   if (!coming) {
-    motion.finished.then(
-      () => {
-        if (!stopped) onGone();
-      },
-      () => {},
-    );
+    const gone = () => {
+      if (stopped) return;
+      stopped = true;
+      onGone();
+    };
+    motion.finished.then(gone, () => {});
+    // A page in the background may hold animations back: the dialog still goes.
+    fallback = setTimeout(gone, DIALOG_MOTION_MS * 2);
   }
   return () => {
     stopped = true;
+    clearTimeout(fallback);
     motion.cancel();
   };
 }
