@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test, waitForAppStart } from './support/fixtures';
+import { pickSteadyHomePrices } from './support/picks';
+
+/** The lower edge of an element once it has settled, rounded to the pixel. */
+const settledBottom = async (element: Locator) => {
+  const box = await element.boundingBox();
+  return box ? Math.round(box.y + box.height) : 0;
+};
 
 const holdsFocus = (dialog: Locator) =>
   dialog.evaluate((node) => node.contains(document.activeElement));
@@ -54,16 +61,34 @@ test.describe('dialogs on the web', () => {
     const viewport = page.viewportSize()!;
     const sheet = dialog.getByTestId('bottom-sheet');
     // Once it has risen, its lower edge is the screen's.
-    await expect
-      .poll(async () => {
-        const box = await sheet.boundingBox();
-        return box ? Math.round(box.y + box.height) : 0;
-      })
-      .toBe(viewport.height);
+    await expect.poll(() => settledBottom(sheet)).toBe(viewport.height);
 
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(opener).toBeFocused();
     await expect(page.getByRole('button', { name: 'Country: Nigeria' })).toBeVisible();
+  });
+
+  test('the bet slip comes as a sheet on the bottom edge and goes on Escape', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page, backend, '/home');
+    await waitForAppStart(page);
+    await pickSteadyHomePrices(page);
+    const opener = page.getByRole('button', { name: 'Betslip 1', exact: true });
+    await opener.click();
+
+    const dialog = page.getByRole('dialog', { name: 'Betslip (1)' });
+    await expect(dialog).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const sheet = dialog.getByTestId('betslip-sheet');
+    await expect.poll(() => settledBottom(sheet)).toBe(viewport.height);
+    // A sheet, not a page: the dimmed screen shows above it.
+    expect((await sheet.boundingBox())!.y).toBeGreaterThan(0);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
   });
 });
