@@ -118,7 +118,9 @@ function GuardFallback({
           onPress={() => router.push('/register')}
         />
       </View>
-      <Text style={styles.footnote}>Join thousands of players and start betting today!</Text>
+      <Text style={styles.footnote}>
+        18+ only. Gambling can be addictive: please play responsibly.
+      </Text>
     </Frame>
   );
 }

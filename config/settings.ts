@@ -9,10 +9,16 @@ const env = {
   esportsUrl: process.env.EXPO_PUBLIC_ESPORTS_URL,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+  licence: process.env.EXPO_PUBLIC_LICENCE,
 };
 
 function pick(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A text setting with no default: null when the build leaves it unset or blank. */
+function optional(value: string | undefined): string | null {
+  return value && value.trim() !== '' ? value.trim() : null;
 }
 
 function withoutTrailingSlash(url: string): string {
@@ -38,6 +44,8 @@ export const settings = {
     pick(env.placeholderImageUrl, localDefaults.placeholderImageUrl),
     baseURL,
   ),
+  /** The operator's licence statement; null in a build without one, which then shows none. */
+  licence: optional(env.licence),
   requestTimeoutMs: 30000,
 } as const;
 

@@ -13,7 +13,7 @@ export interface SupportMessage {
 
 export const HELP_PAGE_SIZE = 10;
 
-// Oldest first; the list is served newest first.
+// Oldest first; the list is served newest first. Notices inform: none invites a bet or a deposit.
 const DEMO_MESSAGES: readonly Omit<SupportMessage, 'id'>[] = [
   [
     'Resolved',
@@ -23,13 +23,13 @@ const DEMO_MESSAGES: readonly Omit<SupportMessage, 'id'>[] = [
   [
     'Notification',
     '2026-11-05 08:00:00',
-    'Welcome to KickOdds! Complete your profile to unlock faster withdrawals.',
+    'Welcome to KickOdds. Your profile holds your details, your histories and the help and tools to play responsibly.',
   ],
   ['Resolved', '2026-11-09 19:41:07', 'How do I change the odds format on the bet slip?'],
   [
     'Notification',
     '2026-11-14 09:30:00',
-    'Weekend Accumulator Boost: get up to 50% extra winnings on 5+ selections this Saturday.',
+    'Planned maintenance: the site may be slow on Saturday between 02:00 and 03:00.',
   ],
   [
     'Resolved',
@@ -44,14 +44,10 @@ const DEMO_MESSAGES: readonly Omit<SupportMessage, 'id'>[] = [
   [
     'Notification',
     '2026-12-01 07:45:00',
-    'New in the casino: Lightning Roulette tables are open all day.',
+    'Withdrawals to OPay and PalmPay wallets are now supported.',
   ],
   ['Resolved', '2026-12-06 11:18:02', 'Please confirm my GTBank account for withdrawals.'],
-  [
-    'Notification',
-    '2026-12-12 08:15:00',
-    'AFCON qualifiers: bet on the Super Eagles with boosted odds.',
-  ],
+  ['Notification', '2026-12-12 08:15:00', 'Your e-mail address has been confirmed.'],
   [
     'Support in response',
     '2026-12-16 14:02:33',
@@ -65,7 +61,7 @@ const DEMO_MESSAGES: readonly Omit<SupportMessage, 'id'>[] = [
   [
     'Notification',
     '2026-12-21 09:00:00',
-    'Christmas bonus: deposit ₦5,000 or more before 25 December and get ₦1,000 free bet.',
+    'Support hours over the holidays: 08:00 to 20:00 every day, 24 to 26 December included.',
   ],
 ].map(([status, date, message]) => ({ status, date, message, attachment: '' }));
 

@@ -93,6 +93,7 @@ test.describe('sign-in', () => {
     await page.getByPlaceholder('Email', { exact: true }).fill('amaka.eze@example.com');
     await page.getByPlaceholder('Phone', { exact: true }).fill('08129876543');
     await page.getByPlaceholder('Password', { exact: true }).fill('Secret123');
+    await page.getByRole('checkbox', { name: 'I am 18 or older and I accept the terms' }).check();
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expect(page.getByText('Account created successfully! Proceed to Login')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
@@ -116,6 +117,7 @@ test.describe('sign-in', () => {
     await page.getByPlaceholder('Email', { exact: true }).fill('tunde.bello@example.com');
     await page.getByPlaceholder('Phone', { exact: true }).fill('08051239876');
     await page.getByPlaceholder('Password', { exact: true }).fill('Secret123');
+    await page.getByRole('checkbox', { name: 'I am 18 or older and I accept the terms' }).check();
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
     await expect(page.getByPlaceholder('Email', { exact: true })).toHaveValue(

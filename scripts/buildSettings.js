@@ -14,4 +14,20 @@ function buildSettingsHash(env = process.env) {
   return createHash('sha256').update(lines.join('\n')).digest('hex').slice(0, 16);
 }
 
-module.exports = { buildSettingsHash };
+/**
+ * The licence line of builds made here for the local backend (`npm start`, `npm run dev`, the
+ * end-to-end tests): plainly a demo. Release builds set the operator's own statement.
+ */
+const DEMO_LICENCE = 'Demo build: no gaming licence. Licensed operator text goes here.';
+
+/**
+ * `env` with the local builds' defaults added. Only a setting left out is filled in: an empty
+ * EXPO_PUBLIC_LICENCE stays empty, for a build that shows no licence line.
+ */
+function localBuildSettings(env = process.env) {
+  return env.EXPO_PUBLIC_LICENCE === undefined
+    ? { ...env, EXPO_PUBLIC_LICENCE: DEMO_LICENCE }
+    : env;
+}
+
+module.exports = { buildSettingsHash, localBuildSettings, DEMO_LICENCE };

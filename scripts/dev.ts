@@ -6,6 +6,11 @@ import { listenHost, startServer } from '../devserver/server';
 import { buildWebAssets } from './webAssets';
 import { root } from './webBuild';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { localBuildSettings } = require('./buildSettings') as {
+  localBuildSettings: (env: NodeJS.ProcessEnv) => NodeJS.ProcessEnv;
+};
+
 // The Expo dev server (hot reload) on its own port, talking to the local backend on 8080.
 async function main() {
   // The web fonts and icon subsets the web modules load (made anew, as icons may have changed).
@@ -20,7 +25,7 @@ async function main() {
     cwd: root,
     stdio: 'inherit',
     env: {
-      ...process.env,
+      ...localBuildSettings(process.env),
       EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `http://localhost:${port}`,
     },
   });

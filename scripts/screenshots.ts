@@ -1,6 +1,6 @@
 // Takes phone-sized screenshots of the given paths: `npx tsx scripts/screenshots.ts /home /login`.
 // Handy for checking how screens look; writes PNGs to test-results/screenshots/. With --player the
-// demo player is logged in first.
+// demo player is logged in first; --size=360x640 picks another phone (390×844 by default).
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -45,15 +45,22 @@ async function main() {
   mkdirSync(outDir, { recursive: true });
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: distDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const size = /^--size=(\d+)x(\d+)$/.exec(
+    process.argv.find((arg) => arg.startsWith('--size=')) ?? '',
+  );
+  const viewport = size
+    ? { width: Number(size[1]), height: Number(size[2]) }
+    : { width: 390, height: 844 };
+  const page = await browser.newPage({ viewport, isMobile: true });
   page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()));
   page.on('pageerror', (e) => console.log('pageerror:', e.message));
-  const args = process.argv.slice(2);
+  const args = process.argv.slice(2).filter((arg) => !arg.startsWith('--size='));
   if (args.includes('--player')) await logInDemoPlayer(page, server.url);
   for (const target of args.filter((arg) => arg !== '--player')) {
     await page.goto(server.url + target);
     await page.waitForTimeout(1500);
-    const file = path.join(outDir, target.replace(/[^a-z0-9]+/gi, '_') + '.png');
+    const name = `${target.replace(/[^a-z0-9]+/gi, '_')}_${viewport.width}x${viewport.height}`;
+    const file = path.join(outDir, name + '.png');
     await page.screenshot({ path: file });
     console.log(file);
   }

@@ -10,8 +10,9 @@ import { addServiceWorker } from './serviceWorker';
 import { addWebManifest } from './webManifest';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildSettingsHash } = require('./buildSettings') as {
+const { buildSettingsHash, localBuildSettings } = require('./buildSettings') as {
   buildSettingsHash: (env?: Settings) => string;
+  localBuildSettings: (env?: NodeJS.ProcessEnv) => NodeJS.ProcessEnv;
 };
 
 type Settings = Record<string, string | undefined>;
@@ -80,7 +81,7 @@ export function settingsMatch(file: string, env: Settings): boolean {
  * True when there is no web export, a source file changed after it was made, or it was made
  * with other EXPO_PUBLIC_* settings than `env` holds.
  */
-export function webBuildIsStale(env: Settings = process.env): boolean {
+export function webBuildIsStale(env: Settings = localBuildSettings(process.env)): boolean {
   const index = path.join(distDir, 'index.html');
   if (!existsSync(index)) return true;
   if (!settingsMatch(stampFile, env)) return true;
@@ -89,6 +90,7 @@ export function webBuildIsStale(env: Settings = process.env): boolean {
 }
 
 export function buildWeb(): void {
+  const settings = localBuildSettings(process.env);
   console.log('Making the web fonts and icon subsets…');
   // The subsetter is asynchronous (WebAssembly); a child process keeps this function synchronous.
   execFileSync('npx', ['tsx', path.join(__dirname, 'webAssets.ts')], {
@@ -99,7 +101,7 @@ export function buildWeb(): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   console.log(
     `Scripts start after the first paint on ${startExportScriptsAfterFirstPaint(distDir)} pages.`,
@@ -111,7 +113,7 @@ export function buildWeb(): void {
   const installCost = addServiceWorker(distDir);
   console.log(`Precompressed ${precompress(distDir)} files (brotli, gzip).`);
   console.log(installCost());
-  writeSettingsStamp(stampFile, process.env);
+  writeSettingsStamp(stampFile, settings);
 }
 
 export function ensureWebBuild(): void {

@@ -39,7 +39,7 @@ function EmptyBookings() {
         No Booking Events
       </Text>
       <Text style={styles.emptyText}>
-        You haven&apos;t made any bookings yet. Start betting to see your booking events here.
+        You haven&apos;t made any bookings yet. Slips you book show here.
       </Text>
     </View>
   );

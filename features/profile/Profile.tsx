@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError } from '@/api';
 import { colors, spacing } from '@/components/theme';
 import { Header } from '@/components/Header';
+import { LicenceLine } from '@/components/LicenceLine';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { deleteToken, deleteUser } from '@/state';
 import { refreshBalance } from '@/state/balance';
@@ -17,6 +18,7 @@ import { useMountedRef } from './details/useMountedRef';
 import { LogoutButton, LogoutDialog } from './Logout';
 import { getButtons, groupButtons, type MenuButton } from './menu';
 import { MenuList, MenuSection } from './MenuSection';
+import { PlayResponsiblyNote } from './PlayResponsiblyNote';
 import { useOpenEsports } from './useOpenEsports';
 import { usePlayerDetails } from './usePlayerDetails';
 
@@ -76,6 +78,7 @@ export function Profile() {
         ) : (
           <GuestCard onLogin={() => router.push('/login')} />
         )}
+        <PlayResponsiblyNote />
         {(checked ? sections : []).map((section) => (
           <MenuSection key={section.category} title={section.title.toUpperCase()}>
             <MenuList buttons={section.buttons} onPress={pressEntry} />
@@ -87,6 +90,7 @@ export function Profile() {
           </MenuSection>
         ) : null}
         {loggedIn ? <LogoutButton onPress={() => setLogoutVisible(true)} /> : null}
+        <LicenceLine />
       </ScrollView>
       <LogoutDialog
         visible={logoutVisible}

@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
+import { AdultsOnlyMark } from '@/components/ui/AdultsOnlyMark';
 import { SplashVideo } from '@/platform/splash-video/SplashVideo';
 
 import { probeSession } from './sessionProbe';
@@ -33,7 +34,13 @@ export function SplashScreen({ preloadHome }: { preloadHome: () => Promise<void>
     <View style={styles.screen} testID="splash-screen">
       <StatusBar style="light" />
       {videoShown ? (
-        <SplashVideo source={anim} testID="splash-video" backgroundColor={colors.black} />
+        <>
+          <SplashVideo source={anim} testID="splash-video" backgroundColor={colors.black} />
+          {/* With the video, so the hand-over to the home screen has no half-drawn frame. */}
+          <View style={styles.adultsOnly} pointerEvents="none">
+            <AdultsOnlyMark size={44} />
+          </View>
+        </>
       ) : null}
     </View>
   );
@@ -41,4 +48,12 @@ export function SplashScreen({ preloadHome }: { preloadHome: () => Promise<void>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
+  // Over the video, where it stays clear of the animation's middle.
+  adultsOnly: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing.xxxl * 2,
+    alignItems: 'center',
+  },
 });

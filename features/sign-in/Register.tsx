@@ -9,6 +9,7 @@ import { Button, CountryFlag } from '@/components/ui';
 import { offerLoginEmail, saveToken, saveUser } from '@/state';
 
 import { readSessionAnswer, signupRefusalMessage } from './answers';
+import { AgeConfirmation } from './AgeConfirmation';
 import { AuthScreen } from './AuthScreen';
 import {
   BONUS_TYPES,
@@ -43,6 +44,7 @@ export function Register() {
   const [promoCode, setPromoCode] = useState('');
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   const [bonusType, setBonusType] = useState<BonusType>(DEFAULT_BONUS);
+  const [adultConfirmed, setAdultConfirmed] = useState(false);
   const [countrySheetShown, setCountrySheetShown] = useState(false);
   const [bonusSheetShown, setBonusSheetShown] = useState(false);
   const { busy: loading, lock, release, isMounted } = useSubmitLock();
@@ -57,7 +59,13 @@ export function Register() {
 
   const handleRegister = async () => {
     if (!lock()) return;
-    const problem = registrationProblem({ fullName, email, phone, password });
+    const problem = registrationProblem({
+      fullName,
+      email,
+      phone,
+      password,
+      adultConfirmed,
+    });
     if (problem) {
       showToast(problem, TOAST_MS, 'error');
       release();
@@ -181,6 +189,7 @@ export function Register() {
           onPress={() => setBonusSheetShown(true)}
         />
       </View>
+      <AgeConfirmation checked={adultConfirmed} onChange={setAdultConfirmed} />
       <Button
         label="Create Account"
         variant="primary"

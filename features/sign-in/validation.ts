@@ -15,6 +15,8 @@ export type RegistrationForm = {
   email: string;
   phone: string;
   password: string;
+  /** The player ticked "I am 18 or older and I accept the terms". */
+  adultConfirmed: boolean;
 };
 
 export function registrationProblem(form: RegistrationForm): string | null {
@@ -26,6 +28,7 @@ export function registrationProblem(form: RegistrationForm): string | null {
   if (form.password.length < MIN_PASSWORD_LENGTH) {
     return 'Password must be at least 6 characters long';
   }
+  if (!form.adultConfirmed) return 'Please confirm you are 18 or older';
   return null;
 }
 

@@ -90,22 +90,23 @@ function gamePicture(name: string, index: number): string {
 }
 
 function slide(index: number): string {
+  // Neither slide invites a bet or a deposit: they say what the app holds.
   const looks = [
     {
       from: '#015442',
       to: '#0A0F14',
       accent: '#ffdf1b',
-      kicker: 'NEW PLAYERS',
-      title: '100% WELCOME BONUS',
-      line: 'Up to ₦100,000 on your first deposit',
+      kicker: 'EVERY DAY',
+      title: "TODAY'S MATCHES",
+      line: 'Scores from the leagues you follow',
     },
     {
       from: '#1f2a6b',
       to: '#0A0F14',
       accent: '#00e0a8',
-      kicker: 'EVERY DAY',
-      title: 'ACCA BOOST UP TO 50%',
-      line: 'On 5 or more selections, in-play too',
+      kicker: 'PLAY RESPONSIBLY',
+      title: 'HELP AND TOOLS, 18+',
+      line: 'Reality checks, breaks and help',
     },
   ][index];
   const ball = `<g transform="translate(668 150)"><circle r="104" fill="${looks.accent}" fill-opacity=".16"/><circle r="74" fill="#fff"/><path d="M0 -30 L28 -10 L18 24 L-18 24 L-28 -10 Z" fill="#0A0F14"/><path d="M0 -30 V-74 M28 -10 L70 -24 M18 24 L44 60 M-18 24 L-44 60 M-28 -10 L-70 -24" stroke="#0A0F14" stroke-width="6"/></g>`;
@@ -116,7 +117,6 @@ ${ball}
 <text x="44" y="92" font-family="R" font-weight="500" font-size="26" letter-spacing="4" fill="${looks.accent}">${looks.kicker}</text>
 <text x="44" y="160" font-family="R" font-weight="900" font-size="42" fill="#fff">${esc(looks.title)}</text>
 <text x="44" y="208" font-family="R" font-weight="500" font-size="26" fill="#e5e7eb">${esc(looks.line)}</text>
-<rect x="44" y="232" width="170" height="46" rx="23" fill="${looks.accent}"/><text x="129" y="263" text-anchor="middle" font-family="R" font-weight="900" font-size="22" fill="#0A0F14">BET NOW</text>
 </svg>`;
 }
 

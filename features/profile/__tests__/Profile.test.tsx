@@ -56,6 +56,19 @@ describe('Profile tab', () => {
     expect(detailsCall).not.toHaveBeenCalled();
   });
 
+  it('carries the 18+ sign and the responsible-play line, linking to its help and tools', async () => {
+    render(<Profile />);
+    expect(await screen.findByText('Join the Action!')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: /18\+/ })).toBeOnTheScreen();
+    expect(
+      screen.getByText('Gambling can be addictive. Please play responsibly.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: /Play responsibly/ }));
+    expect(router.push).toHaveBeenCalledWith('/play-responsibly');
+    // This build sets no licence statement: no line for one.
+    expect(screen.queryByTestId('licence-line')).toBeNull();
+  });
+
   it("shows a player's card with Player and N/A for empty values, and asks for the balance", async () => {
     signIn();
     detailsCall.mockResolvedValueOnce({ data: { contact_details: { username: '' } } });

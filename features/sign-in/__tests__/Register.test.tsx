@@ -43,13 +43,23 @@ const createButton = () => screen.getByRole('button', { name: 'Create Account' }
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 
-type Form = { name: string; email: string; phone: string; password: string; promo?: string };
+type Form = {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  promo?: string;
+  adult?: boolean;
+};
 const validForm: Form = {
   name: 'Ada Obi',
   email: 'ada@example.com',
   phone: '08031234567',
   password: 'secret1',
+  adult: true,
 };
+const adultBox = () =>
+  screen.getByRole('checkbox', { name: 'I am 18 or older and I accept the terms' });
 
 function fillIn(form: Partial<Form>) {
   if (form.name) type('Full Name', form.name);
@@ -57,6 +67,7 @@ function fillIn(form: Partial<Form>) {
   if (form.phone) type('Phone', form.phone);
   if (form.password) type('Password', form.password);
   if (form.promo) type('Promo Code (Optional)', form.promo);
+  if (form.adult) fireEvent.press(adultBox());
 }
 
 /** Presses "Create Account" and lets the request and the store steps run to their end. */
@@ -94,6 +105,17 @@ describe('Register checks', () => {
       { ...validForm, phone: '0803', password: '1' },
       'Please enter a valid phone number',
     ],
+    [
+      'the 18+ box left empty',
+      { ...validForm, adult: false },
+      'Please confirm you are 18 or older',
+    ],
+    [
+      'a short password with the 18+ box empty',
+      { ...validForm, password: '1', adult: false },
+      'Password must be at least 6 characters long',
+    ],
+    ['nothing typed but the 18+ box ticked', { adult: true }, 'Please fill in all required fields'],
   ])('%s: its message, nothing sent', async (_, form, message) => {
     render(<Register />);
     fillIn(form);
@@ -103,6 +125,19 @@ describe('Register checks', () => {
     expect(signupMock).not.toHaveBeenCalled();
     // The form stays usable after a failed check.
     expect(createButton()).toBeEnabled();
+  });
+
+  it('offers the 18+ box unticked, and a second tap unticks it again', async () => {
+    render(<Register />);
+    expect(adultBox()).not.toBeChecked();
+    fireEvent.press(adultBox());
+    expect(adultBox()).toBeChecked();
+    fireEvent.press(adultBox());
+    expect(adultBox()).not.toBeChecked();
+    fillIn({ ...validForm, adult: false });
+    await submit();
+    expect(mockShowToast).toHaveBeenCalledWith('Please confirm you are 18 or older', 2000, 'error');
+    expect(signupMock).not.toHaveBeenCalled();
   });
 
   it('lets any 10 characters pass as a phone, untrimmed', async () => {
