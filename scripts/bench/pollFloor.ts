@@ -1,6 +1,7 @@
 // The home poll's own figures beside the bare page's (the floor on this machine), alone: the
 // fixed cost of a poll (2-event feed, above the idle page) and the busy share at 100 events,
-// each with and without a 4× CPU throttle. BENCH_ONLY=poll runs just this (about two minutes).
+// each with and without a 4× CPU throttle, and what an unchanged answer costs the page.
+// BENCH_ONLY=poll runs just this (about two minutes).
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/support/chromium';
@@ -39,6 +40,15 @@ export async function benchPollFloor(seconds = 8): Promise<void> {
       line('  the bare page', pct(floor.busy), against(busy.busy / floor.busy));
       line('the idle page in view', `${idle.perSecond.toFixed(1)} ms per second`);
     }
+    // What the page pays for an answer that changed nothing (the worker keeps it to itself).
+    const unchanged = await runCase(browser, server.url, {
+      events: EVENTS,
+      throttle: 1,
+      changing: false,
+      seconds,
+    });
+    console.log('');
+    line(`an unchanged answer, ${EVENTS} events, 1×`, ms(unchanged.perPoll), 'page timers too');
   } finally {
     await browser.close();
     await server.close();
