@@ -33,6 +33,7 @@ const SCREENS: { path: string; guest: string; player?: string }[] = [
   },
   { path: '/booking-events', guest: 'Booking Events Access Required', player: 'Booking Events' },
   { path: '/help-support', guest: 'Help & Support' },
+  { path: '/play-responsibly', guest: 'Play responsibly' },
   { path: '/games/slots', guest: '0 Games Found' },
 ];
 

@@ -21,6 +21,7 @@ const ROUTES = [
   '/details',
   '/games-history',
   '/help-support',
+  '/play-responsibly',
   '/sports-history',
   '/transaction-history',
   '/withdraw',

@@ -1,7 +1,7 @@
 // One access point for session, auth announcements, balance and money.
 export * from './session';
 export { addAuthListener, notifyAuthChange } from './authEvents';
-export { updateHeaderBalance } from './balanceBus';
+export { updateHeaderBalance } from './balance';
 export { offerLoginEmail, onLoginEmailOffered, takeLoginEmail } from './loginPrefill';
 export {
   formatMoney,

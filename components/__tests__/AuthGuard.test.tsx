@@ -6,6 +6,7 @@ import { deleteToken, saveToken } from '@/state';
 import { Text } from 'react-native';
 
 import { blurScreen, focusScreen, resetRouter, router } from '@/test-utils/router';
+import { holdStoreReads } from '@/test-utils/session';
 
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
@@ -34,23 +35,26 @@ afterEach(() => jest.useRealTimers());
 describe('AuthGuard', () => {
   it('shows the spinner until the first check answers, then the content for a player', async () => {
     store.entries.set('user_token', 'tok');
-    renderGuard();
+    const held = holdStoreReads();
+    await renderGuard();
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    held.release();
     expect(await screen.findByText('Open bets')).toBeOnTheScreen();
+    held.reads.mockRestore();
   });
 
   it('offers login and registration to a guest', async () => {
-    renderGuard();
+    await renderGuard();
     expect(await screen.findByText('Betting Access Required')).toBeOnTheScreen();
     expect(screen.getByText('Login to view your bets.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(router.push).toHaveBeenCalledWith('/login');
-    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     expect(router.push).toHaveBeenCalledWith('/register');
   });
 
   it('follows logins and logouts announced while it is shown', async () => {
-    renderGuard();
+    await renderGuard();
     await screen.findByText('Betting Access Required');
     await act(() => saveToken('tok'));
     expect(screen.getByText('Open bets')).toBeOnTheScreen();
@@ -59,7 +63,7 @@ describe('AuthGuard', () => {
   });
 
   it('re-checks the store 100 ms after each focus, and not when left sooner', async () => {
-    renderGuard();
+    await renderGuard();
     await screen.findByText('Betting Access Required');
     // A token written behind the guard's back (no announcement) shows only after a focus check.
     store.entries.set('user_token', 'tok');
@@ -81,7 +85,7 @@ describe('AuthGuard', () => {
   it('shows the fallback, not the spinner, when the store fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     store.failNext(new Error('Keychain locked'));
-    renderGuard();
+    await renderGuard();
     expect(await screen.findByText('Betting Access Required')).toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith('Error reading the stored session:', 'Keychain locked');
     error.mockRestore();

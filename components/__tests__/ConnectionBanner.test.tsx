@@ -48,12 +48,12 @@ describe('ConnectionBanner', () => {
       SLOW_CONNECTION_TEXT,
     ],
     ['a poll was given up on while answers come', () => reportGaveUp(2000), SLOW_CONNECTION_TEXT],
-  ])('says so while %s, and goes away by itself', (_name, dropIt, text) => {
-    render(<ConnectionBanner />);
+  ])('says so while %s, and goes away by itself', async (_name, dropIt, text) => {
+    await render(<ConnectionBanner />);
     expect(banners()).toHaveLength(0);
-    act(dropIt);
+    await act(dropIt);
     expect(within(screen.getByRole('alert')).getByText(text)).toBeOnTheScreen();
-    act(() => {
+    await act(() => {
       reportDeviceOnline(false);
       reportDeviceOnline(true);
       quickAnswers();
@@ -61,38 +61,38 @@ describe('ConnectionBanner', () => {
     expect(banners()).toHaveLength(0);
   });
 
-  it('tells a slow link from a lost one as the link changes', () => {
-    render(<ConnectionBanner />);
-    act(() => [1, 2, 3].forEach(() => reportCallOutcome(true, 2200)));
+  it('tells a slow link from a lost one as the link changes', async () => {
+    await render(<ConnectionBanner />);
+    await act(() => [1, 2, 3].forEach(() => reportCallOutcome(true, 2200)));
     expect(screen.getByText(SLOW_CONNECTION_TEXT)).toBeOnTheScreen();
-    act(silence);
+    await act(silence);
     expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(SLOW_CONNECTION_TEXT)).toBeNull();
-    act(() => reportCallOutcome(true, 2500));
+    await act(() => reportCallOutcome(true, 2500));
     expect(screen.getByText(SLOW_CONNECTION_TEXT)).toBeOnTheScreen();
   });
 
-  it('shows once: under the header of the screen in front, else at the top', () => {
-    render(
+  it('shows once: under the header of the screen in front, else at the top', async () => {
+    await render(
       <>
         <ScreenTopConnectionBanner />
         <ConnectionBanner />
       </>,
     );
     const shown = () => banners().map((banner) => banner.props.testID);
-    act(() => reportDeviceOnline(false));
+    await act(() => reportDeviceOnline(false));
     expect(shown()).toEqual(['connection-banner']);
 
     // A screen without the header comes to the front: the top line stands in.
-    act(() => blurScreen());
+    await act(() => blurScreen());
     expect(shown()).toEqual(['connection-banner-top']);
-    act(() => focusScreen());
+    await act(() => focusScreen());
     expect(shown()).toEqual(['connection-banner']);
   });
 
-  it('stands in at the top of a screen without the header', () => {
-    render(<ScreenTopConnectionBanner />);
-    act(() => reportDeviceOnline(false));
+  it('stands in at the top of a screen without the header', async () => {
+    await render(<ScreenTopConnectionBanner />);
+    await act(() => reportDeviceOnline(false));
     expect(within(screen.getByRole('alert')).getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
   });
 });

@@ -6,7 +6,7 @@ import { requestHeaderFocus } from '@/components/headerFocus';
 import { focusOn } from '@/platform/focus';
 import * as locale from '@/platform/locale';
 import { secureStore } from '@/platform/secure-store';
-import { addBalanceChangeListener, resetBalanceBus, updateHeaderBalance } from '@/state/balanceBus';
+import { addBalanceChangeListener, resetBalance, updateHeaderBalance } from '@/state/balance';
 import { reportDeviceOnline } from '@/state/connectivity';
 import { focusScreen, resetRouter, router } from '@/test-utils/router';
 
@@ -30,7 +30,7 @@ beforeAll(() => jest.spyOn(locale, 'numberLocale').mockReturnValue('en-US'));
 beforeEach(() => {
   store.reset();
   resetRouter();
-  resetBalanceBus();
+  resetBalance();
   balanceCall.mockReset();
 });
 
@@ -38,27 +38,27 @@ describe('Header', () => {
   it('is the screen heading, and takes the focus once when a leaving screen asked for it', async () => {
     const focus = focusOn as jest.Mock;
     focus.mockClear();
-    render(<Header />);
+    await render(<Header />);
     const heading = screen.getByRole('heading', { name: 'KickOdds' });
     await act(async () => {});
     expect(focus).not.toHaveBeenCalled();
 
     requestHeaderFocus();
-    act(() => focusScreen());
+    await act(() => focusScreen());
     await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
     expect(focus.mock.calls[0][0]).toBeTruthy();
     expect(heading).toBeOnTheScreen();
 
-    act(() => focusScreen());
+    await act(() => focusScreen());
     await act(async () => {});
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('offers a guest to join or log in', async () => {
-    render(<Header />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
+    await render(<Header />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
     expect(router.push).toHaveBeenCalledWith('/register');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(router.push).toHaveBeenCalledWith('/login');
     expect(balanceCall).not.toHaveBeenCalled();
   });
@@ -66,17 +66,17 @@ describe('Header', () => {
   it("shows a player's name and fetched balance, and opens the profile from the chip", async () => {
     signIn(ada);
     balanceCall.mockResolvedValue(answer('25750.5'));
-    render(<Header />);
+    await render(<Header />);
     expect(await screen.findByText('₦25,750.50')).toBeOnTheScreen();
     expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
     expect(balanceCall).toHaveBeenCalledWith('08031234567');
-    fireEvent.press(screen.getByRole('button', { name: /Ada Obi/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Ada Obi/ }));
     expect(router.push).toHaveBeenCalledWith('/profile');
   });
 
   it('stays drawn whatever the stored record holds', async () => {
     signIn({ id: { x: 1 }, name: { first: 'Ada' }, phone: ['0803'], avatar: 7 });
-    render(<Header />);
+    await render(<Header />);
     expect(await screen.findByText('User')).toBeOnTheScreen();
     expect(screen.getByText('₦0.00')).toBeOnTheScreen();
     expect(balanceCall).not.toHaveBeenCalled();
@@ -84,7 +84,7 @@ describe('Header', () => {
 
   it('fetches nothing for a record without phone and shows ₦0.00', async () => {
     signIn({ id: 'ada@b.ng', name: 'Ada', avatar: '' });
-    render(<Header />);
+    await render(<Header />);
     expect(await screen.findByText('₦0.00')).toBeOnTheScreen();
     expect(screen.getByText('Ada')).toBeOnTheScreen();
     expect(balanceCall).not.toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe('Header', () => {
   ])('after a first balance, %s on the next focus', async (_n, next, shown) => {
     signIn(ada);
     balanceCall.mockResolvedValueOnce(answer(1000)).mockResolvedValueOnce(next);
-    render(<Header />);
+    await render(<Header />);
     await screen.findByText('₦1,000.00');
     await act(async () => focusScreen());
     expect(await screen.findByText(shown)).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('Header', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     signIn(ada);
     balanceCall.mockResolvedValueOnce(answer(500)).mockRejectedValueOnce(new Error('offline'));
-    render(<Header />);
+    await render(<Header />);
     await screen.findByText('₦500.00');
     await act(async () => focusScreen());
     expect(screen.getByText('₦500.00')).toBeOnTheScreen();
@@ -128,10 +128,10 @@ describe('Header', () => {
     it("a screen's new header shows the last balance known, never ₦0.00", async () => {
       signIn(ada);
       balanceCall.mockResolvedValueOnce(answer(500)).mockRejectedValueOnce(new Error('offline'));
-      const first = render(<Header />);
+      const first = await render(<Header />);
       await screen.findByText('₦500.00');
-      first.unmount();
-      render(<Header />);
+      await first.unmount();
+      await render(<Header />);
       await waitFor(() => expect(balanceCall).toHaveBeenCalledTimes(2));
       expect(await screen.findByText('₦500.00')).toBeOnTheScreen();
       expect(screen.queryByText('₦0.00')).toBeNull();
@@ -140,23 +140,24 @@ describe('Header', () => {
     it('forgets that balance once the player has logged out', async () => {
       signIn(ada);
       balanceCall.mockResolvedValueOnce(answer(500)).mockRejectedValueOnce(new Error('offline'));
-      const first = render(<Header />);
+      const first = await render(<Header />);
       await screen.findByText('₦500.00');
       store.entries.delete('user_token');
       await act(async () => focusScreen());
-      first.unmount();
+      await first.unmount();
       signIn(ada);
-      render(<Header />);
-      await waitFor(() => expect(balanceCall).toHaveBeenCalledTimes(2));
+      await render(<Header />);
+      // The first header's mount and focus, then the new header's mount.
+      await waitFor(() => expect(balanceCall).toHaveBeenCalledTimes(3));
       expect(await screen.findByText('₦0.00')).toBeOnTheScreen();
     });
 
     it('fetches it again when the connection comes back', async () => {
       signIn(ada);
       balanceCall.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(800));
-      render(<Header />);
+      await render(<Header />);
       await waitFor(() => expect(balanceCall).toHaveBeenCalledTimes(1));
-      act(() => {
+      await act(() => {
         reportDeviceOnline(false);
         reportDeviceOnline(true);
       });
@@ -167,7 +168,7 @@ describe('Header', () => {
   it('shows the guest buttons again on focus after a logout elsewhere', async () => {
     signIn(ada);
     balanceCall.mockResolvedValue(answer(500));
-    render(<Header />);
+    await render(<Header />);
     await screen.findByText('₦500.00');
     store.entries.delete('user_token');
     await act(async () => focusScreen());
@@ -177,7 +178,7 @@ describe('Header', () => {
   it('serves the balance bus: a refresh fetches and announces the new balance', async () => {
     signIn(ada);
     balanceCall.mockResolvedValueOnce(answer(500)).mockResolvedValueOnce(answer('750.25'));
-    render(<Header />);
+    await render(<Header />);
     await screen.findByText('₦500.00');
     const heard: unknown[] = [];
     addBalanceChangeListener((value) => heard.push(value));

@@ -16,8 +16,8 @@ function renderBuiltWith(value: string | undefined) {
 }
 
 describe('the licence line', () => {
-  it('shows the statement the build was given, without stray spaces', () => {
-    renderBuiltWith('  Licensed by the Lagos State Lotteries and Gaming Authority  ');
+  it('shows the statement the build was given, without stray spaces', async () => {
+    await renderBuiltWith('  Licensed by the Lagos State Lotteries and Gaming Authority  ');
     expect(
       screen.getByText('Licensed by the Lagos State Lotteries and Gaming Authority'),
     ).toBeOnTheScreen();
@@ -27,8 +27,8 @@ describe('the licence line', () => {
     ['no setting', undefined],
     ['an empty one', ''],
     ['only spaces', '   '],
-  ])('draws nothing for %s', (_, value) => {
-    renderBuiltWith(value);
+  ])('draws nothing for %s', async (_, value) => {
+    await renderBuiltWith(value);
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { getUser } from '@/state';
-import { usePoll, type PollFetch } from '@/state/usePoll';
+import { ReadFailure, useRead } from '@/state/useRead';
 
 import { BetSheet } from './BetSheet';
 import { CashoutDialog } from './CashoutDialog';
@@ -21,77 +21,38 @@ import { useCashout } from './useCashout';
 
 export const BETS_REFRESH_MS = 5000;
 
+const NO_BETS: OpenBet[] = [];
+
+/** The signed-in player's open bets (none without a stored phone); an aborted ask logs nothing. */
+async function fetchOpenBets(signal: AbortSignal): Promise<OpenBet[]> {
+  let phone: string | undefined;
+  try {
+    phone = (await getUser())?.phone;
+  } catch (e) {
+    api.logWarning('Error reading the stored user:', e);
+    throw new ReadFailure('Failed to load bets. Please try again.');
+  }
+  if (!phone) return NO_BETS;
+  try {
+    return readOpenBets(await api.getMyBets(phone, signal));
+  } catch (e) {
+    if (!signal.aborted) api.logWarning('Error fetching open bets:', e);
+    throw new ReadFailure('Failed to load open bets. Please try again.');
+  }
+}
+
 /**
  * The player's open bets, refreshed every five seconds while the app is in front, with a detail
  * sheet and cash-out.
  */
 export function Bets() {
   const room = useFloatingActionRoom();
-  const [loading, setLoading] = useState(true);
-  const [bets, setBets] = useState<OpenBet[]>([]);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, error, data, retry } = useRead('openBets', fetchOpenBets, {
+    every: BETS_REFRESH_MS,
+  });
+  const bets = data ?? NO_BETS;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selectedBet, setSelectedBet] = useState<OpenBet | null>(null);
-  const mounted = useRef(true);
-  // Background fetches may overlap a slow one; only the latest started may set the list.
-  const latestFetch = useRef(0);
-
-  // The fetch after its first steps (loading shown, error cleared), which the first load skips
-  // since the screen starts that way. It tells whether the bets could be read; an answer to a
-  // request the poll gave up on is dropped.
-  const load = useCallback(async (signal?: AbortSignal): Promise<boolean> => {
-    const ticket = ++latestFetch.current;
-    let next: OpenBet[] = [];
-    let failure: string | null = null;
-    try {
-      const user = await getUser();
-      if (user?.phone) {
-        try {
-          next = readOpenBets(await api.getMyBets(user.phone, signal));
-        } catch (e) {
-          if (!signal?.aborted) api.logWarning('Error fetching open bets:', e);
-          failure = 'Failed to load open bets. Please try again.';
-        }
-      }
-    } catch (e) {
-      api.logWarning('Error reading the stored user:', e);
-      failure = 'Failed to load bets. Please try again.';
-    }
-    if (!mounted.current || signal?.aborted) return false;
-    if (ticket === latestFetch.current) {
-      setBets(next);
-      setError(failure);
-    }
-    setLoading(false);
-    return failure === null;
-  }, []);
-
-  const fetchBets = useCallback(
-    (background: boolean, signal?: AbortSignal) => {
-      if (!background) setLoading(true);
-      setError(null);
-      return load(signal);
-    },
-    [load],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The first load, then a background fetch every five seconds while the app is in front.
-  const poll = useCallback<PollFetch>(
-    async ({ signal, first }) => {
-      if (!(await (first ? load(signal) : fetchBets(true, signal)))) {
-        throw new Error('The open bets could not be read');
-      }
-    },
-    [load, fetchBets],
-  );
-  usePoll(poll, BETS_REFRESH_MS);
 
   const openSheet = (bet: OpenBet) => {
     setSelectedBet({ ...bet, contents: bet.contents.map((c) => ({ ...c })) });
@@ -154,7 +115,7 @@ export function Bets() {
         <Text className={styles.centreText}>{error}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void fetchBets(false)}
+          onPress={retry}
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         >
           <Ionicons name="refresh-outline" size={18} color={colors.white} />
@@ -178,7 +139,7 @@ export function Bets() {
           No pending bets
         </Text>
         <Text className={styles.centreText}>
-          You don&apos;t have any pending bets right now. Place your first bet to get started!
+          You don&apos;t have any pending bets right now. Bets you place show here.
         </Text>
       </View>
     );

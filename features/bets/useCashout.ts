@@ -11,8 +11,10 @@ import {
   CASHOUT_UNCONFIRMED,
 } from '@/features/betting/outcome/outcomeWords';
 import { isUnanswered } from '@/features/betting/outcome/unanswered';
-import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
+import { notifyBalanceChange, updateHeaderBalance } from '@/state/balance';
 import { beginMoneyCall } from '@/state/moneyCalls';
+import { breakRefusal, knownBreakRefusal, loadPlayBreak } from '@/state/playBreak';
+import { recordReturn } from '@/state/sessionSpend';
 
 import { getStatusFromHtml } from './betStatus';
 
@@ -44,6 +46,8 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // Read ahead, so a cash-out knows of a break without waiting.
+    void loadPlayBreak();
     return () => {
       mounted.current = false;
     };
@@ -71,7 +75,9 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
       if (verdict.outcome === 'found') {
         void updateHeaderBalance();
         // A cashed-out bet's listed return is what the cash-out paid.
-        succeeded(bet, offeredAmount(verdict.value.amount));
+        const paid = offeredAmount(verdict.value.amount);
+        recordReturn(paid);
+        succeeded(bet, paid);
       } else {
         if (verdict.outcome === 'unknown') void updateHeaderBalance();
         showToast(verdict.outcome === 'absent' ? CASHOUT_NOT_MADE : CASHOUT_STILL_UNKNOWN);
@@ -84,6 +90,16 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
     const bet = selectedBet;
     if (!bet || cashingOut) return;
     setCashingOut(true);
+    // A break taken on this device refuses the cash-out too, naming the time left.
+    const known = knownBreakRefusal();
+    const onBreak = known === undefined ? await breakRefusal() : known;
+    if (onBreak) {
+      if (mounted.current) {
+        setCashingOut(false);
+        showToast(onBreak, 4000, 'warning');
+      }
+      return;
+    }
     // Until its outcome is known, nothing may reload the page under it.
     const endMoneyCall = beginMoneyCall();
     try {
@@ -100,6 +116,7 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
       const outcome = readCashoutAnswer(answer);
       // The answer carries the balance after the payout: the header shows it without asking.
       if (outcome.cashedOut && outcome.balance !== undefined) notifyBalanceChange(outcome.balance);
+      if (outcome.cashedOut) recordReturn(outcome.amount);
       if (!mounted.current) return;
       if (outcome.cashedOut) succeeded(bet, outcome.amount);
       else showToast(outcome.message);

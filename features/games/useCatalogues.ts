@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import {
   errorMessage,
   getCrashGames,
@@ -9,77 +7,55 @@ import {
   readCatalogue,
   type GameProvider,
 } from '@/api';
+import { ReadFailure, useRead } from '@/state/useRead';
 
-import { shouldRefetch, type CategoryKey } from './catalogue';
+import type { CategoryKey } from './catalogue';
 
 const FAILED = 'Failed to load games';
 
 export type Catalogues = Record<CategoryKey, GameProvider[]>;
 const EMPTY: Catalogues = { casino: [], 'live-casino': [], crash: [] };
 
+interface Fetched {
+  catalogues: Catalogues;
+  /** When the answers came, for the "Updated" line. */
+  at: number;
+}
+
+async function fetchCatalogues(): Promise<Fetched> {
+  let answers: unknown[];
+  try {
+    answers = await Promise.all([getGames(), getLiveCasinoGames(), getCrashGames()]);
+  } catch (failure) {
+    logError('Error fetching games:', failure);
+    throw new ReadFailure(errorMessage(failure, FAILED));
+  }
+  const [slots, live, crash] = answers.map(readCatalogue);
+  if (slots.ok && live.ok && crash.ok) {
+    return {
+      catalogues: {
+        casino: slots.providers,
+        'live-casino': live.providers,
+        crash: crash.providers,
+      },
+      at: Date.now(),
+    };
+  }
+  const failed = [slots, live, crash].find((reading) => !reading.ok);
+  throw new ReadFailure((failed && !failed.ok && failed.message) || FAILED);
+}
+
 /**
- * The three game catalogues, fetched together on the first showing (and again once they are
- * stale) and by `refresh`; one fetch at a time.
+ * The three game catalogues, fetched together when the lobby is shown and by `refresh` (which
+ * shows the loader again); one fetch at a time. A failure keeps the catalogues shown before.
  */
 export function useCatalogues() {
-  const [catalogues, setCatalogues] = useState<Catalogues>(EMPTY);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [lastFetch, setLastFetch] = useState<number | null>(null);
-
-  const fetching = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchGames = useCallback(async () => {
-    if (fetching.current) return;
-    fetching.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      const answers = await Promise.all([getGames(), getLiveCasinoGames(), getCrashGames()]);
-      const [slots, live, crash] = answers.map(readCatalogue);
-      if (!mounted.current) return;
-      if (slots.ok && live.ok && crash.ok) {
-        setCatalogues({
-          casino: slots.providers,
-          'live-casino': live.providers,
-          crash: crash.providers,
-        });
-        setLastFetch(Date.now());
-      } else {
-        const failed = [slots, live, crash].find((reading) => !reading.ok);
-        setError((failed && !failed.ok && failed.message) || FAILED);
-      }
-    } catch (failure) {
-      logError('Error fetching games:', failure);
-      if (mounted.current) setError(errorMessage(failure, FAILED));
-    } finally {
-      fetching.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  // What the first showing needs to know; mirrored here so the effect reads no stale state.
-  const held = useRef<{ catalogues: Catalogues; lastFetch: number | null }>({
-    catalogues: EMPTY,
-    lastFetch: null,
-  });
-  useEffect(() => {
-    held.current = { catalogues, lastFetch };
-  }, [catalogues, lastFetch]);
-
-  useEffect(() => {
-    const { catalogues: shown, lastFetch: fetchedAt } = held.current;
-    const empty = Object.values(shown).every((list) => list.length === 0);
-    if (empty || shouldRefetch(fetchedAt, Date.now())) void fetchGames();
-  }, [fetchGames]);
-
-  const refresh = useCallback(() => void fetchGames(), [fetchGames]);
-  return { catalogues, loading, error, lastFetch, refresh };
+  const read = useRead('gameCatalogues', fetchCatalogues, { failureText: FAILED });
+  return {
+    catalogues: read.data?.catalogues ?? EMPTY,
+    loading: read.loading,
+    error: read.error,
+    lastFetch: read.data?.at ?? null,
+    refresh: () => void read.retry(),
+  };
 }

@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { GameRecord } from '@/api';
 import { useAlertDialog } from '@/components/alert-dialog';
+import { loadPlayBreak, withBreakRefusal } from '@/state/playBreak';
 
 import { readLoggedIn } from './useLoginState';
 
 export const LOGIN_REQUIRED_TITLE = 'Login Required';
+export const ON_BREAK_TITLE = 'On a break';
 export const LOGIN_REQUIRED_MESSAGE =
   'You need to login to play games. You can browse games without logging in, but playing requires an account.';
 
@@ -21,6 +23,8 @@ export function gameParams(game: GameRecord): Record<string, string> {
 export function useGamePress(loggedIn: boolean) {
   const router = useRouter();
   const { showAlert, alertElement } = useAlertDialog();
+  // Read ahead, so a tap on a game knows of a break at once.
+  useEffect(() => void loadPlayBreak(), []);
 
   const askToLogIn = useCallback(() => {
     showAlert(
@@ -37,7 +41,13 @@ export function useGamePress(loggedIn: boolean) {
 
   const handleGamePress = useCallback(
     (game: GameRecord) => {
-      const open = () => router.push({ pathname: '/games/webview', params: gameParams(game) });
+      // A break taken on this device refuses every game until it ends.
+      const open = () =>
+        withBreakRefusal((onBreak) =>
+          onBreak
+            ? showAlert(ON_BREAK_TITLE, onBreak, [{ text: 'OK' }], { cancelable: true })
+            : router.push({ pathname: '/games/webview', params: gameParams(game) }),
+        );
       if (loggedIn) {
         open();
         return;
@@ -46,7 +56,7 @@ export function useGamePress(loggedIn: boolean) {
       // comes first asks the store itself: a signed-in player is never asked to log in.
       void readLoggedIn().then((now) => (now ? open() : askToLogIn()));
     },
-    [loggedIn, router, askToLogIn],
+    [loggedIn, router, askToLogIn, showAlert],
   );
 
   return { handleGamePress, alertElement };

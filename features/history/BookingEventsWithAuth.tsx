@@ -54,7 +54,6 @@ export function BookingEvents() {
     fetchList: getBookingEvents,
     readAnswer: readBookingEvents,
     failureText: 'Failed to load booking events',
-    emptyListOnFailure: true,
     loadingText: 'Loading booking events...',
     empty: <EmptyBookings />,
     rowKeys: bookingRowKeys,

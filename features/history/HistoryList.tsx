@@ -1,13 +1,5 @@
 import { useRouter } from 'expo-router';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,14 +11,15 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Feather } from '@/platform/icons/icons';
-import { logError, type ListResult } from '@/api';
+import { type ListResult } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
-import { storedPhone } from '@/state/playerPhone';
+import { ReadFailure } from '@/state/useRead';
 
 import { outcomeColors } from './statusLooks';
+import { usePhoneRead } from './usePhoneRead';
 
 /** What one account list gives the shared frame: its call, its rules, its card. */
 export interface HistoryScreenValues<T> {
@@ -36,8 +29,6 @@ export interface HistoryScreenValues<T> {
   failureText: string;
   /** When set, a thrown error is logged under this label. */
   logLabel?: string;
-  /** Whether a failure also forgets the list shown before. */
-  emptyListOnFailure?: boolean;
   /** Text under the spinner; without it the loading view is a bare green spinner. */
   loadingText?: string;
   empty: ReactNode;
@@ -46,63 +37,20 @@ export interface HistoryScreenValues<T> {
 }
 
 function useHistoryList<T>(values: HistoryScreenValues<T>) {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [items, setItems] = useState<T[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const valuesRef = useRef(values);
-  useLayoutEffect(() => {
-    valuesRef.current = values;
-  });
-
-  const load = useCallback(async () => {
-    const { fetchList, readAnswer, failureText, logLabel, emptyListOnFailure } = valuesRef.current;
-    const phone = await storedPhone();
-    if (!mounted.current) return;
-    if (!phone) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    setError(null);
-    try {
-      const body = await fetchList(phone);
-      if (!mounted.current) return;
-      const outcome = readAnswer(body, failureText);
-      if (outcome.ok) {
-        setItems(outcome.items);
-      } else {
-        setError(outcome.error);
-        if (emptyListOnFailure) setItems([]);
-      }
-    } catch (failure) {
-      if (!mounted.current) return;
-      if (logLabel) logError(logLabel, failure);
-      setError(failureText);
-      if (emptyListOnFailure) setItems([]);
-    } finally {
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void Promise.resolve().then(load);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
-
-  return { loading, refreshing, items, error, load, refresh };
+  const { title, fetchList, readAnswer, failureText, logLabel } = values;
+  const read = usePhoneRead(
+    `history:${title}`,
+    async (phone): Promise<T[]> => {
+      // Nobody signed in: nothing to ask for, the empty view shows.
+      if (!phone) return [];
+      const outcome = readAnswer(await fetchList(phone), failureText);
+      if (!outcome.ok) throw new ReadFailure(outcome.error);
+      return outcome.items;
+    },
+    failureText,
+    logLabel,
+  );
+  return { ...read, items: read.data ?? [] };
 }
 
 export function TopBar({ title }: { title: string }) {
@@ -149,7 +97,7 @@ export function HistoryListScreen<T>({
   children?: ReactNode;
 }) {
   const room = useFloatingActionRoom();
-  const { loading, refreshing, items, error, load, refresh } = useHistoryList(values);
+  const { loading, refreshing, items, error, retry, refresh } = useHistoryList(values);
 
   if (loading) {
     return (
@@ -171,7 +119,7 @@ export function HistoryListScreen<T>({
   if (error) {
     body = (
       <View style={styles.centre}>
-        <ErrorView text={error} onRetry={() => void load()} />
+        <ErrorView text={error} onRetry={retry} />
       </View>
     );
   } else if (items.length === 0) {

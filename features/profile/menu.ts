@@ -89,6 +89,14 @@ export function getButtons(show: boolean, action: () => void): MenuButton[] {
       show: true,
       category: 'support',
     },
+    {
+      label: 'Play responsibly',
+      description: 'Help, a self-check, reality checks and breaks',
+      icon: 'shield-checkmark-outline',
+      path: '/play-responsibly',
+      show: true,
+      category: 'support',
+    },
   ];
   if (!show) {
     buttons.push({

@@ -15,6 +15,8 @@ import { startEarlyHomeCall } from '@/features/sports/feed/earlyHomeCall';
 import { PageTitle } from '@/platform/page-title/PageTitle';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 import { startDataSaver } from '@/state/dataSaver';
+import { startRealityCheck } from '@/state/realityCheck';
+import { RealityCheckDialog } from '@/features/responsible/RealityCheckDialog';
 
 import { useAppFonts } from './appFonts';
 import { SafeAreaRoot } from './SafeAreaRoot';
@@ -28,6 +30,7 @@ startFeedWorkerEarly();
 export function RootLayout() {
   const [loaded, error] = useAppFonts();
   useEffect(startDataSaver, []);
+  useEffect(startRealityCheck, []);
   // The small public wins call checks a backend that stopped answering.
   useEffect(() => startConnectivity(getWins), []);
 
@@ -60,6 +63,7 @@ export function RootLayout() {
                   contentStyle: { backgroundColor: colors.dark },
                 }}
               />
+              <RealityCheckDialog />
             </View>
           </SelectedOddsProvider>
         </BetSlipProvider>

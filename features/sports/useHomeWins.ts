@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getWins } from '@/api/backend';
 import { readWins, type WinRecord } from '@/api/feedAnswers';
+import { useRead } from '@/state/useRead';
 
 export interface HomeWins {
   wins: readonly WinRecord[];
@@ -13,57 +14,41 @@ export interface HomeWins {
 
 const NO_WINS: readonly WinRecord[] = [];
 
+const fetchWins = async () => readWins(await getWins());
+
 /**
  * The recent wins beside the home feed. They are asked for once, with the first load, and shown
  * with the first good home answer, whichever comes last, so a first home call that failed does
  * not leave the strip empty for good. If the ask itself fails, the next good home answer asks
- * once more (the link was likely down for both); after that the strip stays empty. A
- * pull-to-refresh never reloads them.
+ * once more (the link was likely down for both). A pull-to-refresh never reloads them.
  */
 export function useHomeWins(): HomeWins {
-  const [wins, setWins] = useState<readonly WinRecord[]>(NO_WINS);
-  const [pending, setPending] = useState(true);
-  const alive = useRef(true);
-  const got = useRef<readonly WinRecord[] | null>(null);
-  const homeGood = useRef(false);
-  /** The ask failed and may be made once more. */
-  const mayRetry = useRef(false);
-
-  const ask = useCallback((retry: boolean) => {
-    getWins()
-      .then(
-        (answer) => {
-          if (!alive.current) return;
-          got.current = readWins(answer);
-          if (homeGood.current) setWins(got.current);
-        },
-        () => {
-          mayRetry.current = !retry;
-        },
-      )
-      .finally(() => {
-        if (alive.current) setPending(false);
-      });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    ask(false);
-    return () => {
-      alive.current = false;
-    };
-  }, [ask]);
+  const read = useRead('homeWins', fetchWins);
+  const [homeGood, setHomeGood] = useState(false);
+  // The feed answers up to ten times a second: only the first good answer sets any state.
+  const homeGoodSeen = useRef(false);
+  const askedAgain = useRef(false);
+  // Read by `homeAnswered`, which the feed calls with every answer.
+  const failed = useRef(false);
+  useLayoutEffect(() => {
+    failed.current = read.error !== null;
+  });
+  const { reload } = read;
 
   const homeAnswered = useCallback(() => {
-    if (!homeGood.current) {
-      homeGood.current = true;
-      if (got.current) setWins(got.current);
+    if (!homeGoodSeen.current) {
+      homeGoodSeen.current = true;
+      setHomeGood(true);
     }
-    if (mayRetry.current) {
-      mayRetry.current = false;
-      ask(true);
+    if (failed.current && !askedAgain.current) {
+      askedAgain.current = true;
+      void reload();
     }
-  }, [ask]);
+  }, [reload]);
 
-  return { wins, pending, homeAnswered };
+  return {
+    wins: homeGood ? (read.data ?? NO_WINS) : NO_WINS,
+    pending: read.loading,
+    homeAnswered,
+  };
 }

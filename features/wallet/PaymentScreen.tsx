@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 import { AppWebView } from '@/components/AppWebView';
 import { getToken } from '@/state';
+import { useRead } from '@/state/useRead';
 
 import { paymentUrl, type PaymentPage } from './paymentPages';
 
@@ -26,28 +26,16 @@ function PageLoading() {
 /** The site's deposit or withdrawal page inside the app, signed in by the token in its address. */
 export function PaymentScreen({ page }: { page: PaymentPage }) {
   const router = useRouter();
-  const [loading, setLoading] = useState(true);
-  const [address, setAddress] = useState('');
-
-  useEffect(() => {
-    let current = true;
-    const setupUrl = async () => {
-      let next: string;
-      try {
-        next = paymentUrl(page, await getToken());
-      } catch (error) {
-        logError(page.setupErrorLog, error);
-        next = paymentUrl(page, null);
-      }
-      if (!current) return;
-      setAddress(next);
-      setLoading(false);
-    };
-    void setupUrl();
-    return () => {
-      current = false;
-    };
-  }, [page]);
+  // The address carries the session token, read from the store; without one the page asks
+  // the player to sign in itself.
+  const { loading, data: address = '' } = useRead(`paymentPage:${page.title}`, async () => {
+    try {
+      return paymentUrl(page, await getToken());
+    } catch (error) {
+      logError(page.setupErrorLog, error);
+      return paymentUrl(page, null);
+    }
+  });
 
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
 

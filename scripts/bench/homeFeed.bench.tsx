@@ -72,7 +72,7 @@ async function runFeed(events: number, polls: number): Promise<Run> {
       }),
   );
 
-  const view = render(
+  const view = await render(
     <Profiler id="home" onRender={() => (commits += 1)}>
       <PickProviders>
         <Home />
@@ -114,7 +114,7 @@ async function runFeed(events: number, polls: number): Promise<Run> {
       commitsSame += commits;
     }
   }
-  view.unmount();
+  await view.unmount();
   jest.useRealTimers();
 
   const parseMs: number[] = [];

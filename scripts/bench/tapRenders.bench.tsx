@@ -35,7 +35,7 @@ it(`taps on ${CARDS} cards`, async () => {
   const ids = Array.from({ length: CARDS }, (_, i) => String(i + 1));
   const events = ids.map((eid) => readListEvent(listEvent(eid, ['1.50', '3.20', '4.00']))!);
   const counts = renderCounts();
-  render(
+  await render(
     <CardBoard cards={ids.map((eid) => ({ name: eid, eid }))} events={events} counts={counts} />,
   );
   await act(async () => {
@@ -57,7 +57,7 @@ it(`taps on ${CARDS} cards`, async () => {
     const button = within(screen.getByTestId(`card-${eid}`)).getByTestId(`price-${role}`);
     counts.reset();
     const start = performance.now();
-    fireEvent.press(button, { stopPropagation: () => undefined });
+    await fireEvent.press(button, { stopPropagation: () => undefined });
     tapMs.push(performance.now() - start);
     const cards = [...counts.renders]
       .filter(([id]) => id !== 'slip' && id !== 'list')

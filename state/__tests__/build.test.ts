@@ -142,7 +142,7 @@ describe('looking for an update', () => {
 
   it('offers the update once found, never while a money call is on its way', async () => {
     const { build, money, worker, comeBack } = load(A);
-    const offer = renderHook(() => build.useUpdateOffer());
+    const offer = await renderHook(() => build.useUpdateOffer());
     build.watchForUpdates();
     await act(async () => {});
     expect(offer.result.current).toBe(false);
@@ -153,13 +153,13 @@ describe('looking for an update', () => {
     expect(offer.result.current).toBe(true);
 
     let end = () => {};
-    act(() => {
+    await act(() => {
       end = money.beginMoneyCall();
     });
     expect(offer.result.current).toBe(false);
     build.applyUpdate();
     expect(worker.activations).toBe(0);
-    act(() => end());
+    await act(() => end());
     expect(offer.result.current).toBe(true);
     build.applyUpdate();
     expect(worker.activations).toBe(1);
@@ -168,14 +168,14 @@ describe('looking for an update', () => {
   it('a page run by the worker is offered the update once the new worker waits', async () => {
     const { build, worker } = load(B);
     worker.controlled = true;
-    const offer = renderHook(() => build.useUpdateOffer());
+    const offer = await renderHook(() => build.useUpdateOffer());
     build.watchForUpdates();
     await act(async () => {});
     // The build id file alone says nothing here: the update comes with the worker.
     expect(offer.result.current).toBe(false);
-    act(() => worker.waitingListener?.());
+    await act(() => worker.waitingListener?.());
     expect(offer.result.current).toBe(true);
-    act(() => build.putOffUpdate());
+    await act(() => build.putOffUpdate());
     expect(offer.result.current).toBe(false);
   });
 });

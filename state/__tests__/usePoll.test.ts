@@ -16,9 +16,9 @@ jest.mock('@/platform/app-visibility', () => ({
   },
 }));
 
-function setInFront(inFront: boolean) {
+async function setInFront(inFront: boolean) {
   mockFront.inFront = inFront;
-  act(() => mockFront.listeners.forEach((listener) => listener(inFront)));
+  await act(() => mockFront.listeners.forEach((listener) => listener(inFront)));
 }
 
 /** A fetch whose answers the test gives one by one; it records when each run started. */
@@ -61,7 +61,7 @@ afterEach(() => jest.useRealTimers());
 describe('usePoll timing', () => {
   it('runs at once, then the cadence after each run settles, never two at a time', async () => {
     const { fetch, runs } = scriptedFetch();
-    renderHook(() => usePoll(fetch, 1000));
+    await renderHook(() => usePoll(fetch, 1000));
     expect(runs).toHaveLength(1);
     expect(runs[0].run.first).toBe(true);
 
@@ -78,7 +78,7 @@ describe('usePoll timing', () => {
 
   it('keeps the data saver cadence while the switch is on', async () => {
     const { fetch, starts } = settlingFetch([true]);
-    renderHook(() => usePoll(fetch, 1000));
+    await renderHook(() => usePoll(fetch, 1000));
     await act(async () => setDataSaver(true));
     await advance(4000);
     await act(async () => setDataSaver(false));
@@ -90,13 +90,13 @@ describe('usePoll timing', () => {
 describe('usePoll pausing', () => {
   it('sends nothing while the app is not in front, runs at once on return, then keeps the cadence', async () => {
     const { fetch, starts } = settlingFetch([true]);
-    renderHook(() => usePoll(fetch, 1000));
+    await renderHook(() => usePoll(fetch, 1000));
     await advance(500);
-    setInFront(false);
+    await setInFront(false);
     await advance(60000);
     expect(starts).toEqual([0]);
 
-    setInFront(true);
+    await setInFront(true);
     await advance(0);
     expect(starts).toEqual([0, 60500]);
     await advance(2000);
@@ -105,8 +105,8 @@ describe('usePoll pausing', () => {
 
   it('lets a run in flight finish when the app leaves, but schedules nothing after it', async () => {
     const { fetch, runs } = scriptedFetch();
-    renderHook(() => usePoll(fetch, 1000));
-    setInFront(false);
+    await renderHook(() => usePoll(fetch, 1000));
+    await setInFront(false);
     await act(async () => runs[0].answer(true));
     await advance(30000);
     expect(runs).toHaveLength(1);
@@ -116,30 +116,30 @@ describe('usePoll pausing', () => {
   it('waits for the app to come to the front before the first load', async () => {
     mockFront.inFront = false;
     const { fetch, runs } = scriptedFetch();
-    renderHook(() => usePoll(fetch, 1000));
+    await renderHook(() => usePoll(fetch, 1000));
     await advance(10000);
     expect(runs).toHaveLength(0);
-    setInFront(true);
+    await setInFront(true);
     expect(runs).toHaveLength(1);
     expect(runs[0].run.first).toBe(true);
   });
 
   it('runs at once when the connection comes back, mid back-off', async () => {
     const { fetch, starts } = settlingFetch([false]);
-    renderHook(() => usePoll(fetch, 1000));
+    await renderHook(() => usePoll(fetch, 1000));
     await advance(7000); // runs at 0, 2000, 6000: the next is due at 11000
     expect(starts).toEqual([0, 2000, 6000]);
     reportCallOutcome(false, UNREACHABLE_AFTER_MS);
-    act(() => reportCallOutcome(true));
+    await act(() => reportCallOutcome(true));
     expect(starts).toEqual([0, 2000, 6000, 7000]);
   });
 
   it('stays quiet when the connection comes back while the app is not in front', async () => {
     const { fetch, starts } = settlingFetch([true]);
-    renderHook(() => usePoll(fetch, 1000));
-    setInFront(false);
+    await renderHook(() => usePoll(fetch, 1000));
+    await setInFront(false);
     reportCallOutcome(false, UNREACHABLE_AFTER_MS);
-    act(() => reportCallOutcome(true));
+    await act(() => reportCallOutcome(true));
     await advance(30000);
     expect(starts).toEqual([0]);
   });
@@ -147,16 +147,16 @@ describe('usePoll pausing', () => {
   it('stops when unmounted or given no fetch: the run in flight is aborted and nothing follows', async () => {
     for (const stop of ['unmount', 'null'] as const) {
       const { fetch, runs } = scriptedFetch();
-      const view = renderHook(({ f }: { f: PollFetch | null }) => usePoll(f, 1000), {
+      const view = await renderHook(({ f }: { f: PollFetch | null }) => usePoll(f, 1000), {
         initialProps: { f: fetch as PollFetch | null },
       });
-      if (stop === 'unmount') view.unmount();
-      else view.rerender({ f: null });
+      if (stop === 'unmount') await view.unmount();
+      else await view.rerender({ f: null });
       expect(runs[0].run.signal.aborted).toBe(true);
       await act(async () => runs[0].answer(true));
       await advance(30000);
-      setInFront(false);
-      setInFront(true);
+      await setInFront(false);
+      await setInFront(true);
       expect(runs).toHaveLength(1);
     }
   });

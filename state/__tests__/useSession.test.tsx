@@ -6,6 +6,7 @@ import { onStoredChangeElsewhere } from '@/platform/stored-changes';
 import { addAuthListener } from '@/state/authEvents';
 import { deleteToken, deleteUser, saveToken, saveUser } from '@/state/session';
 import { loadedSession, useSession } from '@/state/useSession';
+import { holdStoreReads } from '@/test-utils/session';
 
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/stored-changes', () => ({
@@ -39,16 +40,17 @@ describe('the session owner', () => {
   it('starts loading, reads the store once for every reader, and gives the stored player', async () => {
     store.entries.set('user_token', 'tok');
     store.entries.set('user_details', JSON.stringify(ada));
-    const reads = jest.spyOn(secureStore, 'getItem');
-    render(
+    const { reads, release } = holdStoreReads();
+    await render(
       <>
         <Shown label="header" />
         <Shown label="guard" />
       </>,
     );
     expect(screen.getByText('header: loading - -')).toBeOnTheScreen();
+    release();
     expect(await screen.findByText('guard: player tok Ada')).toBeOnTheScreen();
-    render(<Shown label="later" />);
+    await render(<Shown label="later" />);
     expect(screen.getByText('later: player tok Ada')).toBeOnTheScreen();
     await act(async () => {});
     expect(reads.mock.calls.filter(([key]) => key === 'user_token')).toHaveLength(1);
@@ -56,7 +58,7 @@ describe('the session owner', () => {
   });
 
   it('follows login, a new token and logout made on this page', async () => {
-    render(<Shown label="s" />);
+    await render(<Shown label="s" />);
     await screen.findByText('s: guest - -');
     await act(async () => {
       await saveToken('tok');
@@ -77,7 +79,7 @@ describe('the session owner', () => {
     jest
       .spyOn(secureStore, 'getItem')
       .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
-    render(<Shown label="s" />);
+    await render(<Shown label="s" />);
     await act(() => saveToken('fresh'));
     await act(async () => answerRead(null));
     expect(screen.getByText('s: player fresh -')).toBeOnTheScreen();
@@ -88,7 +90,7 @@ describe('the session owner', () => {
     store.entries.set('user_details', JSON.stringify(ada));
     const heard: boolean[] = [];
     const stop = addAuthListener((loggedIn) => heard.push(loggedIn));
-    render(<Shown label="s" />);
+    await render(<Shown label="s" />);
     await screen.findByText('s: player tok Ada');
 
     await act(async () => changeInOtherTab(() => store.entries.delete('user_token')));

@@ -20,8 +20,8 @@ function Caller({ calls }: { calls: Record<string, Call> }) {
   );
 }
 
-function renderWithToasts(calls: Record<string, Call>) {
-  render(
+async function renderWithToasts(calls: Record<string, Call>) {
+  await render(
     <ToastProvider>
       <Caller calls={calls} />
     </ToastProvider>,
@@ -35,19 +35,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('showToast', () => {
-  it('shows an info toast for 300 + 2000 + 300 ms when given only a message', () => {
-    renderWithToasts({ save: ['Saved'] });
-    press('save');
+  it('shows an info toast for 300 + 2000 + 300 ms when given only a message', async () => {
+    await renderWithToasts({ save: ['Saved'] });
+    await press('save');
 
     expect(screen.getByRole('alert')).toHaveStyle({
       backgroundColor: toastColors.info.background,
     });
     expect(screen.getByText('Saved')).toBeOnTheScreen();
 
-    advance(300 + 2000 + 250);
+    await advance(300 + 2000 + 250);
     expect(screen.getByText('Saved')).toBeOnTheScreen();
 
-    advance(100);
+    await advance(100);
     expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
   });
 
@@ -55,30 +55,30 @@ describe('showToast', () => {
     ['success', 3000],
     ['error', 2000],
     ['warning', 500],
-  ])('paints the %s look and keeps it up for %i ms', (type, duration) => {
-    renderWithToasts({ go: ['Done', duration, type] });
-    press('go');
+  ])('paints the %s look and keeps it up for %i ms', async (type, duration) => {
+    await renderWithToasts({ go: ['Done', duration, type] });
+    await press('go');
 
     expect(screen.getByRole('alert')).toHaveStyle({
       backgroundColor: toastColors[type].background,
     });
     expect(screen.getByText('Done')).toHaveStyle({ color: toastColors[type].foreground });
 
-    advance(300 + duration);
+    await advance(300 + duration);
     expect(screen.getByText('Done')).toBeOnTheScreen();
-    advance(350);
+    await advance(350);
     expect(screen.queryByText('Done')).not.toBeOnTheScreen();
   });
 
-  it('fades in and out', () => {
-    renderWithToasts({ go: ['Hello', 1000] });
-    press('go');
+  it('fades in and out', async () => {
+    await renderWithToasts({ go: ['Hello', 1000] });
+    await press('go');
     expect(screen.getByRole('alert')).toHaveStyle({ opacity: 0 });
 
-    advance(300);
+    await advance(300);
     expect(screen.getByRole('alert')).toHaveStyle({ opacity: 1 });
 
-    advance(1000 + 150);
+    await advance(1000 + 150);
     const midFade = screen.getByRole('alert');
     expect(midFade.props.style.opacity).toBeGreaterThan(0);
     expect(midFade.props.style.opacity).toBeLessThan(1);
@@ -86,11 +86,14 @@ describe('showToast', () => {
 });
 
 describe('overlapping toasts', () => {
-  it('shows only the newest message and type at once', () => {
-    renderWithToasts({ first: ['First', 2000, 'success'], second: ['Second', 2000, 'error'] });
-    press('first');
-    advance(100);
-    press('second');
+  it('shows only the newest message and type at once', async () => {
+    await renderWithToasts({
+      first: ['First', 2000, 'success'],
+      second: ['Second', 2000, 'error'],
+    });
+    await press('first');
+    await advance(100);
+    await press('second');
 
     expect(screen.queryByText('First')).not.toBeOnTheScreen();
     expect(screen.getByText('Second')).toBeOnTheScreen();
@@ -100,40 +103,42 @@ describe('overlapping toasts', () => {
     });
   });
 
-  it('gives the newer toast its full time instead of the older fade-out', () => {
-    renderWithToasts({ first: ['First', 1000], second: ['Second', 2000] });
-    press('first');
-    advance(300 + 900); // the first is about to fade out
-    press('second');
+  it('gives the newer toast its full time instead of the older fade-out', async () => {
+    await renderWithToasts({ first: ['First', 1000], second: ['Second', 2000] });
+    await press('first');
+    await advance(300 + 900); // the first is about to fade out
+    await press('second');
 
     // Well past the moment the first toast would have gone.
-    advance(300 + 1900);
+    await advance(300 + 1900);
     expect(screen.getByText('Second')).toBeOnTheScreen();
 
-    advance(100 + 300 + 50);
+    await advance(100 + 300 + 50);
     expect(screen.queryByText('Second')).not.toBeOnTheScreen();
   });
 
-  it('brings a fading toast back when a new one arrives mid fade-out', () => {
-    renderWithToasts({ first: ['First', 500], second: ['Second', 1000] });
-    press('first');
-    advance(300 + 500 + 200); // most of the way faded out
-    press('second');
+  it('brings a fading toast back when a new one arrives mid fade-out', async () => {
+    await renderWithToasts({ first: ['First', 500], second: ['Second', 1000] });
+    await press('first');
+    await advance(300 + 500 + 200); // most of the way faded out
+    await press('second');
 
-    advance(300);
+    await advance(300);
     expect(screen.getByRole('alert')).toHaveStyle({ opacity: 1 });
-    advance(1000 + 350);
+    await advance(1000 + 350);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 });
 
 describe('useToast', () => {
-  it('fails outside a provider', () => {
+  it('fails outside a provider', async () => {
     const Orphan = () => {
       useToast();
       return null;
     };
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Orphan />)).toThrow('useToast must be used within a ToastProvider');
+    await expect(render(<Orphan />)).rejects.toThrow(
+      'useToast must be used within a ToastProvider',
+    );
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { ToastProvider, useToast } from '@/components/toast';
 import { AppModal } from '@/components/ui';
+import { hostOfType } from '@/test-utils/hosts';
 
 function Screen() {
   const [open, setOpen] = useState(true);
@@ -35,26 +36,26 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('AppModal', () => {
-  it('closes from its button but not from the back action', () => {
-    renderScreen();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  it('closes from its button but not from the back action', async () => {
+    await renderScreen();
+    await act(() => hostOfType('Modal').props.onRequestClose());
     expect(screen.getByText('Terms')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Terms')).not.toBeOnTheScreen();
   });
 
-  it('draws a toast raised inside it once, and keeps it after closing', () => {
-    renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+  it('draws a toast raised inside it once, and keeps it after closing', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     // Inside the dialog's own window, where the app-level bubble would be covered.
     expect(screen.getAllByText('Saved your choice')).toHaveLength(1);
-    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Saved your choice')).toBeOnTheScreen();
+    expect(within(hostOfType('Modal')).getByText('Saved your choice')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getAllByText('Saved your choice')).toHaveLength(1);
 
-    act(() => jest.advanceTimersByTime(300 + 2000 + 300));
+    await act(() => jest.advanceTimersByTime(300 + 2000 + 300));
     expect(screen.queryByText('Saved your choice')).not.toBeOnTheScreen();
   });
 });

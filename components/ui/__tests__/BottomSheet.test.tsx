@@ -20,9 +20,9 @@ type Sheet = ReturnType<typeof screen.getByTestId>;
 
 // Feeds the sheet's responder directly: the test renderer has no touch system to negotiate
 // which view owns a gesture.
-const feed = (sheet: Sheet, handler: string, event: object): unknown => {
+const feed = async (sheet: Sheet, handler: string, event: object): Promise<unknown> => {
   let result: unknown;
-  act(() => {
+  await act(() => {
     result = sheet.props[handler](event);
   });
   return result;
@@ -31,7 +31,7 @@ const feed = (sheet: Sheet, handler: string, event: object): unknown => {
 let clock = 1;
 
 /** One finger on the sheet, reported the way the touch system tracks it. */
-function fingerOn(sheet: Sheet, startY = 500) {
+async function fingerOn(sheet: Sheet, startY = 500) {
   let previousY = startY;
   let currentY = startY;
   const event = () => ({
@@ -62,31 +62,31 @@ function fingerOn(sheet: Sheet, startY = 500) {
     currentY = startY + travel;
   };
   // Touching down starts a fresh gesture.
-  feed(sheet, 'onStartShouldSetResponderCapture', event());
+  await feed(sheet, 'onStartShouldSetResponderCapture', event());
   return {
     /** Whether the sheet claims the gesture after this much vertical travel. */
-    claimsAfter(travel: number): boolean {
+    async claimsAfter(travel: number): Promise<boolean> {
       step(travel);
-      feed(sheet, 'onMoveShouldSetResponderCapture', event());
-      return feed(sheet, 'onMoveShouldSetResponder', event()) as boolean;
+      await feed(sheet, 'onMoveShouldSetResponderCapture', event());
+      return (await feed(sheet, 'onMoveShouldSetResponder', event())) as boolean;
     },
-    drag(...travels: number[]) {
-      feed(sheet, 'onResponderGrant', event());
-      travels.forEach((travel) => {
+    async drag(...travels: number[]) {
+      await feed(sheet, 'onResponderGrant', event());
+      for (const travel of travels) {
         step(travel);
-        feed(sheet, 'onResponderMove', event());
-      });
+        await feed(sheet, 'onResponderMove', event());
+      }
     },
-    release() {
-      feed(sheet, 'onResponderRelease', event());
+    async release() {
+      await feed(sheet, 'onResponderRelease', event());
     },
   };
 }
 
-function renderSheet(props: Partial<Parameters<typeof BottomSheet>[0]> = {}) {
+async function renderSheet(props: Partial<Parameters<typeof BottomSheet>[0]> = {}) {
   const onChange = jest.fn();
   const onClose = jest.fn();
-  render(
+  await render(
     <BottomSheet
       routes={countries}
       active="Ghana"
@@ -107,66 +107,66 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('BottomSheet drag', () => {
-  it('starts a drag only after more than 10 units of vertical travel', () => {
-    const { sheet } = renderSheet();
-    expect(fingerOn(sheet).claimsAfter(10)).toBe(false);
-    expect(fingerOn(sheet).claimsAfter(11)).toBe(true);
-    expect(fingerOn(sheet).claimsAfter(-11)).toBe(true);
+  it('starts a drag only after more than 10 units of vertical travel', async () => {
+    const { sheet } = await renderSheet();
+    expect(await (await fingerOn(sheet)).claimsAfter(10)).toBe(false);
+    expect(await (await fingerOn(sheet)).claimsAfter(11)).toBe(true);
+    expect(await (await fingerOn(sheet)).claimsAfter(-11)).toBe(true);
   });
 
-  it('closes when let go more than 100 units down', () => {
-    const { sheet, onClose } = renderSheet();
-    const finger = fingerOn(sheet);
-    finger.drag(40, 101);
+  it('closes when let go more than 100 units down', async () => {
+    const { sheet, onClose } = await renderSheet();
+    const finger = await fingerOn(sheet);
+    await finger.drag(40, 101);
     expect(sheet).toHaveStyle({ height: restHeight });
-    finger.release();
+    await finger.release();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['a short drag down', [30, 100]],
     ['a drag up', [-50, -200]],
-  ])('springs back to rest after %s', (_, travels) => {
-    const { sheet, onClose } = renderSheet();
-    const finger = fingerOn(sheet);
-    finger.drag(...travels);
-    finger.release();
-    settle();
+  ])('springs back to rest after %s', async (_, travels) => {
+    const { sheet, onClose } = await renderSheet();
+    const finger = await fingerOn(sheet);
+    await finger.drag(...travels);
+    await finger.release();
+    await settle();
     expect(onClose).not.toHaveBeenCalled();
     expect(sheet).toHaveStyle({ height: restHeight });
   });
 
-  it('grows while dragged up, never past 80% of the window', () => {
-    const { sheet } = renderSheet();
-    const finger = fingerOn(sheet);
-    finger.drag(-50);
+  it('grows while dragged up, never past 80% of the window', async () => {
+    const { sheet } = await renderSheet();
+    const finger = await fingerOn(sheet);
+    await finger.drag(-50);
     expect(sheet).toHaveStyle({ height: restHeight + 50 });
-    finger.drag(-windowHeight);
+    await finger.drag(-windowHeight);
     expect(sheet).toHaveStyle({ height: maxHeight });
   });
 
-  it('springs back instead of closing when nobody handles closing', () => {
-    const { sheet } = renderSheet({ onClose: undefined });
-    const finger = fingerOn(sheet);
-    finger.drag(-100, 300);
-    finger.release();
-    settle();
+  it('springs back instead of closing when nobody handles closing', async () => {
+    const { sheet } = await renderSheet({ onClose: undefined });
+    const finger = await fingerOn(sheet);
+    await finger.drag(-100, 300);
+    await finger.release();
+    await settle();
     expect(sheet).toHaveStyle({ height: restHeight });
     expect(screen.queryByRole('button', { name: 'Close bottom sheet' })).not.toBeOnTheScreen();
   });
 });
 
 describe('BottomSheet rows', () => {
-  it('shows flags for country codes and the Feather glyph otherwise', () => {
-    renderSheet();
+  it('shows flags for country codes and the Feather glyph otherwise', async () => {
+    await renderSheet();
     expect(screen.getByRole('image', { name: 'NG flag' })).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'GH flag' })).toBeOnTheScreen();
     // "flag" without a code draws the Feather flag glyph instead.
     expect(screen.getAllByRole('image')).toHaveLength(2);
   });
 
-  it('offers the entries as one named group of radio choices, the active one checked', () => {
-    const { onChange, onClose } = renderSheet();
+  it('offers the entries as one named group of radio choices, the active one checked', async () => {
+    const { onChange, onClose } = await renderSheet();
     // The group is a container, not one element to focus, so it is found by its name.
     const group = screen.getByLabelText('Select Country');
     expect(group).toHaveProp('accessibilityRole', 'radiogroup');
@@ -179,15 +179,15 @@ describe('BottomSheet rows', () => {
     // A checked state only: "selected" is not a state a radio choice may carry.
     expect(screen.queryByRole('radio', { selected: true })).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Select Nigeria' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Select Nigeria' }));
     expect(onChange).toHaveBeenCalledWith('Nigeria');
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('closes from its close button and falls back to a default title', () => {
-    const { onClose } = renderSheet({ header: '' });
+  it('closes from its close button and falls back to a default title', async () => {
+    const { onClose } = await renderSheet({ header: '' });
     expect(screen.getByText('Select Option')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close bottom sheet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close bottom sheet' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

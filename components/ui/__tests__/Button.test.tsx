@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { Button } from '@/components/ui';
+import { hostsOfType } from '@/test-utils/hosts';
 
-const renderButton = (props: Partial<Parameters<typeof Button>[0]> = {}) => {
+const renderButton = async (props: Partial<Parameters<typeof Button>[0]> = {}) => {
   const onPress = jest.fn();
-  render(<Button label="Place Bet" onPress={onPress} {...props} />);
+  await render(<Button label="Place Bet" onPress={onPress} {...props} />);
   return { onPress, button: screen.getByRole('button', { name: 'Place Bet' }) };
 };
 
@@ -23,23 +23,23 @@ describe('Button looks', () => {
     // Red words on the dark surfaces take the lighter red that passes the contrast check.
     ['outline-red', { borderWidth: 1, borderColor: colors.red }, colors.redText],
     ['gold', { backgroundColor: colors.accent }, colors.white],
-  ])('variant %s', (variant, frame, labelColor) => {
-    const { button } = renderButton({ variant });
+  ])('variant %s', async (variant, frame, labelColor) => {
+    const { button } = await renderButton({ variant });
     expect(button).toHaveStyle(frame);
     expect(screen.getByText('Place Bet')).toHaveStyle({ color: labelColor });
   });
 
-  it('lets colorClassName fill solid and unknown looks only', () => {
+  it('lets colorClassName fill solid and unknown looks only', async () => {
     const fill = { backgroundColor: colors.secondary };
-    expect(renderButton({ colorClassName: fill }).button).toHaveStyle(fill);
-    screen.unmount();
-    expect(renderButton({ variant: 'primary', colorClassName: fill }).button).toHaveStyle({
+    expect((await renderButton({ colorClassName: fill })).button).toHaveStyle(fill);
+    await screen.unmount();
+    expect((await renderButton({ variant: 'primary', colorClassName: fill })).button).toHaveStyle({
       backgroundColor: colors.primary,
     });
   });
 
-  it('never fills an outline look, even an unknown one', () => {
-    const { button } = renderButton({
+  it('never fills an outline look, even an unknown one', async () => {
+    const { button } = await renderButton({
       variant: 'outline-dashed',
       colorClassName: { backgroundColor: colors.secondary },
       className: { backgroundColor: colors.red },
@@ -49,37 +49,41 @@ describe('Button looks', () => {
     expect(screen.getByText('Place Bet')).toHaveStyle({ color: colors.white });
   });
 
-  it.each([undefined, 'md', 'medium'])('size %s uses the medium metrics', (size) => {
-    const { button } = renderButton({ size });
+  it.each([undefined, 'md', 'medium'])('size %s uses the medium metrics', async (size) => {
+    const { button } = await renderButton({ size });
     expect(button).toHaveStyle({ paddingHorizontal: 20, paddingVertical: 16 });
     expect(screen.getByText('Place Bet')).toHaveStyle({ fontSize: 16 });
   });
 });
 
 describe('Button states', () => {
-  it('runs onPress when enabled', () => {
-    const { onPress, button } = renderButton();
-    fireEvent.press(button);
+  it('runs onPress when enabled', async () => {
+    const { onPress, button } = await renderButton();
+    await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores presses and dims when disabled', () => {
-    const { onPress, button } = renderButton({ disabled: true });
-    fireEvent.press(button);
+  it('ignores presses and dims when disabled', async () => {
+    const { onPress, button } = await renderButton({ disabled: true });
+    await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.5 });
   });
 
-  it('shows only a spinner while busy and ignores presses although not disabled', () => {
-    const { onPress, button } = renderButton({ loading: true, icon: 'send', disabled: false });
+  it('shows only a spinner while busy and ignores presses although not disabled', async () => {
+    const { onPress, button } = await renderButton({
+      loading: true,
+      icon: 'send',
+      disabled: false,
+    });
 
     expect(screen.queryByText('Place Bet')).not.toBeOnTheScreen();
     expect(button).toBeBusy();
     expect(button).toHaveStyle({ opacity: 0.5 });
-    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(1);
 
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
 });

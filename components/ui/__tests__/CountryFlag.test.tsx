@@ -2,10 +2,10 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { CountryFlag, flagEmoji } from '@/components/ui/CountryFlag';
 import { flagImageCodes } from '@/components/ui/flagImages';
+import { hostsOfType } from '@/test-utils/hosts';
 
 const root = join(__dirname, '..', '..', '..');
 
@@ -24,36 +24,36 @@ function pngSize(file: string): { width: number; height: number } {
 }
 
 describe('CountryFlag', () => {
-  it('draws the shipped image for every country that has one, 3:2 at the asked height', () => {
+  it('draws the shipped image for every country that has one, 3:2 at the asked height', async () => {
     // The registration offers NG, US, GB, ZA and GH; each must have a real flag.
     expect(flagImageCodes).toEqual(expect.arrayContaining(['NG', 'US', 'GB', 'ZA', 'GH']));
     for (const code of flagImageCodes) {
-      const { unmount } = render(<CountryFlag code={code} size={20} />);
+      const { unmount } = await render(<CountryFlag code={code} size={20} />);
       const flag = screen.getByRole('image', { name: `${code} flag` });
-      expect(flag.findByType(Image).props.source).toEqual({
+      expect(hostsOfType('Image', flag)[0].props.source).toEqual({
         testUri: expect.stringMatching(new RegExp(`assets/flags/${code.toLowerCase()}\\.png$`)),
       });
       expect(flag).toHaveStyle({ width: 30, height: 20 });
       expect(screen.queryByText(code)).not.toBeOnTheScreen();
-      unmount();
+      await unmount();
     }
   });
 
-  it('takes the code in any case', () => {
-    render(<CountryFlag code="gh" />);
+  it('takes the code in any case', async () => {
+    await render(<CountryFlag code="gh" />);
     expect(screen.getByRole('image', { name: 'GH flag' })).toHaveStyle({ width: 36, height: 24 });
   });
 
-  it('shows the letters on a badge of the same size for a code without a shipped flag', () => {
-    render(<CountryFlag code="zz" size={20} />);
+  it('shows the letters on a badge of the same size for a code without a shipped flag', async () => {
+    await render(<CountryFlag code="zz" size={20} />);
     const badge = screen.getByRole('image', { name: 'ZZ flag' });
     expect(badge).toHaveTextContent('ZZ');
     expect(badge).toHaveStyle({ width: 30, height: 20 });
-    expect(badge.findAllByType(Image)).toHaveLength(0);
+    expect(hostsOfType('Image', badge)).toHaveLength(0);
   });
 
-  it.each(['', 'N', 'NGA', 'N1', '🇳🇬'])('draws nothing for the unusable code %j', (code) => {
-    render(<CountryFlag code={code} />);
+  it.each(['', 'N', 'NGA', 'N1', '🇳🇬'])('draws nothing for the unusable code %j', async (code) => {
+    await render(<CountryFlag code={code} />);
     expect(screen.queryByRole('image')).not.toBeOnTheScreen();
   });
 });

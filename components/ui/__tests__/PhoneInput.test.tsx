@@ -10,16 +10,19 @@ describe('PhoneInput', () => {
   it.each([
     [undefined, '+234'],
     ['+233', '+233'],
-  ])('shows the code %s as a label and hands back only what was typed', (countryCode, shown) => {
-    const onChangeText = jest.fn();
-    render(<PhoneInput countryCode={countryCode} value="" onChangeText={onChangeText} />);
+  ])(
+    'shows the code %s as a label and hands back only what was typed',
+    async (countryCode, shown) => {
+      const onChangeText = jest.fn();
+      await render(<PhoneInput countryCode={countryCode} value="" onChangeText={onChangeText} />);
 
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    const field = screen.getByPlaceholderText('Enter phone number');
-    expect(field).toHaveProp('keyboardType', 'phone-pad');
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      const field = screen.getByPlaceholderText('Enter phone number');
+      expect(field).toHaveProp('keyboardType', 'phone-pad');
 
-    fireEvent.changeText(field, '8031234567');
-    expect(onChangeText).toHaveBeenCalledWith('8031234567');
-    expect(field).toHaveDisplayValue('');
-  });
+      await fireEvent.changeText(field, '8031234567');
+      expect(onChangeText).toHaveBeenCalledWith('8031234567');
+      expect(field).toHaveDisplayValue('');
+    },
+  );
 });

@@ -29,17 +29,17 @@ describe('SlideUpSheet', () => {
 
   it('opens, closes from the backdrop, and reports when it has slid away', async () => {
     const onHidden = jest.fn();
-    render(<Harness onHidden={onHidden} />);
+    await render(<Harness onHidden={onHidden} />);
     expect(screen.queryByText('Sheet content')).toBeNull();
-    fireEvent.press(screen.getByText('Open'));
+    await fireEvent.press(screen.getByText('Open'));
     expect(screen.getByText('Sheet content')).toBeOnTheScreen();
     // The slide in runs to its end on the test's clock.
-    act(() => jest.runAllTimers());
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(() => jest.runAllTimers());
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     // Still drawn while it slides away.
     expect(screen.getByText('Sheet content')).toBeOnTheScreen();
     expect(onHidden).not.toHaveBeenCalled();
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     expect(onHidden).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Sheet content')).toBeNull();
   });

@@ -12,8 +12,8 @@ describe('Text faces', () => {
     ['subtitle', 'Roboto-Medium', { color: colors.greyLight, fontSize: 16 }],
     ['body', 'Roboto-Regular', { color: colors.greyLighter, fontSize: 14 }],
     ['caption', 'Roboto-Regular', { color: colors.greyLighter, fontSize: 14 }],
-  ])('variant %s draws in %s', (variant, family, look) => {
-    render(<Text variant={variant}>Odds</Text>);
+  ])('variant %s draws in %s', async (variant, family, look) => {
+    await render(<Text variant={variant}>Odds</Text>);
     drawnFace(family);
     expect(screen.getByText('Odds')).toHaveStyle(look);
   });
@@ -30,8 +30,8 @@ describe('Text faces', () => {
     ['bold', 'Roboto-Bold'],
     [800, 'Roboto-ExtraBold'],
     [900, 'Roboto-Black'],
-  ])('fontWeight %p picks %s over the variant', (weight, family) => {
-    render(
+  ])('fontWeight %p picks %s over the variant', async (weight, family) => {
+    await render(
       <Text variant="title" fontWeight={weight}>
         Odds
       </Text>,
@@ -39,8 +39,8 @@ describe('Text faces', () => {
     drawnFace(family);
   });
 
-  it('keeps the variant face for a weight without a face', () => {
-    render(
+  it('keeps the variant face for a weight without a face', async () => {
+    await render(
       <Text variant="subtitle" fontWeight={450 as FontWeight}>
         Odds
       </Text>,
@@ -48,8 +48,8 @@ describe('Text faces', () => {
     drawnFace('Roboto-Medium');
   });
 
-  it('lets a face named in style win', () => {
-    render(
+  it('lets a face named in style win', async () => {
+    await render(
       <Text fontWeight={700} style={{ fontFamily: 'Roboto-Thin', marginTop: 4 }}>
         Odds
       </Text>,
@@ -57,8 +57,8 @@ describe('Text faces', () => {
     drawnFace('Roboto-Thin');
   });
 
-  it('replaces the variant colour and size with className but keeps the face', () => {
-    render(
+  it('replaces the variant colour and size with className but keeps the face', async () => {
+    await render(
       <Text variant="title" className={{ color: colors.accent }}>
         Odds
       </Text>,
@@ -69,8 +69,8 @@ describe('Text faces', () => {
     drawnFace('Roboto-Bold');
   });
 
-  it('passes plain text properties on', () => {
-    render(
+  it('passes plain text properties on', async () => {
+    await render(
       <Text numberOfLines={1} accessibilityRole="header">
         Odds
       </Text>,

@@ -79,7 +79,7 @@ describe('a bet card', () => {
       status: 200,
       data: [{ ...openBet, status, cashout_eligible: eligible }],
     });
-    renderBets();
+    await renderBets();
     await screen.findByText('Bet #00071234');
     const words = ['CASHOUT AVAILABLE', 'NO CASHOUT', 'PENDING', 'CASHOUT', 'WON'];
     expect(words.filter((word) => screen.queryByText(word) !== null)).toEqual(shown);
@@ -90,14 +90,14 @@ describe('Bets', () => {
   it('lists the bets, opens a sheet and celebrates a cash-out with its amount', async () => {
     myBets.mockResolvedValue({ status: 200, data: [openBet, wonBet] });
     cashout.mockResolvedValue({ status: 'success' });
-    renderBets();
+    await renderBets();
     expect(await screen.findByText('Bet #00071234')).toBeOnTheScreen();
     expect(screen.getByText('Bet #700002')).toBeOnTheScreen();
     expect(screen.getAllByText('CASHOUT AVAILABLE')).toHaveLength(1);
     expect(myBets).toHaveBeenCalledWith('08031234567', expect.anything());
 
-    fireEvent.press(screen.getByText('Bet #00071234'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+    await fireEvent.press(screen.getByText('Bet #00071234'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
     expect(cashout).toHaveBeenCalledWith('SB2026061400071234', '15.11');
     expect(await screen.findByText('Congratulations!')).toBeOnTheScreen();
     expect(screen.getByText('Cashout: 4210.50 NGN')).toBeOnTheScreen();
@@ -110,11 +110,11 @@ describe('Bets', () => {
       status: 'success',
       data: { amount: '4190.25', balance: '4290.25' },
     });
-    renderBets();
+    await renderBets();
     expect(await screen.findByText('₦100.00')).toBeOnTheScreen();
     const fetches = (getBalance as jest.Mock).mock.calls.length;
-    fireEvent.press(await screen.findByText('Bet #00071234'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+    await fireEvent.press(await screen.findByText('Bet #00071234'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
     expect(await screen.findByText('Cashout: 4190.25 NGN')).toBeOnTheScreen();
     expect(screen.getByText('₦4,290.25')).toBeOnTheScreen();
     expect(getBalance).toHaveBeenCalledTimes(fetches);
@@ -123,13 +123,13 @@ describe('Bets', () => {
   it('dims the button of a settled bet and keeps the sheet open on a refusal', async () => {
     myBets.mockResolvedValue({ status: 200, data: [openBet, wonBet] });
     cashout.mockResolvedValue({ status: 'error', message: 'This bet is already settled.' });
-    renderBets();
-    fireEvent.press(await screen.findByText('Bet #700002'));
+    await renderBets();
+    await fireEvent.press(await screen.findByText('Bet #700002'));
     expect(await screen.findByRole('button', { name: 'Cashout: NGN0.00' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-    fireEvent.press(screen.getByText('Bet #00071234'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+    await fireEvent.press(screen.getByText('Bet #00071234'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
     expect(await screen.findByText('This bet is already settled.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cashout: NGN4,210.50' })).toBeOnTheScreen();
     expect(screen.queryByText('Congratulations!')).toBeNull();
@@ -138,13 +138,15 @@ describe('Bets', () => {
   it('shows a failed load with "Try Again" until a later fetch succeeds', async () => {
     myBets.mockRejectedValueOnce(new Error('Network Error'));
     myBets.mockResolvedValue({ status: 300, data: 'No Data Found' });
-    renderBets();
+    await renderBets();
     expect(
       await screen.findByText('Failed to load open bets. Please try again.'),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Try Again$/ })).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(BETS_REFRESH_MS));
     expect(screen.getByText('No pending bets')).toBeOnTheScreen();
+    // The empty list says where bets show; it does not invite one.
+    expect(screen.getByText(/Bets you place show here\.$/)).toBeOnTheScreen();
   });
 
   it('gives up a refresh that hangs, drops its late answer and shows the next one', async () => {
@@ -152,7 +154,7 @@ describe('Bets', () => {
     myBets.mockResolvedValueOnce({ status: 200, data: [openBet] });
     myBets.mockReturnValueOnce(new Promise((resolve) => (answerSlow = resolve)));
     myBets.mockResolvedValue({ status: 200, data: [wonBet] });
-    renderBets();
+    await renderBets();
     await screen.findByText('Bet #00071234');
     // The hung refresh holds the next one back only until it is given up.
     await act(() => jest.advanceTimersByTimeAsync(BETS_REFRESH_MS + POLL_GIVE_UP_MS));
@@ -187,9 +189,9 @@ describe('Bets', () => {
         listed = [cashedOut];
         throw unanswered();
       });
-      renderBets();
-      fireEvent.press(await screen.findByText('Bet #00071234'));
-      fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+      await renderBets();
+      await fireEvent.press(await screen.findByText('Bet #00071234'));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
       expect(
         await screen.findByText("We couldn't confirm your cash-out yet. Checking…"),
       ).toBeOnTheScreen();
@@ -203,9 +205,9 @@ describe('Bets', () => {
     it('says the bet was not cashed out when it stays open', async () => {
       myBets.mockResolvedValue({ status: 200, data: [openBet] });
       cashout.mockRejectedValue(unanswered());
-      renderBets();
-      fireEvent.press(await screen.findByText('Bet #00071234'));
-      fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
+      await renderBets();
+      await fireEvent.press(await screen.findByText('Bet #00071234'));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Cashout: NGN4,210.50' }));
       await act(() => jest.advanceTimersByTimeAsync(2000 + 4000 + 8000));
       expect(
         await screen.findByText('Your bet was not cashed out. You can try again.'),

@@ -64,7 +64,7 @@ async function renderEvent(params: Record<string, unknown>, answer: unknown = li
   mockParams.value = params;
   liveDetails.mockResolvedValue(answer);
   prematchDetails.mockResolvedValue(answer);
-  render(
+  await render(
     <PickProviders>
       <Seed />
       <Event />
@@ -97,7 +97,7 @@ describe('Event', () => {
     // A closed outcome is a grey tile that cannot be tapped.
     expect(screen.getByText('Suspended')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Under 2\.5/ })).toBeNull();
-    fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(screen.getByText('Back'));
     expect(router.back).toHaveBeenCalled();
   });
 
@@ -121,18 +121,18 @@ describe('Event', () => {
 
   it('keeps one pick per event and takes a chosen tile out again', async () => {
     await renderEvent({ eid: '12', isUpcoming: 'false' });
-    fireEvent.press(screen.getByText('Home'));
-    fireEvent.press(screen.getByText('Over 2.5'));
+    await fireEvent.press(screen.getByText('Home'));
+    await fireEvent.press(screen.getByText('Over 2.5'));
     expect(slipText(screen.getByTestId)).toBe('12:131@1.80/1.80[Show]{}');
     expect(screen.getByText('1 bet added')).toBeTruthy();
-    fireEvent.press(screen.getByText('Over 2.5'));
+    await fireEvent.press(screen.getByText('Over 2.5'));
     expect(slipText(screen.getByTestId)).toBe('');
     expect(screen.queryByText(/bet added/)).toBeNull();
   });
 
   it('marks picks made elsewhere, and counts them', async () => {
     await renderEvent({ eid: '12', isUpcoming: 'false' });
-    act(() =>
+    await act(() =>
       seedSlip([
         { eventId: '12', marketId: '122', marketName: 'Draw', betName: 'Match Result', odd: '3.0' },
         { eventId: '12', marketName: 'Over 2.5', betName: 'Booked', odd: '1.7' },
@@ -155,7 +155,7 @@ describe('Event', () => {
   ])('says "Event not found." for %s', async (_, answer) => {
     mockParams.value = { eid: '12' };
     liveDetails.mockImplementation(answer);
-    render(
+    await render(
       <PickProviders>
         <Event />
       </PickProviders>,

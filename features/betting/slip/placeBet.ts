@@ -4,10 +4,12 @@ import { meansOddsChanged, readPlacement, type PlacedBet } from '@/api/betslipAn
 import { logWarning } from '@/api/errors';
 import { placementForm } from '@/api/placementForm';
 import { getToken } from '@/state';
-import { notifyBalanceChange, updateHeaderBalance } from '@/state/balanceBus';
+import { notifyBalanceChange, updateHeaderBalance } from '@/state/balance';
 import { samePick } from '@/state/betSlip';
 import { isDeviceOffline } from '@/state/connectivity';
 import { beginMoneyCall } from '@/state/moneyCalls';
+import { breakRefusal } from '@/state/playBreak';
+import { recordStake } from '@/state/sessionSpend';
 import type { Selection } from '@/state/selection';
 
 import {
@@ -79,7 +81,9 @@ async function settle(attempt: PlacementAttempt): Promise<SettledPlacement> {
     // The open bets carry no balance; while unknown, the header shows what the backend says now.
     void updateHeaderBalance();
     if (verdict.outcome === 'unknown') return { kind: 'unknown' };
-    return { kind: 'found', bet: placedFromOpenBet(verdict.value), data: verdict.value };
+    const bet = placedFromOpenBet(verdict.value);
+    recordStake(bet.stake || attempt.stake);
+    return { kind: 'found', bet, data: verdict.value };
   } catch (error) {
     logWarning('Looking for the unanswered placement failed:', error);
     return { kind: 'unknown' };
@@ -97,6 +101,9 @@ export async function placeBet(
   acceptOddsChanges: boolean,
 ): Promise<PlaceBetOutcome> {
   if (!canPlace(picks, stake)) return NOT_SENT;
+  // A break taken on this device refuses every bet until it ends.
+  const onBreak = await breakRefusal();
+  if (onBreak) return { kind: 'refused', message: onBreak, tone: 'warning', changes: [] };
   const endMoneyCall = beginMoneyCall();
   const pressedAt = Date.now();
   let changes: PickChange[] = [];
@@ -129,6 +136,7 @@ export async function placeBet(
       // The answer carries the balance after the stake: the header shows it without asking.
       if (result.balance !== undefined) notifyBalanceChange(result.balance);
       const data = isRecord(answer) ? answer.data : undefined;
+      recordStake(result.placed.stake || stakeAmount(stake));
       return { kind: 'placed', bet: result.placed, data, changes };
     }
     if (!meansOddsChanged(result.reason)) return refused(result.reason || PLACE_FAILED);

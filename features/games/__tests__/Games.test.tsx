@@ -62,7 +62,7 @@ function answerAll(
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 async function showLobby() {
-  render(<Games />);
+  await render(<Games />);
   await screen.findByText(/Providers? •/);
 }
 
@@ -112,14 +112,14 @@ describe('Games lobby', () => {
 
     await act(() => saveToken('tok'));
     expect(screen.getByText('CAN PLAY')).toBeTruthy();
-    fireEvent.press(tile('Reel 1'));
+    await fireEvent.press(tile('Reel 1'));
     expect(router.push).toHaveBeenLastCalledWith({
       pathname: '/games/webview',
       params: { url: 'https://games.example/Reel%201', title: 'Reel 1' },
     });
 
-    fireEvent.press(screen.getByRole('tab', { name: /Live Casino/ }));
-    fireEvent.press(tile('Lagos Roulette'));
+    await fireEvent.press(screen.getByRole('tab', { name: /Live Casino/ }));
+    await fireEvent.press(tile('Lagos Roulette'));
     expect(router.push).toHaveBeenLastCalledWith({
       pathname: '/games/webview',
       params: {
@@ -159,21 +159,21 @@ describe('Games lobby', () => {
   it('searches within the selected category and hands "View All" only the matching games', async () => {
     await showLobby();
     const box = screen.getByPlaceholderText('Search casino games...');
-    fireEvent.changeText(box, 'REEL');
+    await fireEvent.changeText(box, 'REEL');
     expect(screen.getByText('1 Provider • 11 Games')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'View All Lagos Reels' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'View All Lagos Reels' }));
     const { params } = router.push.mock.calls.at(-1)[0];
     expect(JSON.parse(params.games).map((g: { name: string }) => g.name)).toEqual(
       numbered('Reel', 11).map((g) => g.name),
     );
     expect(params).toMatchObject({ providerType: 'lagos-reels', providerName: 'Lagos Reels' });
 
-    fireEvent.changeText(box, 'roulette');
+    await fireEvent.changeText(box, 'roulette');
     expect(screen.getByText('No Games Found')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: /Live Casino/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Live Casino/ }));
     expect(screen.getByPlaceholderText('Search live casino games...').props.value).toBe('roulette');
     expect(screen.getByText('1 Provider • 1 Game')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByPlaceholderText('Search live casino games...').props.value).toBe('');
   });
 
@@ -185,7 +185,7 @@ describe('Games lobby', () => {
         response: { status: 401, data: '' },
       }),
     );
-    render(<Games />);
+    await render(<Games />);
     expect(await screen.findByText('Failed to Load Games')).toBeTruthy();
     expect(screen.getByText('Session expired. Please Login again.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh games' })));
@@ -206,7 +206,7 @@ describe('Games lobby', () => {
     ['a list of junk', ok([null, 'x', { games: 'no' }]), 'No Games Found', undefined],
   ])('survives %s', async (_case, answer, title, message) => {
     answerAll(answer);
-    render(<Games />);
+    await render(<Games />);
     expect(await screen.findByText(title)).toBeTruthy();
     if (message) expect(screen.getByText(message)).toBeTruthy();
   });
@@ -219,9 +219,9 @@ describe('Games lobby', () => {
         doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
       }),
     );
-    afterEach(() => {
+    afterEach(async () => {
       // Unmounted while the clock is still fake, so no timer of the screen outlives it.
-      screen.unmount();
+      await screen.unmount();
       jest.useRealTimers();
     });
     // Read as text: a failed query would print the whole lobby.
@@ -232,7 +232,7 @@ describe('Games lobby', () => {
       expect(updated()).toBe('Updated 0m ago');
       // A draw of its own (a search) reads the clock, not the time of the load.
       await act(async () => jest.setSystemTime(new Date('2026-12-21T19:02:30Z')));
-      fireEvent.changeText(screen.getByPlaceholderText('Search casino games...'), 'reel');
+      await fireEvent.changeText(screen.getByPlaceholderText('Search casino games...'), 'reel');
       expect(updated()).toBe('Updated 2m ago');
       // Left alone, the line follows the clock minute by minute.
       await act(async () => jest.advanceTimersByTime(4 * 60_000));
@@ -243,12 +243,12 @@ describe('Games lobby', () => {
   it('ignores a refresh while a fetch runs', async () => {
     let finish!: (value: unknown) => void;
     slots.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    render(<Games />);
+    await render(<Games />);
     // The placeholders speak as one busy, named indicator; their shapes stay silent.
     expect(
       await screen.findByRole('progressbar', { name: 'Loading games', busy: true }),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh games' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh games' }));
     expect(slots).toHaveBeenCalledTimes(1);
     await act(async () => finish(ok(SLOTS)));
     expect(await screen.findByText('2 Providers • 22 Games')).toBeTruthy();

@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 async function show() {
-  render(<ProviderGamesScreen />);
+  await render(<ProviderGamesScreen />);
   await act(async () => {});
 }
 
@@ -38,9 +38,9 @@ describe('ProviderGamesScreen', () => {
     expect(screen.getByRole('header', { name: 'Lagos Reels NG' })).toBeTruthy();
     expect(screen.getByText('LAGOS REELS NG')).toBeTruthy();
     expect(screen.getByText('3 Games Found')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Search games...'), 'dash');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search games...'), 'dash');
     expect(screen.getByText('1 Game Found')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Search games...'), 'zzz');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search games...'), 'zzz');
     expect(screen.getByText('No Games Found')).toBeTruthy();
   });
 
@@ -55,7 +55,7 @@ describe('ProviderGamesScreen', () => {
 
     store.entries.set('user_token', 'tok');
     await act(async () => focusScreen());
-    fireEvent.press(screen.getByRole('button', { name: /^Danfo Dash, PLAY NOW/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Danfo Dash, PLAY NOW/ }));
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/games/webview',
       params: { url: 'https://g.example/Danfo Dash', title: 'Danfo Dash' },

@@ -13,7 +13,9 @@ import { AppWebView } from '@/components/AppWebView';
 import { originOf, type AppWebViewHandle } from '@/platform/webview';
 import { useIsClient } from '@/platform/useIsClient';
 import { getToken, getUser } from '@/state';
+import { useRead } from '@/state/useRead';
 
+import { BreakFace, useGameBreakRefusal } from './BreakFace';
 import { buildManualAuthScript, buildPageScript } from './pageScripts';
 import {
   asksForSignIn,
@@ -71,6 +73,25 @@ function IconButton({
 }
 
 /** One game (or the esports site) full-screen, handed the player's session. */
+interface SignIn {
+  token: string | null;
+  record: PlayerRecord | null;
+}
+const NO_SIGN_IN: SignIn = { token: null, record: null };
+
+/** The stored token, and the player from the link's `auth` or else the stored one. */
+async function fetchSignIn(auth: string | undefined): Promise<SignIn> {
+  let token: string | null = null;
+  try {
+    token = await getToken();
+    const next = auth !== undefined && auth !== '' ? parseAuthParam(auth) : await getUser();
+    return { token, record: isRecord(next) ? next : null };
+  } catch (error) {
+    logWarning('Failed to load auth data:', error);
+    return { token, record: null };
+  }
+}
+
 export function WebViewScreen() {
   const router = useRouter();
   const routeParams = useLocalSearchParams<{ url?: string; title?: string; auth?: string }>();
@@ -84,30 +105,15 @@ export function WebViewScreen() {
   const view = useRef<AppWebViewHandle>(null);
   const [loading, setLoading] = useState(true);
   const [canGoBack, setCanGoBack] = useState(false);
-  const [record, setRecord] = useState<PlayerRecord | null>(null);
-  const [token, setToken] = useState<string | null>(null);
   const [manualOffered, setManualOffered] = useState(false);
   const { showAlert, alertElement } = useAlertDialog();
 
-  // loadAuthData: once per `auth` value; a login elsewhere meanwhile changes nothing here.
-  useEffect(() => {
-    let current = true;
-    const loadAuthData = async () => {
-      try {
-        const stored = await getToken();
-        if (!current) return;
-        setToken(stored);
-        const next = auth !== undefined && auth !== '' ? parseAuthParam(auth) : await getUser();
-        if (current) setRecord(isRecord(next) ? next : null);
-      } catch (error) {
-        logWarning('Failed to load auth data:', error);
-      }
-    };
-    void loadAuthData();
-    return () => {
-      current = false;
-    };
-  }, [auth]);
+  // Once per `auth` value; a login elsewhere meanwhile changes nothing here.
+  const { data: signIn = NO_SIGN_IN } = useRead(`gameSignIn:${auth ?? ''}`, () =>
+    fetchSignIn(auth),
+  );
+  const { token, record } = signIn;
+  const breakRefusal = useGameBreakRefusal();
 
   useEffect(() => {
     const timer = setTimeout(() => setManualOffered(true), MANUAL_SIGN_IN_AFTER_MS);
@@ -192,8 +198,10 @@ export function WebViewScreen() {
         />
         <IconButton icon="x" label="Close game" onPress={leave} />
       </View>
-      {!client ? (
+      {!client || breakRefusal === undefined ? (
         <GameLoading />
+      ) : breakRefusal !== null ? (
+        <BreakFace refusal={breakRefusal} onLeave={leave} />
       ) : url === '' ? (
         <View style={styles.missing}>
           <Feather name="alert-circle" size={40} color={colors.grey} />

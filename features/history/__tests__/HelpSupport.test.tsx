@@ -7,6 +7,7 @@ import { resetRouter } from '@/test-utils/router';
 import { signIn, store } from '@/test-utils/session';
 
 import { canSend, HelpSupport } from '../HelpSupportWithAuth';
+import { refreshControlProps } from '@/test-utils/hosts';
 
 jest.mock('@/platform/secure-store');
 jest.mock('@/platform/document-picker', () => ({ pickDocument: jest.fn() }));
@@ -61,21 +62,21 @@ describe('HelpSupport', () => {
         total_pages: 3,
       }),
     );
-    render(<HelpSupport />);
+    await render(<HelpSupport />);
     expect(await screen.findByText('Where is my withdrawal?')).toBeOnTheScreen();
     expect(screen.getByText('Page 1 of 3')).toBeOnTheScreen();
     expect(helpCall).toHaveBeenCalledWith('08031234567');
     const message = screen.getByText('Where is my withdrawal?');
     expect(message.props.numberOfLines).toBe(2);
-    fireEvent.press(message);
+    await fireEvent.press(message);
     expect(screen.getByText('Where is my withdrawal?').props.numberOfLines).toBeUndefined();
-    fireEvent.press(screen.getByText('Boost'));
+    await fireEvent.press(screen.getByText('Boost'));
     expect(screen.getByText('Where is my withdrawal?').props.numberOfLines).toBe(2);
   });
 
   it('shows no message section and no error for "No Data Found"', async () => {
     helpCall.mockResolvedValueOnce({ status: 300, data: 'No Data Found' });
-    render(<HelpSupport />);
+    await render(<HelpSupport />);
     expect(await screen.findByText('Contact Us')).toBeOnTheScreen();
     expect(screen.queryByText('Support Messages & Notifications')).toBeNull();
     expect(screen.queryByText('Failed to load help data')).toBeNull();
@@ -87,11 +88,10 @@ describe('HelpSupport', () => {
     ['data an object', () => Promise.resolve({ status: 200, data: { id: 1 } })],
   ])('keeps the earlier messages under the error box on %s', async (_name, answer) => {
     helpCall.mockResolvedValueOnce(page([first])).mockImplementationOnce(answer);
-    render(<HelpSupport />);
+    await render(<HelpSupport />);
     await screen.findByText('Where is my withdrawal?');
-    const { RefreshControl } = jest.requireActual('react-native');
     await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      refreshControlProps().onRefresh?.();
     });
     expect(await screen.findByText('Failed to load help data')).toBeOnTheScreen();
     expect(screen.getByText('Where is my withdrawal?')).toBeOnTheScreen();
@@ -100,7 +100,7 @@ describe('HelpSupport', () => {
 
   it('opens the support e-mail as a mailto: link', async () => {
     helpCall.mockResolvedValueOnce(page([]));
-    render(<HelpSupport />);
+    await render(<HelpSupport />);
     await screen.findByText('Email Support');
     await act(async () => press('Email Support'));
     expect(openLink).toHaveBeenCalledWith('mailto:help@kickodds.example');
@@ -110,13 +110,13 @@ describe('HelpSupport', () => {
     // The sheet's slides run on the test's clock, so a busy machine cannot outlast a wait.
     jest.useFakeTimers();
     helpCall.mockResolvedValueOnce(page([]));
-    render(<HelpSupport />);
+    await render(<HelpSupport />);
     await screen.findByText('Live Chat');
-    press('Live Chat');
+    await press('Live Chat');
     const input = await screen.findByPlaceholderText('Type your message...');
-    fireEvent.changeText(input, '   ');
+    await fireEvent.changeText(input, '   ');
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-    fireEvent.changeText(input, '  My bet was not settled  ');
+    await fireEvent.changeText(input, '  My bet was not settled  ');
 
     const one = { name: 'slip.png', file: { uri: 'file:///slip.png', name: 'slip.png' } };
     const two = { name: 'receipt.pdf', file: { uri: 'file:///receipt.pdf', name: 'receipt.pdf' } };
@@ -144,7 +144,7 @@ describe('HelpSupport', () => {
     });
     await waitFor(() => expect(helpCall).toHaveBeenCalledTimes(2));
     // The sheet closes with its slide-out.
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     expect(screen.queryByPlaceholderText('Type your message...')).toBeNull();
   });
 

@@ -142,7 +142,7 @@ describe.each(SCREENS)('$name', ({ Screen, call, failure, good, shows }) => {
     async (_case, answer) => {
       signIn();
       call.mockImplementationOnce(answer).mockResolvedValueOnce(good);
-      render(<Screen />);
+      await render(<Screen />);
       // Booking events reads an answer of status 200 without a list as "empty": that is its rule.
       const failed = await screen.findByText(
         failure === 'Failed to load booking events' && _case === 'data null'
@@ -151,7 +151,7 @@ describe.each(SCREENS)('$name', ({ Screen, call, failure, good, shows }) => {
       );
       expect(failed).toBeOnTheScreen();
       if (screen.queryByRole('button', { name: 'Retry' })) {
-        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
         expect(await screen.findByText(shows)).toBeOnTheScreen();
       }
       expect(call).toHaveBeenCalledWith(PLAYER.phone);
@@ -161,7 +161,7 @@ describe.each(SCREENS)('$name', ({ Screen, call, failure, good, shows }) => {
   it('survives a list of junk records', async () => {
     signIn();
     call.mockResolvedValueOnce({ status: 200, data: [null, 7, 'x', [], { junk: { deep: 1 } }] });
-    render(<Screen />);
+    await render(<Screen />);
     await waitFor(() => expect(call).toHaveBeenCalled());
     // The junk is left out, so the empty view shows under the title.
     expect(
@@ -176,7 +176,7 @@ describe.each(SCREENS)('$name', ({ Screen, call, failure, good, shows }) => {
 
   it('makes no request without a stored phone', async () => {
     signIn({ id: 'x', name: 'No Phone', avatar: '' });
-    render(<Screen />);
+    await render(<Screen />);
     await waitFor(() => expect(screen.queryByLabelText(/Loading/)).toBeNull());
     expect(call).not.toHaveBeenCalled();
   });
@@ -189,8 +189,8 @@ describe('sports history sheet', () => {
       status: 200,
       data: [sportsBet, { bid: 'AB123', events: [] }],
     });
-    render(<SportsHistory />);
-    fireEvent.press(await screen.findByText('Bet #K7Q4M9XA'));
+    await render(<SportsHistory />);
+    await fireEvent.press(await screen.findByText('Bet #K7Q4M9XA'));
     expect(await screen.findByText('Bet Events')).toBeOnTheScreen();
     expect(screen.getByText('Bet ID: K7Q4M9XA')).toBeOnTheScreen();
     expect(screen.getByText('Arsenal vs Chelsea')).toBeOnTheScreen();
@@ -202,7 +202,7 @@ describe('sports history sheet', () => {
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.getByText('1.8')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Bet #AB123'));
+    await fireEvent.press(screen.getByText('Bet #AB123'));
     expect(await screen.findByText('No events found for this bet.')).toBeOnTheScreen();
   });
 
@@ -221,7 +221,7 @@ describe('sports history sheet', () => {
   ])('reads %s', async (_case, answer, shows) => {
     signIn();
     calls.sports.mockResolvedValueOnce(answer);
-    render(<SportsHistory />);
+    await render(<SportsHistory />);
     expect(await screen.findByText(shows)).toBeOnTheScreen();
     if (shows.startsWith('No ')) expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
@@ -233,9 +233,9 @@ describe('booking events', () => {
     calls.bookings
       .mockResolvedValueOnce({ status: 500, message: 'Bookings are resting' })
       .mockResolvedValueOnce({ status: 300, data: 'No Data Found' });
-    render(<BookingEvents />);
+    await render(<BookingEvents />);
     expect(await screen.findByText('Bookings are resting')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No Booking Events')).toBeOnTheScreen();
   });
 
@@ -254,9 +254,9 @@ describe('booking events', () => {
         },
       ],
     });
-    render(<BookingEvents />);
+    await render(<BookingEvents />);
     expect(await screen.findByText('3 events')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Booking Code: BK1'));
+    await fireEvent.press(screen.getByText('Booking Code: BK1'));
     expect(await screen.findByText('Event 2')).toBeOnTheScreen();
     expect(screen.getByText('Event 3')).toBeOnTheScreen();
     expect(screen.getByText('Bet: N/A')).toBeOnTheScreen();
@@ -273,7 +273,7 @@ describe('transaction card', () => {
         { type: 'Deposit', method: 'Debit', amount: 500, currency: '$', status: 'bg-success' },
       ],
     });
-    render(<TransactionHistory />);
+    await render(<TransactionHistory />);
     const amount = await screen.findByText('-$500.00');
     expect(amount).toHaveStyle({ color: '#ef4444' });
     expect(screen.getByText('Paid')).toBeOnTheScreen();
@@ -290,7 +290,7 @@ describe('transaction card', () => {
         { ...deposit, amount: 900, status: 'badge bg-success', date: 'd3' },
       ],
     });
-    render(<TransactionHistory />);
+    await render(<TransactionHistory />);
     const failed = await screen.findByText('₦50,000.00');
     expect(screen.queryByText('+₦50,000.00')).toBeNull();
     expect(failed).toHaveStyle({ textDecorationLine: 'line-through' });
@@ -308,7 +308,7 @@ describe('sports card of a cashed-out bet', () => {
       status: 200,
       data: [{ ...sportsBet, bid: '700001', status: 'cashout', amount: 412.5 }],
     });
-    render(<SportsHistory />);
+    await render(<SportsHistory />);
     expect(await screen.findByText('Cashed out')).toBeOnTheScreen();
     expect(screen.queryByText('Pending')).toBeNull();
   });
@@ -318,8 +318,8 @@ it('drops an answer that arrives after the screen has gone', async () => {
   signIn();
   let settle!: (value: unknown) => void;
   calls.games.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
-  const { unmount } = render(<GamesHistory />);
+  const { unmount } = await render(<GamesHistory />);
   await waitFor(() => expect(calls.games).toHaveBeenCalled());
-  unmount();
+  await unmount();
   await act(async () => settle({ status: 200, data: [] }));
 });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/theme';
 
@@ -24,7 +24,7 @@ function contrast(a: string, b: string): number {
 }
 
 /** The colour painted behind an element: the nearest background of its ancestors. */
-function backgroundBehind(element: ReturnType<typeof screen.UNSAFE_getAllByType>[number]) {
+function backgroundBehind(element: ReturnType<typeof screen.getAllByRole>[number]) {
   for (let node = element.parent; node; node = node.parent) {
     const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
     if (typeof background === 'string') return background;
@@ -33,12 +33,13 @@ function backgroundBehind(element: ReturnType<typeof screen.UNSAFE_getAllByType>
 }
 
 describe('Account', () => {
-  it('colours its system buttons so their titles show on iOS (text colour) and Android (fill under white)', () => {
-    render(<Account />);
-    const buttons = screen.UNSAFE_getAllByType(Button);
+  it('colours its system buttons so their titles show on iOS (text colour) and Android (fill under white)', async () => {
+    await render(<Account />);
+    // The renderer keeps only what the system button draws: on iOS, its colour is its title's.
+    const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(4);
     for (const button of buttons) {
-      const color: string = button.props.color;
+      const color: string = StyleSheet.flatten(within(button).getByText(/./).props.style).color;
       expect(contrast(color, backgroundBehind(button))).toBeGreaterThanOrEqual(4.5);
       expect(contrast(color, colors.white)).toBeGreaterThanOrEqual(4.5);
     }
@@ -49,9 +50,9 @@ describe('Account', () => {
     ['Show Success Toast', 'Success!', 'success'],
     ['Show Error Toast', 'Something went wrong.', 'error'],
     ['Show Warning Toast', 'Be careful!', 'warning'],
-  ])('"%s" shows "%s" as a 2000 ms %s toast', (title, message, type) => {
-    render(<Account />);
-    fireEvent.press(screen.getByRole('button', { name: title }));
+  ])('"%s" shows "%s" as a 2000 ms %s toast', async (title, message, type) => {
+    await render(<Account />);
+    await fireEvent.press(screen.getByRole('button', { name: title }));
     expect(mockShowToast).toHaveBeenLastCalledWith(message, 2000, type);
   });
 });

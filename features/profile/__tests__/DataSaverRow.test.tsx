@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { GameTile } from '@/features/games/GameTile';
 import { secureStore } from '@/platform/secure-store';
@@ -8,6 +7,7 @@ import type { SaveDataHint } from '@/platform/save-data-hint';
 import { loadDataSaver, setDataSaver, startDataSaver } from '@/state/dataSaver';
 
 import { DataSaverRow } from '../DataSaverRow';
+import { hostsOfType } from '@/test-utils/hosts';
 
 jest.mock('@/platform/secure-store');
 // What the device says about saving data in the test at hand.
@@ -42,7 +42,7 @@ function Screen() {
 }
 
 const requested = () =>
-  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+  hostsOfType('Image').map((image) => (image.props.source as { uri: string }).uri);
 const saverSwitch = () =>
   screen.getByRole('switch', { name: /^Data saver, Prices every 2 seconds/ });
 
@@ -53,7 +53,7 @@ beforeEach(async () => {
 
 describe('Data saver row', () => {
   it('is off at first; turning it on is kept on the device and leaves feed pictures unfetched', async () => {
-    render(<Screen />);
+    await render(<Screen />);
     expect(saverSwitch()).not.toBeChecked();
     expect(requested()).toEqual(expect.arrayContaining([CREST, TILE]));
 
@@ -71,7 +71,7 @@ describe('Data saver row', () => {
   it('comes back on at the next start, before any feed picture is drawn', async () => {
     store.entries.set('data_saver', '1');
     await loadDataSaver();
-    render(<Screen />);
+    await render(<Screen />);
     expect(saverSwitch()).toBeChecked();
     expect(requested()).not.toEqual(expect.arrayContaining([CREST]));
     expect(requested()).not.toEqual(expect.arrayContaining([TILE]));
@@ -86,7 +86,7 @@ describe('Data saver row, turned on by the device', () => {
   async function startWithHint(hint: SaveDataHint, stored?: string) {
     if (stored !== undefined) store.entries.set('data_saver', stored);
     mockDeviceHint = hint;
-    render(<DataSaverRow />);
+    await render(<DataSaverRow />);
     await act(async () => {
       stop = startDataSaver();
     });

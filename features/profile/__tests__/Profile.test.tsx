@@ -44,26 +44,26 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 
 describe('Profile tab', () => {
   it('shows a guest the invitation and the two guest sections', async () => {
-    render(<Profile />);
+    await render(<Profile />);
     expect(await screen.findByText('Join the Action!')).toBeOnTheScreen();
     expect(screen.getByText('SUPPORT & HELP')).toBeOnTheScreen();
     expect(screen.getByText('ACCOUNT')).toBeOnTheScreen();
     expect(screen.queryByText('Logout')).toBeNull();
-    press('Login Now');
+    await press('Login Now');
     expect(router.push).toHaveBeenCalledWith('/login');
-    press(/^Help & Support/);
+    await press(/^Help & Support/);
     expect(router.push).toHaveBeenCalledWith('/help-support');
     expect(detailsCall).not.toHaveBeenCalled();
   });
 
   it('carries the 18+ sign and the responsible-play line, linking to its help and tools', async () => {
-    render(<Profile />);
+    await render(<Profile />);
     expect(await screen.findByText('Join the Action!')).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: /18\+/ })).toBeOnTheScreen();
     expect(
       screen.getByText('Gambling can be addictive. Please play responsibly.'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: /Play responsibly/ }));
+    await fireEvent.press(screen.getByRole('link', { name: /Play responsibly/ }));
     expect(router.push).toHaveBeenCalledWith('/play-responsibly');
     // This build sets no licence statement: no line for one.
     expect(screen.queryByTestId('licence-line')).toBeNull();
@@ -72,7 +72,7 @@ describe('Profile tab', () => {
   it("shows a player's card with Player and N/A for empty values, and asks for the balance", async () => {
     signIn();
     detailsCall.mockResolvedValueOnce({ data: { contact_details: { username: '' } } });
-    render(<Profile />);
+    await render(<Profile />);
     expect(await screen.findByText('Player')).toBeOnTheScreen();
     expect(screen.getByText('Player ID: N/A')).toBeOnTheScreen();
     expect(detailsCall).toHaveBeenCalledWith('08031234567');
@@ -81,7 +81,7 @@ describe('Profile tab', () => {
 
   it('lists the full menu without a card when the stored user has no phone', async () => {
     signIn({ id: '1', name: 'Ada', avatar: '' });
-    render(<Profile />);
+    await render(<Profile />);
     expect(await screen.findByText('Logout')).toBeOnTheScreen();
     expect(screen.getByText('FINANCIAL SERVICES')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-card')).toBeNull();
@@ -92,9 +92,9 @@ describe('Profile tab', () => {
     signIn();
     store.entries.set('user_betslip', '[]');
     detailsCall.mockResolvedValueOnce({ data: { contact_details: { username: 'ada' } } });
-    render(<Profile />);
+    await render(<Profile />);
     await screen.findByText('Logout');
-    press(/^Logout, Sign out/);
+    await press(/^Logout, Sign out/);
     const dialog = await screen.findByTestId('logout-dialog');
     expect(within(dialog).getByText('Confirm Logout')).toBeOnTheScreen();
     await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: 'Logout' })));
@@ -109,7 +109,7 @@ describe('Profile tab', () => {
     async function pressEsports(answer: () => Promise<unknown>) {
       signIn({ id: '1', name: 'Ada', avatar: '' });
       esportsCall.mockImplementationOnce(answer);
-      render(<Profile />);
+      await render(<Profile />);
       await screen.findByText('Esports');
       await act(async () => press(/^Esports,/));
     }

@@ -16,6 +16,7 @@ import { PLAYER, signIn, store } from '@/test-utils/session';
 import { DELETION_NOT_SENT, DELETION_SENT } from '../details/deletionRequest';
 import { ProfileDetails } from '../ProfileDetails';
 import { ProfileDetailsWithAuth } from '../ProfileDetailsWithAuth';
+import { startPress } from '@/test-utils/press';
 
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
@@ -72,7 +73,7 @@ const type = (placeholder: string, value: string) =>
 
 async function openScreen(answer: unknown = details()) {
   mocks.details.mockResolvedValueOnce(answer);
-  render(<ProfileDetails />);
+  await render(<ProfileDetails />);
   await screen.findByText('ACCOUNT INFORMATION');
 }
 
@@ -92,26 +93,26 @@ describe('ProfileDetails', () => {
     ['a text body', () => Promise.resolve('<html>')],
   ])('shows "Unable to load profile details." on %s', async (_name, answer) => {
     mocks.details.mockImplementationOnce(answer);
-    render(<ProfileDetails />);
+    await render(<ProfileDetails />);
     expect(await screen.findByText('Unable to load profile details.')).toBeOnTheScreen();
   });
 
   it('offers Retry, which loads the details, and a way back', async () => {
     mocks.details.mockRejectedValueOnce(new Error('Network Error'));
-    render(<ProfileDetails />);
+    await render(<ProfileDetails />);
     expect(await screen.findByText('Unable to load profile details.')).toBeOnTheScreen();
-    press('Go back');
+    await press('Go back');
     expect(router.back).toHaveBeenCalled();
     mocks.details.mockResolvedValueOnce(details());
-    press('Retry');
+    await press('Retry');
     expect(await screen.findByText('100245')).toBeOnTheScreen();
   });
 
   it('offers a guest the login prompt and asks the backend nothing', async () => {
     store.reset();
-    render(<ProfileDetailsWithAuth />);
+    await render(<ProfileDetailsWithAuth />);
     expect(await screen.findByText('Profile Access Required')).toBeOnTheScreen();
-    press('Login');
+    await press('Login');
     expect(router.push).toHaveBeenCalledWith('/login');
     expect(mocks.details).not.toHaveBeenCalled();
   });
@@ -124,10 +125,10 @@ describe('ProfileDetails', () => {
       status: 200,
       message: 'Email updated. Please log in again.',
     });
-    press(/^Email,/);
+    await press(/^Email,/);
     expect(screen.getByPlaceholderText('Current Email').props.value).toBe('ada@example.com');
-    type('New Email', 'new@example.com');
-    type('Password', 'Naija@2024');
+    await type('New Email', 'new@example.com');
+    await type('Password', 'Naija@2024');
     await act(async () => press('Update Email'));
     expect(mocks.email).toHaveBeenCalledWith('ada@example.com', 'new@example.com', 'Naija@2024');
     expect(mockShowToast).toHaveBeenCalledWith(
@@ -153,9 +154,9 @@ describe('ProfileDetails', () => {
       .mockRejectedValueOnce(
         new ApiError('timeout', { method: 'POST', path: '/x', code: 'ECONNABORTED' }),
       );
-    press(/^Mobile Number,/);
-    type('New Phone Number', '08099999999');
-    type('Password', 'wrong');
+    await press(/^Mobile Number,/);
+    await type('New Phone Number', '08099999999');
+    await type('Password', 'wrong');
     await act(async () => press('Update Phone'));
     expect(mockShowToast).toHaveBeenLastCalledWith('Incorrect password', 2000, 'error');
     await act(async () => press('Update Phone'));
@@ -165,8 +166,8 @@ describe('ProfileDetails', () => {
     expect(store.entries.has('user_token')).toBe(true);
 
     // The password typed here shows again in the e-mail dialog: the form values are shared.
-    press('Close');
-    press(/^Email,/);
+    await press('Close');
+    await press(/^Email,/);
     expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
   });
 
@@ -174,9 +175,9 @@ describe('ProfileDetails', () => {
     await openScreen();
     let settle!: (value: unknown) => void;
     mocks.phone.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
-    press(/^Mobile Number,/);
-    press('Update Phone');
-    press('Update Phone');
+    await press(/^Mobile Number,/);
+    await startPress(screen.getByRole('button', { name: 'Update Phone' }));
+    await press('Update Phone');
     expect(mocks.phone).toHaveBeenCalledTimes(1);
     await act(async () => settle({ status: 300, message: 'No' }));
   });
@@ -184,7 +185,7 @@ describe('ProfileDetails', () => {
   it('sends an empty current e-mail when the details have none', async () => {
     await openScreen(details('Disabled', null));
     mocks.email.mockResolvedValueOnce({ status: 300, message: 'No' });
-    press(/^Email,/);
+    await press(/^Email,/);
     await act(async () => press('Update Email'));
     expect(mocks.email).toHaveBeenCalledWith('', '', '');
   });
@@ -192,23 +193,23 @@ describe('ProfileDetails', () => {
   it('runs the two-step 2FA flow and shows the new status', async () => {
     await openScreen(details('Enabled'));
     mocks.otp.mockResolvedValue({ status: 200 });
-    press(/^2FA Status,/);
+    await press(/^2FA Status,/);
     // The dialog never looks at the status: it still offers a code.
     expect(screen.getByText('2FA Actions')).toBeOnTheScreen();
     await act(async () => press('Send OTP for 2FA'));
     expect(mockShowToast).toHaveBeenCalledWith('OTP sent for 2FA!', 2000, 'success');
     expect(screen.queryByText('Enter 2FA Code', { exact: true })).toBeNull();
 
-    press(/^2FA Status,/);
-    type('Enter 2FA Code', '111');
+    await press(/^2FA Status,/);
+    await type('Enter 2FA Code', '111');
     // Cancel goes back to the first step, and a new code can be asked for.
-    press('Cancel');
+    await press('Cancel');
     await act(async () => press('Send OTP for 2FA'));
     expect(mocks.otp).toHaveBeenCalledTimes(2);
 
-    press(/^2FA Status,/);
+    await press(/^2FA Status,/);
     expect(screen.getByPlaceholderText('Enter 2FA Code').props.value).toBe('');
-    type('Enter 2FA Code', '482913');
+    await type('Enter 2FA Code', '482913');
     mocks.activate.mockResolvedValueOnce({
       status: 200,
       message: 'Two-factor authentication is now active',
@@ -226,9 +227,9 @@ describe('ProfileDetails', () => {
       status: 200,
       data: { contact_details: { username: 'ada' }, account_info: { country: 'NG' } },
     });
-    press(/^Address & Documents,/);
-    type('First Name', 'Ada');
-    type('City', 'Lagos');
+    await press(/^Address & Documents,/);
+    await type('First Name', 'Ada');
+    await type('City', 'Lagos');
     updateAddress.mockResolvedValueOnce({ status: 200 });
     mocks.details.mockResolvedValueOnce(details());
     await act(async () => press('Update Address'));
@@ -242,7 +243,7 @@ describe('ProfileDetails', () => {
   describe('account deletion', () => {
     async function confirmDeletion() {
       await openScreen();
-      press('Delete Account');
+      await press('Delete Account');
       expect(await screen.findByText('Confirm Account Deletion')).toBeOnTheScreen();
       await act(async () => press('Confirm Delete'));
     }
@@ -252,7 +253,7 @@ describe('ProfileDetails', () => {
       let settle!: (value: unknown) => void;
       mocks.support.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
       await confirmDeletion();
-      press('Confirm Delete');
+      await press('Confirm Delete');
       expect(mocks.support).toHaveBeenCalledTimes(1);
       await act(async () =>
         settle({ status: 200, message: 'Your message has been sent to support' }),

@@ -16,13 +16,13 @@ describe('profile menu', () => {
         ['Sports Betting History', 'Casino Games History', 'Transaction History'],
       ],
       ['Betting Tools', ['Booking Events', 'Esports']],
-      ['Support & Help', ['Help & Support']],
+      ['Support & Help', ['Help & Support', 'Play responsibly']],
     ]);
   });
 
   it('gives a guest help and the login entry only', () => {
     expect(sectionsOf(false)).toEqual([
-      ['Support & Help', ['Help & Support']],
+      ['Support & Help', ['Help & Support', 'Play responsibly']],
       ['Account', ['Login to Your Account']],
     ]);
   });
@@ -30,7 +30,7 @@ describe('profile menu', () => {
   it('gives only Esports an action; the rest navigate', () => {
     const action = jest.fn();
     const buttons = getButtons(true, action);
-    expect(buttons).toHaveLength(9);
+    expect(buttons).toHaveLength(10);
     expect(buttons.filter((b) => b.action).map((b) => b.label)).toEqual(['Esports']);
     expect(buttons.find((b) => b.label === 'Esports')?.action).toBe(action);
     expect(buttons.filter((b) => !b.path).map((b) => b.label)).toEqual(['Esports']);

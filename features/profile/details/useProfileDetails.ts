@@ -1,35 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
-
 import { getUserDetails, logError, readUserDetails, type UserDetails } from '@/api';
 import { storedPhone } from '@/state/playerPhone';
+import { useRead } from '@/state/useRead';
 
-import { useMountedRef } from './useMountedRef';
+/** The stored player's details; a failure or no stored phone gives none. */
+async function fetchProfileDetails(): Promise<UserDetails | null> {
+  const phone = await storedPhone();
+  if (!phone) return null;
+  try {
+    return readUserDetails(await getUserDetails(phone));
+  } catch (error) {
+    logError('Profile details error:', error);
+    return null;
+  }
+}
 
 /** The account data, loaded when the screen is first shown and again after a change. */
 export function useProfileDetails() {
-  const [loading, setLoading] = useState(true);
-  const [details, setDetails] = useState<UserDetails | null>(null);
-  const mounted = useMountedRef();
-
-  const refetchProfileDetails = useCallback(async () => {
-    setLoading(true);
-    let loaded: UserDetails | null = null;
-    const phone = await storedPhone();
-    if (phone) {
-      try {
-        loaded = readUserDetails(await getUserDetails(phone));
-      } catch (error) {
-        logError('Profile details error:', error);
-      }
-    }
-    if (!mounted.current) return;
-    setDetails(loaded);
-    setLoading(false);
-  }, [mounted]);
-
-  useEffect(() => {
-    void Promise.resolve().then(refetchProfileDetails);
-  }, [refetchProfileDetails]);
-
-  return { loading, details, refetchProfileDetails };
+  const read = useRead('profileDetails', fetchProfileDetails);
+  return { loading: read.loading, details: read.data ?? null, refetchProfileDetails: read.retry };
 }

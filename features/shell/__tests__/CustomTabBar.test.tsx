@@ -6,11 +6,11 @@ jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
 import { hidesBetSlip } from '@/features/shell/layouts/StackLayout';
 
 describe('CustomTabBar', () => {
-  it('marks the focused tab and navigates on every tap, the active one included', () => {
+  it('marks the focused tab and navigates on every tap, the active one included', async () => {
     const navigation = { navigate: jest.fn() };
     // The navigator's own order differs from the bar's: the focused tab is found by name.
     const routes = ['home', 'bets', 'menu', 'games', 'profile'].map((name) => ({ name }));
-    render(<CustomTabBar state={{ index: 1, routes }} navigation={navigation} />);
+    await render(<CustomTabBar state={{ index: 1, routes }} navigation={navigation} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
       'Home',
@@ -21,8 +21,8 @@ describe('CustomTabBar', () => {
     ]);
     expect(screen.getByRole('tab', { name: 'Bets' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
-    fireEvent.press(screen.getByRole('tab', { name: 'Bets' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Bets' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
     expect(navigation.navigate.mock.calls).toEqual([['bets'], ['games']]);
   });
 

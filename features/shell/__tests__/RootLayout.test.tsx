@@ -13,22 +13,22 @@ jest.mock('expo-font', () => ({
 const fonts = useFonts as jest.Mock;
 
 describe('RootLayout', () => {
-  it('draws nothing while the faces load', () => {
+  it('draws nothing while the faces load', async () => {
     fonts.mockReturnValue([false, null]);
-    render(<RootLayout />);
+    await render(<RootLayout />);
     expect(screen.queryByTestId('app-root')).toBeNull();
   });
 
-  it('draws the app once they have loaded', () => {
+  it('draws the app once they have loaded', async () => {
     fonts.mockReturnValue([true, null]);
-    render(<RootLayout />);
+    await render(<RootLayout />);
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
   });
 
-  it('goes on with the system typeface when a face fails, rather than staying blank', () => {
+  it('goes on with the system typeface when a face fails, rather than staying blank', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fonts.mockReturnValue([false, new Error('Roboto-Thin could not be loaded')]);
-    render(<RootLayout />);
+    await render(<RootLayout />);
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(
       'Font loading failed, using the system typeface:',

@@ -48,7 +48,7 @@ describe('SafeAreaRoot on the web', () => {
   it("gives the window's frame from the first render and redraws nothing without insets", async () => {
     browser({});
     const seen: string[] = [];
-    render(
+    await render(
       <SafeAreaRoot>
         <Probe seen={seen} />
       </SafeAreaRoot>,
@@ -60,7 +60,7 @@ describe('SafeAreaRoot on the web', () => {
   it("draws the page's insets first, then the device's", async () => {
     browser({ Top: '47px', Bottom: '34px' });
     const seen: string[] = [];
-    render(
+    await render(
       <SafeAreaRoot>
         <Probe seen={seen} />
       </SafeAreaRoot>,

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { forgotPassword } from '@/api';
 
 import { ForgotPasswordModal } from '../ForgotPasswordModal';
 import { deferred } from './harness';
+import { hostOfType } from '@/test-utils/hosts';
+import { startPress } from '@/test-utils/press';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api/answers'), forgotPassword: jest.fn() }));
 const mockShowToast = jest.fn();
@@ -29,9 +30,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const sendButton = () => screen.getByRole('button', { name: 'Send New Password' });
 const field = (label: 'Email Address' | 'Phone Number') => screen.getByLabelText(label);
 
-function openForm(method: 'Email Address' | 'Phone Number', typed?: string) {
-  press(method);
-  if (typed !== undefined) fireEvent.changeText(field(method), typed);
+async function openForm(method: 'Email Address' | 'Phone Number', typed?: string) {
+  await press(method);
+  if (typed !== undefined) await fireEvent.changeText(field(method), typed);
 }
 
 async function send() {
@@ -39,13 +40,13 @@ async function send() {
 }
 
 describe('ForgotPasswordModal steps', () => {
-  it('draws nothing while hidden', () => {
-    renderDialog(false);
+  it('draws nothing while hidden', async () => {
+    await renderDialog(false);
     expect(screen.queryByText('Reset Password')).not.toBeOnTheScreen();
   });
 
-  it('offers the two ways, then the form of the chosen one, and goes back', () => {
-    renderDialog();
+  it('offers the two ways, then the form of the chosen one, and goes back', async () => {
+    await renderDialog();
     expect(
       screen.getByText("Choose how you'd like to receive your new password"),
     ).toBeOnTheScreen();
@@ -55,7 +56,7 @@ describe('ForgotPasswordModal steps', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
 
-    press('Phone Number');
+    await press('Phone Number');
     expect(screen.getByText('Reset via phone')).toBeOnTheScreen();
     expect(
       screen.getByText('Enter your phone number to receive your new password'),
@@ -63,38 +64,38 @@ describe('ForgotPasswordModal steps', () => {
     expect(screen.getByPlaceholderText('+1234567890')).toHaveProp('keyboardType', 'phone-pad');
     expect(screen.getByText("We'll send a new password to your phone")).toBeOnTheScreen();
 
-    press('Back');
+    await press('Back');
     expect(screen.getByText('Reset Password')).toBeOnTheScreen();
-    press('Email Address');
+    await press('Email Address');
     expect(screen.getByText('Reset via email')).toBeOnTheScreen();
     expect(field('Email Address')).toHaveProp('keyboardType', 'email-address');
     expect(field('Email Address')).toHaveProp('autoFocus', true);
   });
 
-  it('keeps each text until the dialog closes', () => {
-    renderDialog();
-    openForm('Email Address', 'ada@example.com');
-    press('Back');
-    openForm('Phone Number');
+  it('keeps each text until the dialog closes', async () => {
+    await renderDialog();
+    await openForm('Email Address', 'ada@example.com');
+    await press('Back');
+    await openForm('Phone Number');
     expect(field('Phone Number')).toHaveDisplayValue('');
-    press('Back');
-    press('Email Address');
+    await press('Back');
+    await press('Email Address');
     expect(field('Email Address')).toHaveDisplayValue('ada@example.com');
   });
 
   it.each([
     ['the close button', () => press('Close')],
-    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ])('%s closes, and reopening starts over with empty texts', (_, close) => {
-    const { rerender } = renderDialog();
-    openForm('Email Address', 'ada@example.com');
-    close();
+    ['the back action', () => fireEvent(hostOfType('Modal'), 'requestClose')],
+  ])('%s closes, and reopening starts over with empty texts', async (_, close) => {
+    const { rerender } = await renderDialog();
+    await openForm('Email Address', 'ada@example.com');
+    await close();
     expect(onClose).toHaveBeenCalledTimes(1);
 
-    rerender(<ForgotPasswordModal visible={false} onClose={onClose} />);
-    rerender(<ForgotPasswordModal visible onClose={onClose} />);
+    await rerender(<ForgotPasswordModal visible={false} onClose={onClose} />);
+    await rerender(<ForgotPasswordModal visible onClose={onClose} />);
     expect(screen.getByText('Reset Password')).toBeOnTheScreen();
-    press('Email Address');
+    await press('Email Address');
     expect(field('Email Address')).toHaveDisplayValue('');
   });
 });
@@ -107,8 +108,8 @@ describe('ForgotPasswordModal checks', () => {
     ['Phone Number', ' ', 'Please enter your phone'],
     ['Phone Number', '080312345', 'Please enter a valid phone number'],
   ])('%s %p: %p, nothing sent', async (method, typed, message) => {
-    renderDialog();
-    openForm(method, typed);
+    await renderDialog();
+    await openForm(method, typed);
     await send();
     expect(mockShowToast).toHaveBeenCalledWith(message, 2000, 'error');
     expect(forgotMock).not.toHaveBeenCalled();
@@ -119,8 +120,8 @@ describe('ForgotPasswordModal checks', () => {
     ['Phone Number', ' 123456789', 'phone'],
   ])('%s %p passes and is sent untrimmed', async (method, typed, sentMethod) => {
     forgotMock.mockResolvedValue({ status: 300, message: 'No account found' });
-    renderDialog();
-    openForm(method, typed);
+    await renderDialog();
+    await openForm(method, typed);
     await send();
     expect(forgotMock).toHaveBeenCalledWith({ method: sentMethod, credential: typed });
   });
@@ -129,8 +130,8 @@ describe('ForgotPasswordModal checks', () => {
 describe('ForgotPasswordModal sending', () => {
   it('confirms for 3000 ms and closes on success', async () => {
     forgotMock.mockResolvedValue({ status: 200, data: 'sent', message: 'sent' });
-    renderDialog();
-    openForm('Phone Number', '08031234567');
+    await renderDialog();
+    await openForm('Phone Number', '08031234567');
     await send();
     expect(mockShowToast).toHaveBeenCalledWith('New password sent successfully!', 3000, 'success');
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -147,8 +148,8 @@ describe('ForgotPasswordModal sending', () => {
     ['a body that is not JSON', 'oops', 'Failed to send new password'],
   ])('a refusal with %s keeps the form and the text', async (_, body, message) => {
     forgotMock.mockResolvedValue(body);
-    renderDialog();
-    openForm('Email Address', 'ada@example.com');
+    await renderDialog();
+    await openForm('Email Address', 'ada@example.com');
     await send();
     expect(mockShowToast).toHaveBeenCalledWith(message, 2000, 'error');
     expect(onClose).not.toHaveBeenCalled();
@@ -161,8 +162,8 @@ describe('ForgotPasswordModal sending', () => {
     [null, 'Failed to send new password'],
   ])('a failed call (%p) shows %p', async (error, message) => {
     forgotMock.mockRejectedValue(error);
-    renderDialog();
-    openForm('Email Address', 'ada@example.com');
+    await renderDialog();
+    await openForm('Email Address', 'ada@example.com');
     await send();
     expect(mockShowToast).toHaveBeenCalledWith(message, 2000, 'error');
     expect(field('Email Address')).toHaveDisplayValue('ada@example.com');
@@ -171,10 +172,10 @@ describe('ForgotPasswordModal sending', () => {
   it('sends once while busy', async () => {
     const pending = deferred<unknown>();
     forgotMock.mockReturnValue(pending.promise);
-    renderDialog();
-    openForm('Email Address', 'ada@example.com');
-    fireEvent.press(sendButton());
-    fireEvent.press(sendButton());
+    await renderDialog();
+    await openForm('Email Address', 'ada@example.com');
+    await startPress(sendButton());
+    await fireEvent.press(sendButton());
     expect(forgotMock).toHaveBeenCalledTimes(1);
     expect(sendButton()).toBeBusy();
     await act(async () => {
@@ -187,13 +188,13 @@ describe('ForgotPasswordModal sending', () => {
   it('leaves a reopened dialog alone when an earlier answer comes in late', async () => {
     const pending = deferred<unknown>();
     forgotMock.mockReturnValue(pending.promise);
-    const { rerender } = renderDialog();
-    openForm('Email Address', 'ada@example.com');
-    fireEvent.press(sendButton());
-    press('Close');
-    rerender(<ForgotPasswordModal visible={false} onClose={onClose} />);
-    rerender(<ForgotPasswordModal visible onClose={onClose} />);
-    openForm('Phone Number', '0803');
+    const { rerender } = await renderDialog();
+    await openForm('Email Address', 'ada@example.com');
+    await startPress(sendButton());
+    await press('Close');
+    await rerender(<ForgotPasswordModal visible={false} onClose={onClose} />);
+    await rerender(<ForgotPasswordModal visible onClose={onClose} />);
+    await openForm('Phone Number', '0803');
 
     await act(async () => {
       pending.resolve({ status: 200 });

@@ -7,6 +7,7 @@ import { resetRouter, router as mockRouter } from '@/test-utils/router';
 
 import { Login } from '../Login';
 import { deferred, store, storedUser } from './harness';
+import { startPress } from '@/test-utils/press';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api/answers'), login: jest.fn() }));
 jest.mock('@/platform/secure-store');
@@ -44,19 +45,19 @@ describe('the login that follows a registration', () => {
   it.each([
     ['opens', 'before the screen opens', true],
     ['is already open', 'while the screen is open', false],
-  ])('opens on e-mail with the address when the screen %s', (_when, _how, offerFirst) => {
+  ])('opens on e-mail with the address when the screen %s', async (_when, _how, offerFirst) => {
     if (offerFirst) offerLoginEmail('ada@example.com');
-    render(<Login />);
-    if (!offerFirst) act(() => offerLoginEmail('ada@example.com'));
+    await render(<Login />);
+    if (!offerFirst) await act(() => offerLoginEmail('ada@example.com'));
     expect(screen.getByRole('tab', { name: 'By Email' })).toBeSelected();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('ada@example.com');
   });
 
-  it('opens on the user id otherwise, and takes an address only once', () => {
+  it('opens on the user id otherwise, and takes an address only once', async () => {
     offerLoginEmail('ada@example.com');
-    render(<Login />);
-    screen.unmount();
-    render(<Login />);
+    await render(<Login />);
+    await screen.unmount();
+    await render(<Login />);
     expect(screen.getByRole('tab', { name: 'By Id' })).toBeSelected();
   });
 });
@@ -90,46 +91,46 @@ describe('Login form', () => {
       password: '   ',
       enabled: true,
     },
-  ])('$name: button enabled is $enabled', ({ steps, password, enabled }) => {
-    render(<Login />);
+  ])('$name: button enabled is $enabled', async ({ steps, password, enabled }) => {
+    await render(<Login />);
     for (const [tab, placeholder, value] of steps) {
-      chooseMethod(tab);
-      if (value) type(placeholder, value);
+      await chooseMethod(tab);
+      if (value) await type(placeholder, value);
     }
-    if (password) type('Password', password);
+    if (password) await type('Password', password);
     if (enabled) expect(loginButton()).toBeEnabled();
     else expect(loginButton()).toBeDisabled();
   });
 
-  it('keeps each method’s own text when switching back and forth', () => {
-    render(<Login />);
-    type('User Id', '100245');
-    chooseMethod('By Email');
+  it('keeps each method’s own text when switching back and forth', async () => {
+    await render(<Login />);
+    await type('User Id', '100245');
+    await chooseMethod('By Email');
     expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('');
-    type('Email', 'ada@example.com');
-    chooseMethod('By Id');
+    await type('Email', 'ada@example.com');
+    await chooseMethod('By Id');
     expect(screen.getByPlaceholderText('User Id')).toHaveDisplayValue('100245');
-    chooseMethod('By Email');
+    await chooseMethod('By Email');
     expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('ada@example.com');
   });
 
-  it('unmasks the password with the eye and masks it again', () => {
-    render(<Login />);
+  it('unmasks the password with the eye and masks it again', async () => {
+    await render(<Login />);
     expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', true);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', false);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', true);
   });
 
-  it('leads to registration and opens the reset dialog', () => {
-    render(<Login />);
-    fireEvent.press(screen.getByRole('link', { name: 'Register' }));
+  it('leads to registration and opens the reset dialog', async () => {
+    await render(<Login />);
+    await fireEvent.press(screen.getByRole('link', { name: 'Register' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/register');
     expect(screen.queryByText('Reset Password')).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
     expect(screen.getByText('Reset Password')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Reset Password')).not.toBeOnTheScreen();
   });
 });
@@ -187,10 +188,10 @@ describe('a successful login', () => {
         ]),
       );
 
-      render(<Login />);
-      chooseMethod(tab);
-      type(placeholder, credential);
-      type('Password', ' pa ss ');
+      await render(<Login />);
+      await chooseMethod(tab);
+      await type(placeholder, credential);
+      await type('Password', ' pa ss ');
       await submit();
       stop();
 
@@ -223,9 +224,9 @@ describe('a refused or failed login', () => {
     '%s: shows the message, stores nothing and keeps the typed values',
     async (_, body, message) => {
       loginMock.mockResolvedValue(body);
-      render(<Login />);
-      type('User Id', '100245');
-      type('Password', 'wrong');
+      await render(<Login />);
+      await type('User Id', '100245');
+      await type('Password', 'wrong');
       await submit();
 
       expect(mockShowToast).toHaveBeenCalledWith(message, 2000, 'error');
@@ -243,9 +244,9 @@ describe('a refused or failed login', () => {
     [{ weird: true }, 'Login failed'],
   ])('a failed call (%p) shows %p', async (error, message) => {
     loginMock.mockRejectedValue(error);
-    render(<Login />);
-    type('User Id', '100245');
-    type('Password', 'secret');
+    await render(<Login />);
+    await type('User Id', '100245');
+    await type('Password', 'secret');
     await submit();
     expect(mockShowToast).toHaveBeenCalledWith(message, 2000, 'error');
     expect(screen.getByPlaceholderText('User Id')).toHaveDisplayValue('100245');
@@ -258,9 +259,9 @@ describe('a refused or failed login', () => {
       if (key === 'user_details') throw new Error('Keychain unavailable');
       return realSet(key, value);
     });
-    render(<Login />);
-    type('User Id', '100245');
-    type('Password', 'secret');
+    await render(<Login />);
+    await type('User Id', '100245');
+    await type('Password', 'secret');
     await submit();
 
     expect(mockShowToast).toHaveBeenCalledWith('Keychain unavailable', 2000, 'error');
@@ -275,13 +276,13 @@ describe('busy state', () => {
   it('sends one request for two quick taps and shows the spinner meanwhile', async () => {
     const pending = deferred<unknown>();
     loginMock.mockReturnValue(pending.promise);
-    render(<Login />);
-    type('User Id', '100245');
-    type('Password', 'secret');
+    await render(<Login />);
+    await type('User Id', '100245');
+    await type('Password', 'secret');
 
     const button = loginButton();
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await startPress(button);
+    await fireEvent.press(button);
     expect(loginMock).toHaveBeenCalledTimes(1);
     expect(loginButton()).toBeBusy();
 
@@ -298,11 +299,11 @@ describe('busy state', () => {
   it('drops an answer that arrives after the screen has gone', async () => {
     const pending = deferred<unknown>();
     loginMock.mockReturnValue(pending.promise);
-    render(<Login />);
-    type('User Id', '100245');
-    type('Password', 'secret');
-    fireEvent.press(loginButton());
-    screen.unmount();
+    await render(<Login />);
+    await type('User Id', '100245');
+    await type('Password', 'secret');
+    await startPress(loginButton());
+    await screen.unmount();
 
     await act(async () => pending.resolve({ status: 200, app_login: 'tok', data: {} }));
     expect(store.entries.size).toBe(0);

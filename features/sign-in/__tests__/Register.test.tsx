@@ -6,6 +6,7 @@ import { resetRouter, router as mockRouter } from '@/test-utils/router';
 
 import { Register } from '../Register';
 import { deferred, store, storedUser } from './harness';
+import { startPress } from '@/test-utils/press';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/answers'),
@@ -61,13 +62,13 @@ const validForm: Form = {
 const adultBox = () =>
   screen.getByRole('checkbox', { name: 'I am 18 or older and I accept the terms' });
 
-function fillIn(form: Partial<Form>) {
-  if (form.name) type('Full Name', form.name);
-  if (form.email) type('Email', form.email);
-  if (form.phone) type('Phone', form.phone);
-  if (form.password) type('Password', form.password);
-  if (form.promo) type('Promo Code (Optional)', form.promo);
-  if (form.adult) fireEvent.press(adultBox());
+async function fillIn(form: Partial<Form>) {
+  if (form.name) await type('Full Name', form.name);
+  if (form.email) await type('Email', form.email);
+  if (form.phone) await type('Phone', form.phone);
+  if (form.password) await type('Password', form.password);
+  if (form.promo) await type('Promo Code (Optional)', form.promo);
+  if (form.adult) await fireEvent.press(adultBox());
 }
 
 /** Presses "Create Account" and lets the request and the store steps run to their end. */
@@ -117,8 +118,8 @@ describe('Register checks', () => {
     ],
     ['nothing typed but the 18+ box ticked', { adult: true }, 'Please fill in all required fields'],
   ])('%s: its message, nothing sent', async (_, form, message) => {
-    render(<Register />);
-    fillIn(form);
+    await render(<Register />);
+    await fillIn(form);
     await submit();
     expect(mockShowToast).toHaveBeenCalledTimes(1);
     expect(mockShowToast).toHaveBeenCalledWith(message, 2000, 'error');
@@ -128,13 +129,13 @@ describe('Register checks', () => {
   });
 
   it('offers the 18+ box unticked, and a second tap unticks it again', async () => {
-    render(<Register />);
+    await render(<Register />);
     expect(adultBox()).not.toBeChecked();
-    fireEvent.press(adultBox());
+    await fireEvent.press(adultBox());
     expect(adultBox()).toBeChecked();
-    fireEvent.press(adultBox());
+    await fireEvent.press(adultBox());
     expect(adultBox()).not.toBeChecked();
-    fillIn({ ...validForm, adult: false });
+    await fillIn({ ...validForm, adult: false });
     await submit();
     expect(mockShowToast).toHaveBeenCalledWith('Please confirm you are 18 or older', 2000, 'error');
     expect(signupMock).not.toHaveBeenCalled();
@@ -142,8 +143,8 @@ describe('Register checks', () => {
 
   it('lets any 10 characters pass as a phone, untrimmed', async () => {
     signupMock.mockResolvedValue({ status: 300, data: 'Phone number is already registered' });
-    render(<Register />);
-    fillIn({ ...validForm, phone: ' 12345678 ' });
+    await render(<Register />);
+    await fillIn({ ...validForm, phone: ' 12345678 ' });
     await submit();
     expect(signupMock).toHaveBeenCalledWith(expect.objectContaining({ phone: ' 12345678 ' }));
   });
@@ -152,11 +153,11 @@ describe('Register checks', () => {
 describe('Register request', () => {
   it('sends the typed values with Nigeria, no bonus and no promo code when untouched', async () => {
     signupMock.mockResolvedValue({ status: 300, data: 'x' });
-    render(<Register />);
+    await render(<Register />);
     expect(screen.getByText('Nigeria')).toBeOnTheScreen();
     expect(screen.getByLabelText('NG flag')).toBeOnTheScreen();
     expect(screen.getByText('No Bonus')).toBeOnTheScreen();
-    fillIn(validForm);
+    await fillIn(validForm);
     await submit();
     expect(signupMock).toHaveBeenCalledWith({
       name: 'Ada Obi',
@@ -171,39 +172,39 @@ describe('Register request', () => {
 
   it('sends the chosen country, bonus and promo code', async () => {
     signupMock.mockResolvedValue({ status: 300, data: 'x' });
-    render(<Register />);
+    await render(<Register />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Country: Nigeria' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Country: Nigeria' }));
     expect(screen.getByText('Select Country')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Select Nigeria' })).toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: 'Select Ghana' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Select Ghana' }));
     expect(screen.queryByText('Select Country')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('GH flag')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Country: Ghana' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bonus: No Bonus' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Select Casino Bonus' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bonus: No Bonus' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Select Casino Bonus' }));
     expect(screen.getByText('Casino Bonus')).toBeOnTheScreen();
 
-    fillIn({ ...validForm, promo: 'WELCOME50' });
+    await fillIn({ ...validForm, promo: 'WELCOME50' });
     await submit();
     expect(signupMock).toHaveBeenCalledWith(
       expect.objectContaining({ country: 'GH', bonus_type: 'Casino', promocode: 'WELCOME50' }),
     );
   });
 
-  it('closes a sheet without a change from its close button', () => {
-    render(<Register />);
-    fireEvent.press(screen.getByRole('button', { name: 'Bonus: No Bonus' }));
+  it('closes a sheet without a change from its close button', async () => {
+    await render(<Register />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Bonus: No Bonus' }));
     expect(screen.getByText('Select Bonus')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close bottom sheet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close bottom sheet' }));
     expect(screen.queryByText('Select Bonus')).not.toBeOnTheScreen();
     expect(screen.getByText('No Bonus')).toBeOnTheScreen();
   });
 
-  it('leads to the login screen', () => {
-    render(<Register />);
-    fireEvent.press(screen.getByRole('link', { name: 'Login' }));
+  it('leads to the login screen', async () => {
+    await render(<Register />);
+    await fireEvent.press(screen.getByRole('link', { name: 'Login' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/login');
   });
 });
@@ -219,8 +220,8 @@ describe('a successful registration', () => {
     const stop = addAuthListener((loggedIn) =>
       seenAtAnnouncement.push([loggedIn, store.entries.has('user_details')]),
     );
-    render(<Register />);
-    fillIn(validForm);
+    await render(<Register />);
+    await fillIn(validForm);
     await submit();
     stop();
 
@@ -238,17 +239,17 @@ describe('a successful registration', () => {
       2000,
       'success',
     );
-    act(() => jest.advanceTimersByTime(999));
+    await act(() => jest.advanceTimersByTime(999));
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/login');
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('ignores further taps while it waits to leave', async () => {
     signupMock.mockResolvedValue({ status: 200, app_login: 'tok-new', data: '' });
-    render(<Register />);
-    fillIn(validForm);
+    await render(<Register />);
+    await fillIn(validForm);
     await submit();
     await act(async () => fireEvent.press(createButton()));
     expect(signupMock).toHaveBeenCalledTimes(1);
@@ -256,11 +257,11 @@ describe('a successful registration', () => {
 
   it('does not move once the screen has gone', async () => {
     signupMock.mockResolvedValue({ status: 200, app_login: 'tok-new', data: '' });
-    render(<Register />);
-    fillIn(validForm);
+    await render(<Register />);
+    await fillIn(validForm);
     await submit();
-    screen.unmount();
-    act(() => jest.advanceTimersByTime(2000));
+    await screen.unmount();
+    await act(() => jest.advanceTimersByTime(2000));
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 });
@@ -282,13 +283,13 @@ describe('a refused or failed registration', () => {
     ['a body that is not JSON', 'Internal Server Error', 'Registration failed'],
   ])('%s: its message, nothing stored, the form kept', async (_, body, message) => {
     signupMock.mockResolvedValue(body);
-    render(<Register />);
-    fillIn({ ...validForm, promo: 'WELCOME50' });
+    await render(<Register />);
+    await fillIn({ ...validForm, promo: 'WELCOME50' });
     await submit();
 
     expect(mockShowToast).toHaveBeenCalledWith(message, 2000, 'error');
     expect(store.entries.size).toBe(0);
-    act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Full Name')).toHaveDisplayValue('Ada Obi');
     expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('ada@example.com');
@@ -303,8 +304,8 @@ describe('a refused or failed registration', () => {
       config: { headers: { app_login: 'tok-secret' }, data: 'pass=secret1' },
     });
     signupMock.mockRejectedValue(error);
-    render(<Register />);
-    fillIn(validForm);
+    await render(<Register />);
+    await fillIn(validForm);
     await submit();
 
     expect(consoleError).toHaveBeenCalledWith('Registration error:', 'Network Error');
@@ -314,8 +315,8 @@ describe('a refused or failed registration', () => {
 
   it('falls back to its own text for a failure without a message', async () => {
     signupMock.mockRejectedValue({});
-    render(<Register />);
-    fillIn(validForm);
+    await render(<Register />);
+    await fillIn(validForm);
     await submit();
     expect(mockShowToast).toHaveBeenCalledWith(
       'An error occurred during registration',
@@ -327,12 +328,12 @@ describe('a refused or failed registration', () => {
   it('reports a token that cannot be stored', async () => {
     signupMock.mockResolvedValue({ status: 200, app_login: 'tok-new', data: '' });
     store.failNext(new Error('Keychain unavailable'));
-    render(<Register />);
-    fillIn(validForm);
+    await render(<Register />);
+    await fillIn(validForm);
     await submit();
     expect(mockShowToast).toHaveBeenCalledWith('Keychain unavailable', 2000, 'error');
     expect(store.entries.size).toBe(0);
-    act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 });
@@ -341,10 +342,10 @@ describe('Register busy state', () => {
   it('sends one request for two quick taps', async () => {
     const pending = deferred<unknown>();
     signupMock.mockReturnValue(pending.promise);
-    render(<Register />);
-    fillIn(validForm);
-    fireEvent.press(createButton());
-    fireEvent.press(createButton());
+    await render(<Register />);
+    await fillIn(validForm);
+    await startPress(createButton());
+    await fireEvent.press(createButton());
     expect(signupMock).toHaveBeenCalledTimes(1);
     expect(createButton()).toBeBusy();
     await act(async () => {

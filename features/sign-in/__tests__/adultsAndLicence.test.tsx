@@ -30,16 +30,16 @@ const screens: [string, ComponentType][] = [
 ];
 
 describe.each(screens)('the %s screen', (_, Screen) => {
-  it('shows the 18+ sign and the licence statement of the build', () => {
+  it('shows the 18+ sign and the licence statement of the build', async () => {
     mockSettings.licence = LICENCE;
-    render(<Screen />);
+    await render(<Screen />);
     expect(screen.getByRole('image', { name: /18\+/ })).toBeOnTheScreen();
     expect(screen.getByText(LICENCE)).toBeOnTheScreen();
   });
 
-  it('shows no licence line, not even an empty one, in a build without a statement', () => {
+  it('shows no licence line, not even an empty one, in a build without a statement', async () => {
     mockSettings.licence = null;
-    render(<Screen />);
+    await render(<Screen />);
     expect(screen.getByRole('image', { name: /18\+/ })).toBeOnTheScreen();
     expect(screen.queryByTestId('licence-line')).not.toBeOnTheScreen();
   });

@@ -34,10 +34,10 @@ beforeEach(() => {
 describe('a slip left for this screen by "Login to Bet"', () => {
   afterEach(() => slipReturn.take());
 
-  it('is forgotten when the screen is left without a login', () => {
+  it('is forgotten when the screen is left without a login', async () => {
     slipReturn.mark('5000');
-    render(<Login />);
-    screen.unmount();
+    await render(<Login />);
+    await screen.unmount();
     expect(slipReturn.take()).toBeNull();
   });
 
@@ -46,11 +46,11 @@ describe('a slip left for this screen by "Login to Bet"', () => {
     slipReturn.mark('5000');
     const taken: unknown[] = [];
     const stop = addAuthListener(() => taken.push(slipReturn.take()));
-    render(<Login />);
-    type('User Id', '100245');
-    type('Password', 'secret');
+    await render(<Login />);
+    await type('User Id', '100245');
+    await type('Password', 'secret');
     await submit();
-    screen.unmount();
+    await screen.unmount();
     stop();
     expect(taken).toEqual([{ stake: '5000' }]);
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { getHomeSports, getWins } from '@/api/backend';
 import { ApiError } from '@/api/errors';
@@ -13,6 +12,7 @@ import type { Selection } from '@/state/selection';
 import { Home } from '../Home';
 import { restingPage, sliderPages } from '../sliderPages';
 import { fixUploadsPath, wonText } from '../WinnersStrip';
+import { refreshControlProps } from '@/test-utils/hosts';
 
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
@@ -109,13 +109,15 @@ afterEach(() => jest.useRealTimers());
 // and its rows (a phone reports those layouts; the test renderer does not).
 async function drawRestOfList() {
   const list = screen.getByTestId('home-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 526 } } });
-  fireEvent(list, 'contentSizeChange', 390, 1200);
-  screen.getAllByTestId(/^bet-card-/).forEach((card, i) =>
-    fireEvent(card, 'layout', {
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 526 } },
+  });
+  await fireEvent(list, 'contentSizeChange', 390, 1200);
+  for (const [i, card] of screen.getAllByTestId(/^bet-card-/).entries()) {
+    await fireEvent(card, 'layout', {
       nativeEvent: { layout: { x: 0, y: 80 + i * 182, width: 390, height: 182 } },
-    }),
-  );
+    });
+  }
   await tick(200);
 }
 
@@ -137,7 +139,7 @@ describe('Home', () => {
         { game_name: 'Lucky Cowries', amount: '48250.50' },
       ]),
     );
-    renderHome();
+    await renderHome();
     await flush();
     await drawRestOfList();
 
@@ -163,7 +165,7 @@ describe('Home', () => {
       pending.push(d);
       return d.promise;
     });
-    renderHome();
+    await renderHome();
     await tick(1000);
     expect(homeCall).toHaveBeenCalledTimes(1);
     await act(async () => pending[0].resolve(feed()));
@@ -184,7 +186,7 @@ describe('Home', () => {
   it('redraws nothing for an equal answer and only the moved price for one moved price', async () => {
     winsCall.mockResolvedValue(ok([]));
     homeCall.mockResolvedValue(feed());
-    renderHome();
+    await renderHome();
     await flush();
     mockCardDraws.mockClear();
     mockButtonDraws.mockClear();
@@ -214,7 +216,7 @@ describe('Home', () => {
       setSlip = useBetSlip().setBetSlip;
       return null;
     }
-    render(
+    await render(
       <PickProviders>
         <Seed />
         <Home />
@@ -222,7 +224,7 @@ describe('Home', () => {
       </PickProviders>,
     );
     await flush();
-    act(() =>
+    await act(() =>
       setSlip([
         { eventId: '12', marketId: '121', odd: '1.50', rate: '1.50', status: 'Show' } as Selection,
         { eventId: '99', marketId: '991', odd: '2.00', rate: '2.00', status: 'Show' } as Selection,
@@ -242,7 +244,7 @@ describe('Home', () => {
       return null;
     }
     let commits = 0;
-    render(
+    await render(
       <Profiler id="home" onRender={() => (commits += 1)}>
         <PickProviders>
           <Seed />
@@ -252,7 +254,7 @@ describe('Home', () => {
       </Profiler>,
     );
     await flush();
-    act(() =>
+    await act(() =>
       setSlip([
         { eventId: '12', marketId: '121', odd: '1.50', rate: '1.50', status: 'Show' } as Selection,
       ]),
@@ -269,7 +271,7 @@ describe('Home', () => {
     it('holds back neither the sections nor the polls', async () => {
       homeCall.mockResolvedValue(feed());
       winsCall.mockReturnValue(new Promise(() => undefined));
-      renderHome();
+      await renderHome();
       await flush();
       expect(screen.getByText('Football')).toBeTruthy();
       expect(screen.queryByText('Failed to load sports data')).toBeNull();
@@ -286,7 +288,7 @@ describe('Home', () => {
       homeCall.mockResolvedValue(feed());
       let answerWins: (answer: unknown) => void = () => undefined;
       winsCall.mockReturnValue(new Promise((resolve) => (answerWins = resolve)));
-      renderHome();
+      await renderHome();
       await tick(500);
       expect(screen.getByText('Football')).toBeTruthy();
       await act(async () =>
@@ -300,19 +302,21 @@ describe('Home', () => {
 
   it('keeps the "Recent wins" room for the first load only, not for a pull', async () => {
     homeCall.mockResolvedValue(feed());
-    winsCall.mockResolvedValue(ok([]));
-    renderHome();
+    let answerWins: (value: unknown) => void = () => {};
+    winsCall.mockReturnValueOnce(new Promise((resolve) => (answerWins = resolve)));
+    await renderHome();
     expect(screen.getByTestId('winners-strip-pending')).toBeTruthy();
+    await act(async () => answerWins(ok([])));
     await flush();
     expect(screen.queryByText('Recent wins')).toBeNull();
 
     homeCall.mockReturnValue(new Promise(() => undefined));
     await tick(100);
     await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      refreshControlProps().onRefresh?.();
     });
     await flush();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(refreshControlProps().refreshing).toBe(true);
     expect(screen.queryByText('Recent wins')).toBeNull();
     expect(winsCall).toHaveBeenCalledTimes(1);
   });
@@ -327,7 +331,7 @@ describe('Home', () => {
   ])('shows "No Data Found" for data that is %s', async (_, answer) => {
     homeCall.mockResolvedValue(answer);
     winsCall.mockResolvedValue(answer);
-    renderHome();
+    await renderHome();
     await flush();
     expect(screen.getByText('No Data Found')).toBeTruthy();
     await tick(300);
@@ -360,7 +364,7 @@ describe('Home', () => {
     async (_, failure) => {
       homeCall.mockRejectedValue(failure);
       winsCall.mockResolvedValue(ok([]));
-      renderHome();
+      await renderHome();
       await flush();
       expect(screen.getByText('Failed to load sports data')).toBeTruthy();
       await tick(300);
@@ -372,14 +376,14 @@ describe('Home', () => {
     const failure = new ApiError('Network Error', { method: 'POST', path: '/' });
     homeCall.mockRejectedValue(failure);
     winsCall.mockResolvedValue(ok([]));
-    renderHome();
+    await renderHome();
     await flush();
     expect(screen.getByText('Failed to load sports data')).toBeTruthy();
 
     // A retry that fails again keeps the line and its button.
     const again = deferred<unknown>();
     homeCall.mockReturnValueOnce(again.promise);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await flush();
     expect(screen.getByText('Failed to load sports data')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
@@ -389,7 +393,7 @@ describe('Home', () => {
 
     homeCall.mockResolvedValue(feed());
     const calls = homeCall.mock.calls.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await flush();
     expect(homeCall.mock.calls.length).toBeGreaterThan(calls);
     expect(screen.queryByText('Failed to load sports data')).toBeNull();

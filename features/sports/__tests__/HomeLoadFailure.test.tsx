@@ -66,7 +66,7 @@ describe('after a failed first load', () => {
     homeCall.mockRejectedValueOnce(new Error('HTTP 500'));
     homeCall.mockResolvedValue(feed());
     winsCall.mockResolvedValue(ok([{ game_image: '', game_name: 'Eagle Flight', amount: 12500 }]));
-    renderHome();
+    await renderHome();
     await flush();
     expect(screen.getByText('Failed to load sports data')).toBeTruthy();
     expect(screen.queryByTestId('winners-strip')).toBeNull();
@@ -84,7 +84,7 @@ describe('after a failed first load', () => {
     winsCall.mockRejectedValueOnce(new Error('Network Error'));
     winsCall.mockRejectedValueOnce(new Error('Network Error'));
     winsCall.mockResolvedValue(ok([{ game_image: '', game_name: 'Eagle Flight', amount: 12500 }]));
-    renderHome();
+    await renderHome();
     await flush();
     expect(screen.getByText('Failed to load sports data')).toBeTruthy();
     await tick(100);
@@ -101,7 +101,7 @@ describe('after a failed first load', () => {
     homeCall.mockResolvedValue(feed());
     winsCall.mockRejectedValueOnce(new Error('HTTP 500'));
     winsCall.mockResolvedValue(ok([{ game_image: '', game_name: 'Eagle Flight', amount: 12500 }]));
-    renderHome();
+    await renderHome();
     await flush();
     expect(screen.getByText('Football')).toBeTruthy();
     expect(screen.queryByText('Failed to load sports data')).toBeNull();

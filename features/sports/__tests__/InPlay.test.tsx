@@ -51,7 +51,7 @@ afterEach(() => jest.useRealTimers());
 describe('InPlay', () => {
   it('makes no call without a sport and says there is nothing live', async () => {
     mockParams = { sportName: 'Cricket' };
-    render(
+    await render(
       <PickProviders>
         <InPlay />
       </PickProviders>,
@@ -72,7 +72,7 @@ describe('InPlay', () => {
     inPlay.mockResolvedValueOnce(league(['1.50', '3.40', '5.00']));
     inPlay.mockResolvedValueOnce(league(['1.65', '3.40', '5.00']));
     inPlay.mockResolvedValue({ status: 300, data: 'No Data Found' });
-    render(
+    await render(
       <PickProviders>
         <InPlay />
         <SlipProbe />
@@ -126,7 +126,7 @@ describe('TournamentDetails', () => {
     mockParams = { lid: '90023' };
     (getTournamentDetails as jest.Mock).mockResolvedValue(answer);
     (getPrematchEventDetails as jest.Mock).mockRejectedValue(new Error('Network Error'));
-    render(
+    await render(
       <PickProviders>
         <TournamentDetails />
         <SlipProbe />
@@ -135,20 +135,20 @@ describe('TournamentDetails', () => {
     expect(await screen.findByText('1 GROUP AVAILABLE')).toBeOnTheScreen();
     expect(screen.getByText('2 teams available')).toBeOnTheScreen();
     expect(screen.queryByText('No')).toBeNull();
-    fireEvent.press(screen.getByText('Yes'));
+    await fireEvent.press(screen.getByText('Yes'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(slipText(screen.getByTestId)).toBe('tournament-881-5:88101@3.10/3.10[Show]{}');
-    fireEvent.press(screen.getByText('Yes'));
+    await fireEvent.press(screen.getByText('Yes'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(slipText(screen.getByTestId)).toBe('');
-    fireEvent.press(screen.getByText('Al Ahly'));
+    await fireEvent.press(screen.getByText('Al Ahly'));
     expect(screen.getByText('No odds available for this team')).toBeOnTheScreen();
   });
 
   it('shows a failed load as not found', async () => {
     mockParams = { lid: '1' };
     (getTournamentDetails as jest.Mock).mockRejectedValue(new Error('timeout of 15000ms exceeded'));
-    render(
+    await render(
       <PickProviders>
         <TournamentDetails />
       </PickProviders>,

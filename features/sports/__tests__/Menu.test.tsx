@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getBalance, getEsports, getTournaments } from '@/api';
 import { Menu } from '@/features/sports/menu/Menu';
@@ -29,19 +29,19 @@ const search = () => screen.getByLabelText('Search sports, leagues, teams...');
 
 describe('Menu', () => {
   it('filters live and upcoming sports by the search, which survives tab changes', async () => {
-    render(<Menu />);
-    fireEvent.changeText(search(), 'xyz');
+    await render(<Menu />);
+    await fireEvent.changeText(search(), 'xyz');
     expect(screen.getByText('No sports found')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
     expect(screen.getByText('No Upcoming Sports Found')).toBeOnTheScreen();
-    fireEvent.changeText(search(), 'cric');
-    fireEvent.press(screen.getByText('Cricket'));
+    await fireEvent.changeText(search(), 'cric');
+    await fireEvent.press(screen.getByText('Cricket'));
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/upcoming',
       params: { sportId: '66', sportName: 'Cricket' },
     });
-    fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
-    fireEvent.press(screen.getByText('Cricket'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
+    await fireEvent.press(screen.getByText('Cricket'));
     expect(router.push).toHaveBeenLastCalledWith({
       pathname: '/inplay',
       params: { sid: '66', sportName: 'Cricket' },
@@ -49,34 +49,38 @@ describe('Menu', () => {
   });
 
   it('opens a tournament by its league id and ignores one without', async () => {
-    tournaments.mockResolvedValue({
-      status: 200,
-      data: [
-        { name: 'No id Cup', url: '/t?lid=abc' },
-        { name: 'AFCON 2025', url: '/t?slid=x&lid=1234' },
-      ],
-    });
-    render(<Menu />);
-    fireEvent.press(screen.getByRole('tab', { name: 'Leagues' }));
+    let answer: (value: unknown) => void = () => {};
+    tournaments.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await render(<Menu />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Leagues' }));
     expect(screen.getByText('Loading tournaments...')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByText('No id Cup'));
+    await act(async () =>
+      answer({
+        status: 200,
+        data: [
+          { name: 'No id Cup', url: '/t?lid=abc' },
+          { name: 'AFCON 2025', url: '/t?slid=x&lid=1234' },
+        ],
+      }),
+    );
+    await fireEvent.press(await screen.findByText('No id Cup'));
     expect(router.push).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('AFCON 2025'));
+    await fireEvent.press(screen.getByText('AFCON 2025'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/tournament', params: { lid: '1234' } });
   });
 
   it('shows a failed tournaments load', async () => {
     tournaments.mockRejectedValue(new Error('Request failed with status code 500'));
-    render(<Menu />);
-    fireEvent.press(screen.getByRole('tab', { name: 'Leagues' }));
+    await render(<Menu />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Leagues' }));
     expect(await screen.findByText('Failed to load tournaments')).toBeOnTheScreen();
   });
 
   it('offers a guest on the E-Sports tab the login prompt instead of asking for a launch', async () => {
-    render(<Menu />);
-    fireEvent.press(screen.getByRole('tab', { name: 'E-Sports' }));
+    await render(<Menu />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'E-Sports' }));
     expect(await screen.findByText('Esports Access Required')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     expect(router.push).toHaveBeenCalledWith('/register');
     expect(esports).not.toHaveBeenCalled();
   });
@@ -85,14 +89,14 @@ describe('Menu', () => {
     (secureStore as unknown as { entries: Map<string, string> }).entries.set('user_token', 'tok');
     esports.mockResolvedValueOnce({ status: 401, data: 'Please login' });
     esports.mockResolvedValueOnce({ status: 200, data: '/lobby?lang=2&token=abc&x=1' });
-    render(<Menu />);
-    fireEvent.press(screen.getByRole('tab', { name: 'E-Sports' }));
+    await render(<Menu />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'E-Sports' }));
     expect(
       await screen.findByText('Authentication required. Please login to access Esports.'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'E-Sports' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Open Esports Platform' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'E-Sports' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open Esports Platform' }));
     expect(esports).toHaveBeenCalledTimes(2);
     const { url, title } = router.push.mock.calls[0][0].params;
     expect(title).toBe('Esports');

@@ -36,8 +36,8 @@ beforeEach(() => {
   ]);
 });
 
-function renderMenu() {
-  render(
+async function renderMenu() {
+  await render(
     <PickProviders>
       <Menu />
     </PickProviders>,
@@ -56,27 +56,27 @@ describe('menu search over the events the app holds', () => {
     ['sports only', 'tennis', [], false],
     ['nothing at all', 'xyz', [], true],
   ])('finds %s', async (_case, text, cards, noneFound) => {
-    renderMenu();
-    search(text);
+    await renderMenu();
+    await search(text);
     expect(cardTeams()).toEqual(cards);
     expect(screen.queryByText('Matches') !== null).toBe(cards.length > 0);
     expect(screen.queryByText('No sports found') !== null).toBe(noneFound);
   });
 
   it('keeps the sports filter above the matches and follows a new answer', async () => {
-    renderMenu();
-    search('ball');
+    await renderMenu();
+    await search('ball');
     expect(screen.getByText('Basketball')).toBeOnTheScreen();
     expect(cardTeams()).toEqual(['bet-card-3']);
-    act(() =>
+    await act(() =>
       holdFeed('home', { Football: [league('Ballon League', event('9', 'Remo Stars', 'Rivers'))] }),
     );
     expect(cardTeams()).toEqual(['bet-card-9', 'bet-card-3']);
     expect(screen.getByText('Basketball')).toBeOnTheScreen();
   });
 
-  it('shows no events for an empty search', () => {
-    renderMenu();
+  it('shows no events for an empty search', async () => {
+    await renderMenu();
     expect(cardTeams()).toEqual([]);
     expect(screen.getByText('Football')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +11,9 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
-import { useHoldFeed } from '@/state/heldFeeds';
+import { inPlayKey } from '@/state/heldFeeds';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
-import { usePoll, type PollFetch } from '@/state/usePoll';
+import { useRead } from '@/state/useRead';
 import { Picture } from '@/components/Picture';
 
 import { LeagueBlockSkeleton } from './Skeleton';
@@ -22,6 +22,7 @@ import { paramText, sportOf } from './params';
 
 export const IN_PLAY_POLL_MS = 5000;
 const PLACEHOLDER_BLOCKS = 8;
+const NO_LEAGUES: LeagueRecord[] = [];
 
 /** The live events of one sport by league, polled every five seconds while the app is in front. */
 export function InPlay() {
@@ -30,25 +31,16 @@ export function InPlay() {
   const sid = paramText(params?.sid);
   const sportName = paramText(params?.sportName);
   const sport = sportOf(sid);
-  const [loading, setLoading] = useState(false);
-  const [leagues, setLeagues] = useState<LeagueRecord[]>([]);
-
   // A new sport starts the poll afresh; answers for an earlier sport, or after the screen has
-  // gone, come back aborted and are dropped.
-  const poll = useMemo<PollFetch | null>(() => {
-    if (sid === '') return null;
-    return async ({ signal, first }) => {
-      if (first) setLoading(true);
-      try {
-        const next = readEventLeagues(await getInPlayEvents(Number(sid), signal));
-        if (!signal.aborted) setLeagues(next);
-      } finally {
-        // A failed load leaves the list as it was; the client's own log line records it.
-        if (first && !signal.aborted) setLoading(false);
-      }
-    };
-  }, [sid]);
-  usePoll(poll, IN_PLAY_POLL_MS);
+  // gone, are dropped. A failed load leaves the list as it was; the client's own log line
+  // records it. The answer is held for the menu's search to look through.
+  const read = useRead(
+    sid === '' ? null : inPlayKey(sid),
+    async (signal) => readEventLeagues(await getInPlayEvents(Number(sid), signal)),
+    { every: IN_PLAY_POLL_MS, hold: true },
+  );
+  const leagues = read.data ?? NO_LEAGUES;
+  const loading = read.loading;
 
   // The slip's shown prices follow every new answer, as on the home screen; an empty answer
   // leaves them alone.
@@ -57,7 +49,6 @@ export function InPlay() {
     [leagues],
   );
   useSlipPriceRefresh(events);
-  useHoldFeed(`inplay:${sid}`, leagues);
 
   // A league the feed sends without events has nothing to bet on and is left out.
   const shown = leagues.filter((league) => league.events.length > 0);

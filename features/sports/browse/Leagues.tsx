@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,12 +13,14 @@ import { useBackEntry } from '@/platform/back-entry';
 import { useScreenHold } from '@/platform/screen-hold';
 import { AppWebView } from '@/components/AppWebView';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
+import { useRead } from '@/state/useRead';
 
 import { SkeletonBlock } from './Skeleton';
 import { TopBar } from './TopBar';
 import { paramText } from './params';
 
 const PLACEHOLDER_ROWS = 8;
+const NO_LEAGUES: LeagueLink[] = [];
 
 /** The placeholder row shown while the leagues load. */
 export function LeagueSkeleton() {
@@ -40,31 +42,14 @@ export function Leagues() {
   const params = useScreenParams<{ sid?: string; sportName?: string }>();
   const sid = paramText(params?.sid);
   const sportName = paramText(params?.sportName);
-  // Without a sport there is nothing to ask for: the empty list shows at once.
-  const [loading, setLoading] = useState(sid !== '');
-  const [leagues, setLeagues] = useState<LeagueLink[]>([]);
+  // Without a sport there is nothing to ask for: the empty list shows at once. A failed load
+  // leaves the list empty; the client's own log line records it.
+  const read = useRead(sid === '' ? null : `leagues:${sid}`, async () =>
+    readLeagueLinks(await getLeagues(Number(sid))),
+  );
+  const loading = read.loading;
+  const leagues = read.data ?? NO_LEAGUES;
   const [openPage, setOpenPage] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (sid === '') return;
-    let alive = true;
-    const load = async () => {
-      setLoading(true);
-      let next: LeagueLink[] = [];
-      try {
-        next = readLeagueLinks(await getLeagues(Number(sid)));
-      } catch {
-        // The client's own log line records it; the list is left empty.
-      }
-      if (!alive) return;
-      setLeagues(next);
-      setLoading(false);
-    };
-    void load();
-    return () => {
-      alive = false;
-    };
-  }, [sid]);
 
   // Back while a league page is open closes the page, not the screen (the browser's too).
   useScreenHold(openPage !== null, () => setOpenPage(null));

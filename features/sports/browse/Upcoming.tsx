@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
+import { useRead } from '@/state/useRead';
 
 import { SkeletonBlock } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -20,6 +21,7 @@ import { paramText, sportOf } from './params';
 import { dayLabel, longDate, nextDay, sameDay, timeField } from './upcomingDay';
 
 const PLACEHOLDER_CARDS = 6;
+const NO_LEAGUES: LeagueRecord[] = [];
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
@@ -38,34 +40,16 @@ export function Upcoming() {
   const sport = sportOf(sportId);
   const [chosenDay, setChosenDay] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [leagues, setLeagues] = useState<LeagueRecord[]>([]);
-  const latestLoad = useRef(0);
 
-  // A load follows a new sport or a new calendar day, not a new time on the same day.
+  // A load follows a new sport or a new calendar day, not a new time on the same day; only the
+  // load for the day now chosen shows. A failed load shows no events; the client's own log line
+  // records it.
   const chosenKey = chosenDay ? chosenDay.toDateString() : '';
-  useEffect(() => {
-    if (sportId === '') return;
-    const ticket = ++latestLoad.current;
-    let alive = true;
-    const load = async () => {
-      setLoading(true);
-      try {
-        const answer = await getUpcomingEvents(timeField(chosenDay, new Date()), Number(sportId));
-        // Only the load for the day now chosen may set the list.
-        if (alive && ticket === latestLoad.current) setLeagues(readEventLeagues(answer));
-      } catch {
-        // The client's own log line records it; the list stays as it was.
-      }
-      if (alive && ticket === latestLoad.current) setLoading(false);
-    };
-    void load();
-    return () => {
-      alive = false;
-    };
-    // chosenDay is read through its calendar day only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sportId, chosenKey]);
+  const read = useRead(sportId === '' ? null : `upcoming:${sportId}:${chosenKey}`, async () =>
+    readEventLeagues(await getUpcomingEvents(timeField(chosenDay, new Date()), Number(sportId))),
+  );
+  const loading = read.loading;
+  const leagues = read.data ?? NO_LEAGUES;
 
   const now = new Date();
   const label = dayLabel(chosenDay, now);

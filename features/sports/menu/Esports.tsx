@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
@@ -9,40 +8,28 @@ import { readEsportsLaunch } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
 import { settings } from '@/config/settings';
+import { ReadFailure, useRead } from '@/state/useRead';
+
+const UNREACHABLE = 'Failed to load Esports events. Please check your connection and try again.';
+
+async function fetchEsportsAddress(): Promise<string> {
+  let answer: unknown;
+  try {
+    answer = await getEsports();
+  } catch (e) {
+    logWarning('Esports API exception:', e);
+    throw new ReadFailure(UNREACHABLE);
+  }
+  const launch = readEsportsLaunch(answer, settings.esportsUrl);
+  if (launch.kind === 'ready') return launch.address;
+  logWarning('Esports API error:', launch.detail);
+  throw new ReadFailure(launch.message);
+}
 
 /** Asks the backend for an esports launch and offers the esports site in the web view. */
 export function Esports() {
   const router = useRouter();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [address, setAddress] = useState<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    const fetchEsports = async () => {
-      let next: string | null = null;
-      let failure: string | null = null;
-      try {
-        const launch = readEsportsLaunch(await getEsports(), settings.esportsUrl);
-        if (launch.kind === 'ready') next = launch.address;
-        else {
-          logWarning('Esports API error:', launch.detail);
-          failure = launch.message;
-        }
-      } catch (e) {
-        logWarning('Esports API exception:', e);
-        failure = 'Failed to load Esports events. Please check your connection and try again.';
-      }
-      if (!alive) return;
-      setAddress(next);
-      setError(failure);
-      setLoading(false);
-    };
-    void fetchEsports();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { loading, error, data: address } = useRead('esports', fetchEsportsAddress);
 
   if (loading) {
     return (

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Feather, MaterialCommunityIcons } from '@/platform/icons/icons';
@@ -8,36 +7,26 @@ import { getLidFromUrl, readTournaments, type TournamentLink } from '@/api/sport
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 
+import { ReadFailure, useRead } from '@/state/useRead';
+
 import { filterByName } from './filterByName';
+
+const NO_TOURNAMENTS: TournamentLink[] = [];
+
+async function fetchTournaments(): Promise<TournamentLink[]> {
+  try {
+    return readTournaments(await getTournaments());
+  } catch (e) {
+    logWarning('Error fetching tournaments:', e);
+    throw new ReadFailure('Failed to load tournaments');
+  }
+}
 
 /** The backend's tournaments, each opening its outright markets. Loads each time it is shown. */
 export function TournamentsTab({ search }: { search: string }) {
   const router = useRouter();
-  const [loading, setLoading] = useState(true);
-  const [tournaments, setTournaments] = useState<TournamentLink[]>([]);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      let next: TournamentLink[] = [];
-      let failure: string | null = null;
-      try {
-        next = readTournaments(await getTournaments());
-      } catch (e) {
-        logWarning('Error fetching tournaments:', e);
-        failure = 'Failed to load tournaments';
-      }
-      if (!alive) return;
-      setTournaments(next);
-      setError(failure);
-      setLoading(false);
-    };
-    void load();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { loading, error, data } = useRead('tournaments', fetchTournaments);
+  const tournaments = data ?? NO_TOURNAMENTS;
 
   if (loading) {
     return (

@@ -7,6 +7,7 @@ import { resetRouter, router } from '@/test-utils/router';
 import { Deposit } from '../DepositWithAuth';
 import { DEPOSIT_PAGE, WITHDRAW_PAGE, paymentUrl } from '../paymentPages';
 import { Withdraw } from '../WithdrawWithAuth';
+import { holdStoreReads } from '@/test-utils/session';
 
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => require('@/test-utils/router').expoRouterMock);
@@ -54,21 +55,24 @@ describe('payment screens', () => {
 
   it('loads the deposit page with the stored token, shows its title and leaves at once on back', async () => {
     store.entries.set('user_token', 'tok/1');
-    render(<Deposit />);
+    const held = holdStoreReads();
+    await render(<Deposit />);
     expect(screen.getByText('Loading deposit page...')).toBeTruthy();
+    held.release();
     await act(async () => {});
+    held.reads.mockRestore();
     expect(mockView.props?.source.uri).toMatch(/\/player\/deposit\?token=tok%2F1$/);
     expect(mockView.props?.source.headers).toBeUndefined();
     expect(mockView.props?.pageScript).toBeUndefined();
     expect(screen.getByRole('header', { name: 'Deposit Funds' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(router.back).toHaveBeenCalled();
   });
 
   it('opens the withdrawal page without a token when the store cannot be read, and logs why', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     store.failNext();
-    render(<Withdraw />);
+    await render(<Withdraw />);
     await act(async () => {});
     expect(mockView.props?.source.uri).toMatch(/\/player\/withdraw$/);
     expect(error).toHaveBeenCalledWith('Error setting up withdraw URL:', expect.any(String));

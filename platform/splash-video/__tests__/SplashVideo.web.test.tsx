@@ -26,20 +26,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('splash video on the web', () => {
-  it('retries muted when the browser refuses to play with sound', () => {
+  it('retries muted when the browser refuses to play with sound', async () => {
     const player = fakePlayer(false);
-    render(<SplashVideo source={1} />);
+    await render(<SplashVideo source={1} />);
     expect(player.loop).toBe(true);
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTime(400));
     expect(player.muted).toBe(true);
     expect(player.play).toHaveBeenCalledTimes(2);
     expect(player.playing).toBe(true);
   });
 
-  it('keeps playing as it is when the browser allows it', () => {
+  it('keeps playing as it is when the browser allows it', async () => {
     const player = fakePlayer(true);
-    render(<SplashVideo source={1} />);
-    act(() => jest.advanceTimersByTime(400));
+    await render(<SplashVideo source={1} />);
+    await act(() => jest.advanceTimersByTime(400));
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,9 +23,9 @@ jest.mock('react-native-webview', () => {
 
 const SCRIPT = { source: 'window.__ran = true;', run: jest.fn() };
 
-function mount() {
+async function mount() {
   const ref = createRef<AppWebViewHandle>();
-  render(
+  await render(
     <AppWebView
       ref={ref}
       source={{ uri: 'https://games.example/play?token=t', headers: { 'X-App-Token': 't' } }}
@@ -60,11 +60,11 @@ beforeEach(() => {
 });
 
 describe('AppWebView on phones', () => {
-  it('runs the page script after each load on the trusted origin, guarded by that origin', () => {
-    mount();
+  it('runs the page script after each load on the trusted origin, guarded by that origin', async () => {
+    await mount();
     expect(mockNative.props.source.headers).toEqual({ 'X-App-Token': 't' });
     expect(mockNative.props.injectedJavaScript).toBeUndefined();
-    loadEnd('https://games.example/play?token=t');
+    await loadEnd('https://games.example/play?token=t');
     expect(mockNative.inject).toHaveBeenCalledTimes(1);
     expect(mockNative.inject.mock.calls[0][0]).toContain(
       'window.location.origin!=="https://games.example"',
@@ -72,15 +72,15 @@ describe('AppWebView on phones', () => {
     expect(mockNative.inject.mock.calls[0][0]).toContain(SCRIPT.source);
   });
 
-  it('gives a page on another origin neither the script nor messages', () => {
-    const ref = mount();
-    loadEnd('https://elsewhere.example/landing');
+  it('gives a page on another origin neither the script nor messages', async () => {
+    const ref = await mount();
+    await loadEnd('https://elsewhere.example/landing');
     expect(mockNative.inject).not.toHaveBeenCalled();
     expect(ref.current!.postMessage('{"type":"auth"}')).toBe(false);
     expect(ref.current!.runScript(SCRIPT)).toBe(false);
     expect(mockNative.post).not.toHaveBeenCalled();
 
-    act(() =>
+    await act(() =>
       mockNative.props.onNavigationStateChange({
         url: 'https://games.example/lobby',
         canGoBack: true,
@@ -90,8 +90,8 @@ describe('AppWebView on phones', () => {
     expect(mockNative.post).toHaveBeenCalledWith('{"type":"auth"}');
   });
 
-  it('has the settings games need when the game screen asks for them', () => {
-    mount();
+  it('has the settings games need when the game screen asks for them', async () => {
+    await mount();
     expect(mockNative.props).toMatchObject({
       javaScriptEnabled: true,
       domStorageEnabled: true,
@@ -102,8 +102,10 @@ describe('AppWebView on phones', () => {
   it.each([
     ['a payment page', { pageStorage: true }, { javaScriptEnabled: true, domStorageEnabled: true }],
     ['a league page', {}, {}],
-  ])('gives %s the web view defaults and only what it asks for', (_page, asked, expected) => {
-    render(<AppWebView source={{ uri: 'https://site.example/page' }} title="Page" {...asked} />);
+  ])('gives %s the web view defaults and only what it asks for', async (_page, asked, expected) => {
+    await render(
+      <AppWebView source={{ uri: 'https://site.example/page' }} title="Page" {...asked} />,
+    );
     for (const name of Object.keys(GAME_SETTINGS)) expect(mockNative.props[name]).toBeUndefined();
     for (const name of ['javaScriptEnabled', 'domStorageEnabled', 'userAgent']) {
       expect(mockNative.props[name]).toBe((expected as Record<string, unknown>)[name]);

@@ -82,7 +82,7 @@ describe('slip persistence', () => {
     });
     const save = jest.spyOn(store, 'setItem');
 
-    renderProviders();
+    await renderProviders();
     await flush();
     expect(save).not.toHaveBeenCalled();
     expect(stored()).toHaveLength(2);
@@ -94,9 +94,9 @@ describe('slip persistence', () => {
   });
 
   it('saves every change of the slip, last change last', async () => {
-    renderProviders();
+    await renderProviders();
     await flush();
-    act(() => {
+    await act(() => {
       probe.api!.pickFromListCard(selectionKey('5', 'Match Result', 'x'), pick('5', 'x'));
       probe.api!.pickFromListCard(selectionKey('6', 'Match Result', 'y'), pick('6', 'y'));
     });
@@ -106,7 +106,7 @@ describe('slip persistence', () => {
 
   it('clear() leaves an empty stored slip', async () => {
     store.entries.set('user_betslip', JSON.stringify([pick('1', 'a')]));
-    renderProviders();
+    await renderProviders();
     await flush();
     await act(async () => probe.api!.clear());
     await flush();
@@ -120,10 +120,10 @@ describe('slip persistence', () => {
   ])('starts empty after %s and saves from there', async (_, breakIt) => {
     breakIt();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    renderProviders();
+    await renderProviders();
     await flush();
     expect(warn).toHaveBeenCalledWith('Reading the stored bet slip failed:', expect.any(String));
-    act(() => {
+    await act(() => {
       probe.api!.pickFromListCard(selectionKey('5', 'Match Result', 'x'), pick('5', 'x'));
     });
     await flush();
@@ -139,8 +139,8 @@ describe('slip persistence', () => {
       await gate;
       return read(key);
     });
-    renderProviders();
-    act(() => {
+    await renderProviders();
+    await act(() => {
       probe.api!.pickFromListCard(selectionKey('9', 'Match Result', 'z'), pick('9', 'z'));
     });
     await act(async () => release());
@@ -152,15 +152,15 @@ describe('slip persistence', () => {
 describe('tap handlers', () => {
   it('rebuild the slip from the map in the same step, keeping restored picks', async () => {
     store.entries.set('user_betslip', JSON.stringify([pick('1', 'a')]));
-    renderProviders();
+    await renderProviders();
     await flush();
     let added = false;
-    act(() => {
+    await act(() => {
       added = probe.api!.pickFromListCard(selectionKey('2', 'Match Result', 'b'), pick('2', 'b'));
     });
     expect(added).toBe(true);
     expect(screen.getByTestId('slip')).toHaveTextContent('1:a,2:b');
-    act(() => {
+    await act(() => {
       added = probe.api!.pickFromListCard(selectionKey('2', 'Match Result', 'b'), pick('2', 'b'));
     });
     expect(added).toBe(false);
@@ -168,15 +168,15 @@ describe('tap handlers', () => {
   });
 
   it('update a pick still in the map, and not one the player took out', async () => {
-    renderProviders();
+    await renderProviders();
     await flush();
     const key = selectionKey('3', 'Match Result', 'c');
-    act(() => {
+    await act(() => {
       probe.api!.pickFromListCard(key, pick('3', 'c'));
       probe.api!.updatePick(key, { slipdata: 'x__y', rate: '1.70' });
     });
     expect(probe.api!.betSlip[0]).toMatchObject({ slipdata: 'x__y', rate: '1.70', odd: '1.50' });
-    act(() => {
+    await act(() => {
       probe.api!.pickFromListCard(key, pick('3', 'c'));
       probe.api!.updatePick(key, { rate: '9.99' });
     });

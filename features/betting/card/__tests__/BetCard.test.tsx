@@ -60,7 +60,7 @@ const flush = () =>
   });
 
 async function renderCard(e = event()) {
-  render(
+  await render(
     <PickProviders>
       <BetCard event={e} leagueName="NPFL" />
       <SlipProbe />
@@ -71,9 +71,9 @@ async function renderCard(e = event()) {
 }
 
 const price = (role: 'home' | 'draw' | 'away') => screen.getByTestId(`price-${role}`);
-const press = (role: 'home' | 'draw' | 'away') => {
+const press = async (role: 'home' | 'draw' | 'away') => {
   const stopPropagation = jest.fn();
-  fireEvent.press(price(role), { stopPropagation });
+  await fireEvent.press(price(role), { stopPropagation });
   return stopPropagation;
 };
 
@@ -100,13 +100,13 @@ describe('BetCard', () => {
   it('picks a price, swaps it for another of the group and takes it out again', async () => {
     liveDetails.mockReturnValue(new Promise(() => undefined));
     await renderCard();
-    const stop = press('home');
+    const stop = await press('home');
     expect(stop).toHaveBeenCalled();
     expect(slipText(screen.getByTestId)).toBe('12:121@1.50/1.50[Show]{}');
     expect(price('home').props.accessibilityState).toEqual({ selected: true });
-    press('away');
+    await press('away');
     expect(slipText(screen.getByTestId)).toBe('12:123@4.00/4.00[Show]{}');
-    press('away');
+    await press('away');
     expect(slipText(screen.getByTestId)).toBe('');
     expect(router.push).not.toHaveBeenCalled();
   });
@@ -119,13 +119,13 @@ describe('BetCard', () => {
         <BetCard event={e} leagueName="NPFL" />
       </PickProviders>
     );
-    const { rerender } = render(card(event()));
+    const { rerender } = await render(card(event()));
     await flush();
-    press('home');
-    rerender(card(other));
+    await press('home');
+    await rerender(card(other));
     expect(price('home').props.accessibilityState).toEqual({ selected: false });
-    press('away');
-    rerender(card(event()));
+    await press('away');
+    await rerender(card(event()));
     expect(price('home').props.accessibilityState).toEqual({ selected: true });
     expect(price('away').props.accessibilityState).toEqual({ selected: false });
   });
@@ -134,7 +134,7 @@ describe('BetCard', () => {
     const answer = deferred<unknown>();
     liveDetails.mockReturnValue(answer.promise);
     await renderCard();
-    press('home');
+    await press('home');
     expect(liveDetails).toHaveBeenCalledWith(12);
     await act(async () => answer.resolve(details('1.55', 'Suspended')));
     expect(slipText(screen.getByTestId)).toBe('12:121@1.50/1.55[Suspended]{a__b}');
@@ -143,7 +143,7 @@ describe('BetCard', () => {
   it('asks the prematch call for an upcoming event', async () => {
     prematchDetails.mockReturnValue(new Promise(() => undefined));
     await renderCard(event({ match: 'Upcoming', scores: undefined }));
-    press('draw');
+    await press('draw');
     expect(prematchDetails).toHaveBeenCalledWith(12);
     expect(liveDetails).not.toHaveBeenCalled();
   });
@@ -151,7 +151,7 @@ describe('BetCard', () => {
   it('asks for an event whose id is not a number by the id as given, never "NaN"', async () => {
     liveDetails.mockReturnValue(new Promise(() => undefined));
     await renderCard(event({ eid: 'sr:match:12' }));
-    press('home');
+    await press('home');
     expect(liveDetails).toHaveBeenCalledWith('sr:match:12');
   });
 
@@ -163,8 +163,8 @@ describe('BetCard', () => {
     const answer = deferred<unknown>();
     liveDetails.mockReturnValue(answer.promise);
     await renderCard();
-    press('home');
-    if (how === 'out') press('home');
+    await press('home');
+    if (how === 'out') await press('home');
     await act(async () => {
       if (how === 'fail') answer.reject(new Error('HTTP 500'));
       else if (how === 'empty') answer.resolve(ok({ menu: {} }));
@@ -176,7 +176,7 @@ describe('BetCard', () => {
 
   it('opens the event screen from the card', async () => {
     await renderCard(event({ match: 'Upcoming' }));
-    fireEvent.press(screen.getByText('Enyimba'));
+    await fireEvent.press(screen.getByText('Enyimba'));
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/(menu)/event-details',
       params: { eid: '12', isUpcoming: 'true' },
@@ -230,11 +230,11 @@ describe('BetCard', () => {
           <BetCard event={e} leagueName="NPFL" />
         </PickProviders>
       );
-      const { rerender } = render(card(event()));
+      const { rerender } = await render(card(event()));
       await flush();
       mockPictures = 0;
       const moved = Object.keys(extra).length === 0;
-      rerender(
+      await rerender(
         card(readListEvent(listEvent('12', [moved ? '1.55' : '1.50', '3.20', '4.00'], extra))!),
       );
       expect(screen.getByText(shows)).toBeTruthy();

@@ -46,7 +46,7 @@ async function renderBoard({ lastStake = '' } = {}) {
     store.entries.set('last_stake', JSON.stringify([{ player: '0803', stake: lastStake }]));
   }
   const counts = renderCounts();
-  render(<CardBoard cards={CARDS} events={EVENTS} counts={counts} />);
+  await render(<CardBoard cards={CARDS} events={EVENTS} counts={counts} />);
   // The stored slip and the login are read first.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -110,9 +110,9 @@ describe('what a tap on a price redraws', () => {
     },
   ])('$name: only the cards whose picks changed, and the slip, in one commit', async (c) => {
     const counts = await renderBoard({ lastStake: c.lastStake });
-    for (const [card, role] of c.before ?? []) tap(card, role);
+    for (const [card, role] of c.before ?? []) await tap(card, role);
     counts.reset();
-    tap(...c.tap);
+    await tap(...c.tap);
     expect(redrawn(counts)).toEqual(c.redrawn);
     expect(counts.commits).toBe(1);
   });
@@ -122,7 +122,7 @@ it('the background look-up of a new pick redraws the slip only', async () => {
   let answer: (value: unknown) => void = () => undefined;
   (getEventDetails as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const counts = await renderBoard();
-  tap('home 2', 'home');
+  await tap('home 2', 'home');
   counts.reset();
   await act(async () =>
     answer({
@@ -146,9 +146,9 @@ describe('what a new feed redraws', () => {
     ['the event of a pick in the slip', '2', { slip: 1 }],
   ])('a moved price of %s redraws only its card', async (_, eid, slip) => {
     const counts = await renderBoard();
-    tap('home 2', 'home');
+    await tap('home 2', 'home');
     counts.reset();
-    act(() => counts.setEvents(EVENTS.map((e) => (e.eid === eid ? event(eid, '1.65') : e))));
+    await act(() => counts.setEvents(EVENTS.map((e) => (e.eid === eid ? event(eid, '1.65') : e))));
     const card = CARDS.find((c) => c.eid === eid)!.name;
     expect(redrawn(counts)).toEqual({ list: 1, [card]: 1, ...slip });
     expect(screen.getByRole('button', { name: 'Betslip 1' })).toBeTruthy();

@@ -8,11 +8,12 @@ import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
 import { deleteToken, saveToken } from '@/state';
-import { addBalanceChangeListener, resetBalanceBus } from '@/state/balanceBus';
+import { addBalanceChangeListener, resetBalance } from '@/state/balance';
 import { BetSlipProvider, SelectedOddsProvider, useBetSlip } from '@/state/betSlip';
 import { reportCallOutcome, reportDeviceOnline, UNREACHABLE_AFTER_MS } from '@/state/connectivity';
 import type { Selection } from '@/state/selection';
 import { resetRouter, router } from '@/test-utils/router';
+import { startPress } from '@/test-utils/press';
 
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => ({
@@ -90,7 +91,7 @@ async function renderSlip(
   if (picks.length) store.entries.set('user_betslip', JSON.stringify(picks));
   if (loggedIn) store.entries.set('user_token', 'tok').set('user_details', '{"id":"1","name":"A"}');
   const onClear = jest.fn();
-  render(
+  await render(
     <ToastProvider>
       <BetSlipProvider>
         <SelectedOddsProvider>
@@ -105,15 +106,15 @@ async function renderSlip(
 }
 
 const openSheet = async (count: number) => {
-  fireEvent.press(screen.getByRole('button', { name: `Betslip ${count}` }));
+  await fireEvent.press(screen.getByRole('button', { name: `Betslip ${count}` }));
   return screen.findByText(`Betslip (${count})`);
 };
 
 async function typeStake(...keys: string[]) {
-  fireEvent.press(screen.getByTestId('stake-field'));
+  await fireEvent.press(screen.getByTestId('stake-field'));
   const keypad = screen.getByTestId('stake-keypad');
-  for (const key of keys) fireEvent.press(within(keypad).getByRole('button', { name: key }));
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  for (const key of keys) await fireEvent.press(within(keypad).getByRole('button', { name: key }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   await waitFor(() =>
     expect(screen.getByTestId('stake-field')).toHaveTextContent(`${keys.join('')}NGN`),
   );
@@ -124,7 +125,7 @@ const formFields = (form: FormData) => [...(form as unknown as Iterable<[string,
 beforeEach(() => {
   store.reset();
   resetRouter();
-  resetBalanceBus();
+  resetBalance();
   for (const name of [
     'getEventDetails',
     'getPrematchEventDetails',
@@ -151,7 +152,7 @@ describe('GlobalBetSlip', () => {
     await openSheet(2);
     expect(screen.getByTestId('total-odds')).toHaveTextContent('3.00');
     expect(screen.getAllByText('Please login to place bets')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
     expect(router.push).toHaveBeenCalledWith('/login');
     expect(screen.queryByText('Betslip (2)')).toBeNull();
     expect(await screen.findByRole('alert')).toHaveTextContent(/Please login to place bets/);
@@ -172,8 +173,8 @@ describe('GlobalBetSlip', () => {
     await typeStake('1', '0', '0');
     expect(screen.getByTestId('potential-win')).toHaveTextContent('₦300.00');
     const place = screen.getByRole('button', { name: 'Place Bet' });
-    fireEvent.press(place);
-    fireEvent.press(place);
+    await startPress(place);
+    await fireEvent.press(place);
     await waitFor(() => expect(mocked.placeBet).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('button', { name: 'Placing...' })).toBeDisabled();
 
@@ -214,7 +215,7 @@ describe('GlobalBetSlip', () => {
     expect(onClear).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Betslip 0' })).toBeOnTheScreen();
 
-    fireEvent.press(within(dialog).getByRole('button', { name: 'KOAB12CD Tap to copy' }));
+    await fireEvent.press(within(dialog).getByRole('button', { name: 'KOAB12CD Tap to copy' }));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('KOAB12CD'));
   });
 
@@ -225,17 +226,17 @@ describe('GlobalBetSlip', () => {
     await typeStake('5', '0');
 
     mocked.placeBet.mockResolvedValueOnce({ status: 300, message: 'Selection is invalid' });
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     expect(
       await screen.findByText('Odds have changed. Please check and remove affected selections.'),
     ).toBeOnTheScreen();
 
     mocked.placeBet.mockResolvedValueOnce({ status: 300, data: 'Insufficient balance' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText('Insufficient balance')).toBeOnTheScreen();
 
     mocked.placeBet.mockRejectedValueOnce(new Error('Network Error'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText('Network Error')).toBeOnTheScreen();
 
     expect(slipNow()).toHaveLength(1);
@@ -253,7 +254,7 @@ describe('GlobalBetSlip', () => {
     await openSheet(2);
     await typeStake('5');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     await waitFor(() => expect(mocked.placeBet).toHaveBeenCalledTimes(1));
     expect(mocked.getEventDetails).toHaveBeenCalledTimes(1);
     // The answer had no markets: both picks went out with their own fields.
@@ -264,7 +265,7 @@ describe('GlobalBetSlip', () => {
       ['gid[]', ''],
     ]);
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Place Bet' }));
     await waitFor(() => expect(mocked.placeBet).toHaveBeenCalledTimes(2));
     expect(mocked.getEventDetails).toHaveBeenCalledTimes(2);
     expect(gids(1)[0]).toEqual(['gid[]', 'g']);
@@ -282,7 +283,7 @@ describe('GlobalBetSlip', () => {
     mocked.placeBet.mockResolvedValue({ status: 300, message: 'All markets are invalid' });
     await openSheet(1);
     await typeStake('5');
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText('Invalid or Ended')).toBeOnTheScreen();
     expect(slipNow()[0]!.status).toBe('Suspended');
   });
@@ -293,7 +294,7 @@ describe('GlobalBetSlip', () => {
     mocked.placeBet.mockResolvedValue({ status: 300, data: 'Insufficient balance' });
     await openSheet(1);
     await typeStake('5');
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     await waitFor(() => expect(mocked.placeBet).toHaveBeenCalled());
     expect(mocked.getPrematchEventDetails).toHaveBeenCalledWith('sr:match:1');
   });
@@ -305,9 +306,11 @@ describe('GlobalBetSlip', () => {
     mocked.placeBet.mockResolvedValue({ status: 300, message: 'All markets are invalid' });
     await openSheet(1);
     await typeStake('5');
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await startPress(screen.getByRole('button', { name: 'Place Bet' }));
     await waitFor(() => expect(mocked.getEventDetails).toHaveBeenCalled());
-    act(() => probe.slip!.setBetSlip((slip) => slip.map((entry) => ({ ...entry, odd: '1.60' }))));
+    await act(() =>
+      probe.slip!.setBetSlip((slip) => slip.map((entry) => ({ ...entry, odd: '1.60' }))),
+    );
     await act(async () =>
       fail(
         new ApiError('Request failed with status code 500', {
@@ -327,21 +330,21 @@ describe('GlobalBetSlip', () => {
       .mockResolvedValueOnce({ status: 200, data: 'KOBOOK01' })
       .mockResolvedValueOnce({ status: 200, data: 'KOBOOK02' });
     await openSheet(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Book Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Bet' }));
     expect(await screen.findByText('Booking Successful!')).toBeOnTheScreen();
     const sent = formFields(mocked.bookBet.mock.calls[0][0]);
     expect(sent[1]).toEqual(['app_login', 'tok']);
     expect(sent[2]).toEqual(['jsdata[0][eid]', '1']);
-    fireEvent.press(
+    await fireEvent.press(
       within(screen.getByTestId('booking-panel')).getByRole('button', { name: 'Close' }),
     );
 
-    fireEvent.press(await screen.findByRole('button', { name: 'KOBOOK01' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'KOBOOK01' }));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('KOBOOK01'));
     expect(mocked.bookBet).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Team 2 vs Rivals Away' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Book Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Team 2 vs Rivals Away' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Book Bet' }));
     expect(await screen.findByText('KOBOOK02')).toBeOnTheScreen();
   });
 
@@ -349,8 +352,8 @@ describe('GlobalBetSlip', () => {
     await renderSlip([]);
     await openSheet(0);
     mocked.applyBetCode.mockResolvedValueOnce({ status: 300, data: 'Booking code not found' });
-    fireEvent.changeText(screen.getByLabelText('Enter booking code'), ' KONOPE ');
-    fireEvent.press(screen.getByRole('button', { name: 'Load Bets' }));
+    await fireEvent.changeText(screen.getByLabelText('Enter booking code'), ' KONOPE ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Load Bets' }));
     expect(await screen.findByText('Failed to load bets. Please try again.')).toBeOnTheScreen();
     expect(mocked.applyBetCode).toHaveBeenCalledWith(' KONOPE ');
 
@@ -360,7 +363,7 @@ describe('GlobalBetSlip', () => {
         { eid: '5', bid: '51', vs: 'Kano vs Enugu', bkey: 'Draw', rate: 3.1, system: 'prematch' },
       ]),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Load Bets' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Load Bets' }));
     expect(await screen.findByText('Bets loaded successfully')).toBeOnTheScreen();
     expect(screen.getByText('Betslip (1)')).toBeOnTheScreen();
     expect(screen.getByText('@ 3.1')).toBeOnTheScreen();
@@ -400,16 +403,16 @@ describe('GlobalBetSlip, quicker to a bet', () => {
     addBalanceChangeListener((balance) => heard.push(balance));
     await openSheet(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add ₦1,000' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add ₦1,000' }));
     await stakeShown('1500');
 
-    fireEvent.press(screen.getByTestId('stake-field'));
+    await fireEvent.press(screen.getByTestId('stake-field'));
     const keypad = screen.getByTestId('stake-keypad');
     for (const key of ['Clear', '2', '5'])
-      fireEvent.press(within(keypad).getByRole('button', { name: key }));
+      await fireEvent.press(within(keypad).getByRole('button', { name: key }));
     // Pressed before the keys have settled: the stake as typed goes out.
-    fireEvent.press(within(keypad).getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(within(keypad).getByRole('button', { name: 'Place Bet' }));
     await screen.findByTestId('bet-placed-dialog');
     expect(sentField(0, 'stake')).toEqual(['25']);
     // The answer's balance is published for the header; the stake is kept for the next slip.
@@ -431,11 +434,11 @@ describe('GlobalBetSlip, quicker to a bet', () => {
     mocked.placeBet.mockResolvedValue(placedAnswer('100.00'));
     await openSheet(2);
     await typeStake('1', '0', '0');
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     const dialog = await screen.findByTestId('bet-placed-dialog');
     expect(slipNow()).toEqual([]);
 
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Keep selections' }));
+    await fireEvent.press(within(dialog).getByRole('button', { name: 'Keep selections' }));
     expect(await screen.findByText('Betslip (2)')).toBeOnTheScreen();
     expect(slipNow().map((entry) => entry.eid)).toEqual(['1', '2']);
     expect(screen.queryByTestId('bet-placed-dialog')).toBeNull();
@@ -445,8 +448,8 @@ describe('GlobalBetSlip, quicker to a bet', () => {
   it('opens the slip again with its stake after a guest logs in from "Login to Bet"', async () => {
     await renderSlip([pick('1', 'Home', '1.50')], { loggedIn: false, handlesSharedLinks: true });
     await openSheet(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
     expect(router.push).toHaveBeenCalledWith('/login');
     expect(screen.queryByText('Betslip (1)')).toBeNull();
 
@@ -467,17 +470,17 @@ describe('GlobalBetSlip, moved and ended prices', () => {
     expect(screen.queryByText('1.50 → 1.65')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Accept new odds' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('switch', { name: 'Accept Odds Changes' }));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Accept Odds Changes' }));
     expect(screen.getByText('1.50 → 1.65')).toBeOnTheScreen();
     expect(screen.getAllByTestId('odds-move')).toHaveLength(1);
     expect(
       screen.getByText('Odds have changed. Please check and remove affected selections.'),
     ).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Accept new odds' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept new odds' }));
     expect(screen.queryByText('1.50 → 1.65')).toBeNull();
     await typeStake('5');
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     await waitFor(() => expect(mocked.placeBet).toHaveBeenCalled());
     expect(sentField(0, 'rate[]')).toEqual(['1.65', '2.00']);
     expect(sentField(0, 'accept_odds_changes')).toEqual(['No']);
@@ -491,11 +494,11 @@ describe('GlobalBetSlip, moved and ended prices', () => {
       message: 'The odds have changed. Team 1 vs Rivals (Home): 1.50 is now 9.99',
     });
     await openSheet(1);
-    fireEvent.press(screen.getByRole('switch', { name: 'Accept Odds Changes' }));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Accept Odds Changes' }));
     await typeStake('5');
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText('1.50 → 9.99')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Accept new odds' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept new odds' }));
     expect(slipNow()[0]).toMatchObject({ odd: '9.99', rate: '9.99' });
   });
 
@@ -504,9 +507,9 @@ describe('GlobalBetSlip, moved and ended prices', () => {
     await renderSlip([ended('1'), pick('2', 'Away', '2.00'), ended('3'), ended('4')]);
     await openSheet(4);
     expect(screen.getAllByText('Invalid or Ended')).toHaveLength(3);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Team 1 vs Rivals' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Team 1 vs Rivals' }));
     expect(await screen.findByText('Betslip (3)')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove 2 ended picks' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 2 ended picks' }));
     expect(await screen.findByText('Betslip (1)')).toBeOnTheScreen();
     expect(slipNow().map((entry) => entry.eid)).toEqual(['2']);
   });
@@ -523,12 +526,12 @@ describe('GlobalBetSlip without a connection', () => {
     await openSheet(2);
     await typeStake('5', '0');
 
-    act(() => reportDeviceOnline(false));
+    await act(() => reportDeviceOnline(false));
     const buttons = screen.getAllByRole('button', { name: 'No connection' });
     expect(buttons).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Place Bet' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Book Bet' })).toBeNull();
-    buttons.forEach((button) => fireEvent.press(button));
+    for (const button of buttons) await fireEvent.press(button);
     await act(async () => {});
     expect(mocked.getEventDetails).not.toHaveBeenCalled();
     expect(mocked.placeBet).not.toHaveBeenCalled();
@@ -537,7 +540,7 @@ describe('GlobalBetSlip without a connection', () => {
     expect(screen.getByTestId('stake-field')).toHaveTextContent('50NGN');
 
     // Back by themselves once the device is.
-    act(() => reportDeviceOnline(true));
+    await act(() => reportDeviceOnline(true));
     expect(screen.getByRole('button', { name: 'Place Bet' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Book Bet' })).toBeEnabled();
   });
@@ -546,10 +549,10 @@ describe('GlobalBetSlip without a connection', () => {
     await renderSlip([pick('1', 'Home', '1.50')]);
     await openSheet(1);
     await typeStake('5', '0');
-    act(() => [1, 2, 3].forEach(() => reportCallOutcome(false)));
+    await act(() => [1, 2, 3].forEach(() => reportCallOutcome(false)));
     expect(screen.queryByRole('button', { name: 'No connection' })).toBeNull();
     mocked.bookBet.mockResolvedValue({ status: 200, data: 'KOBOOK12' });
-    fireEvent.press(screen.getByRole('button', { name: 'Book Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Bet' }));
     expect(await screen.findByText('Booking Successful!')).toBeOnTheScreen();
     expect(mocked.bookBet).toHaveBeenCalledTimes(1);
   });
@@ -557,7 +560,7 @@ describe('GlobalBetSlip without a connection', () => {
   it('offers both actions while calls get no answer: only the device offline stops them', async () => {
     await renderSlip([pick('1', 'Home', '1.50')]);
     await openSheet(1);
-    act(() => reportCallOutcome(false, UNREACHABLE_AFTER_MS));
+    await act(() => reportCallOutcome(false, UNREACHABLE_AFTER_MS));
     expect(screen.queryByRole('button', { name: 'No connection' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Place Bet' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Book Bet' })).toBeOnTheScreen();

@@ -32,32 +32,32 @@ function OpenKeypad() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function press(...names: string[]) {
+async function press(...names: string[]) {
   const keypad = screen.getByTestId('stake-keypad');
-  for (const name of names) fireEvent.press(within(keypad).getByRole('button', { name }));
-  act(() => jest.advanceTimersByTime(STAKE_SETTLE_MS));
+  for (const name of names) await fireEvent.press(within(keypad).getByRole('button', { name }));
+  await act(() => jest.advanceTimersByTime(STAKE_SETTLE_MS));
 }
 
 const stakeShown = () => screen.getByTestId('stake-field');
 
 describe("the keypad's backspace key", () => {
-  it('takes back the last character typed, down to an empty stake, and no further', () => {
-    render(<OpenKeypad />);
-    press('1', '2', '.', '5');
+  it('takes back the last character typed, down to an empty stake, and no further', async () => {
+    await render(<OpenKeypad />);
+    await press('1', '2', '.', '5');
     expect(stakeShown()).toHaveTextContent('12.5NGN');
 
-    press('Backspace');
+    await press('Backspace');
     expect(stakeShown()).toHaveTextContent('12.NGN');
-    press('Backspace', 'Backspace');
+    await press('Backspace', 'Backspace');
     expect(stakeShown()).toHaveTextContent('1NGN');
     // Past the last digit the stake stays empty, and typing starts afresh.
-    press('Backspace', 'Backspace', '8');
+    await press('Backspace', 'Backspace', '8');
     expect(stakeShown()).toHaveTextContent('8NGN');
   });
 
-  it('edits a quick amount like typed digits', () => {
-    render(<OpenKeypad />);
-    press('+1000', 'Backspace');
+  it('edits a quick amount like typed digits', async () => {
+    await render(<OpenKeypad />);
+    await press('+1000', 'Backspace');
     expect(stakeShown()).toHaveTextContent('100NGN');
   });
 });

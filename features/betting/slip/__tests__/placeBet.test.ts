@@ -2,7 +2,7 @@ import * as api from '@/api';
 import { ApiError } from '@/api/errors';
 import { secureStore } from '@/platform/secure-store';
 import { saveToken } from '@/state';
-import { addBalanceChangeListener, resetBalanceBus } from '@/state/balanceBus';
+import { addBalanceChangeListener, resetBalance } from '@/state/balance';
 import { reportDeviceOnline } from '@/state/connectivity';
 import { isMoneyCallInFlight } from '@/state/moneyCalls';
 import type { Selection } from '@/state/selection';
@@ -54,7 +54,7 @@ const httpError = (status: number, data: unknown = '') =>
 beforeEach(() => {
   store.reset();
   store.entries.set('user_token', 'tok');
-  resetBalanceBus();
+  resetBalance();
   mocked.getEventDetails.mockReset().mockResolvedValue(eventNow('1.50'));
   mocked.placeBet.mockReset();
   mocked.bookBet.mockReset();

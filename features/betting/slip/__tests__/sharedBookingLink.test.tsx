@@ -54,13 +54,13 @@ beforeEach(() => {
 
 describe('a shared booking link', () => {
   it('asks a guest to log in, then loads the code once they have', async () => {
-    renderHome();
+    await renderHome();
     const prompt = await screen.findByTestId('shared-booking-dialog');
     expect(within(prompt).getByText(/KOSHARE1/)).toBeOnTheScreen();
     expect(mockLink.setParams).toHaveBeenCalledWith({ booking: undefined });
     mockLink.params = {};
 
-    fireEvent.press(within(prompt).getByRole('button', { name: 'Login' }));
+    await fireEvent.press(within(prompt).getByRole('button', { name: 'Login' }));
     expect(router.push).toHaveBeenCalledWith('/login');
     expect(screen.queryByTestId('shared-booking-dialog')).toBeNull();
     expect(applyBetCode).not.toHaveBeenCalled();
@@ -77,10 +77,10 @@ describe('a shared booking link', () => {
       'user_betslip',
       JSON.stringify([{ eventId: '9', eid: '9', marketId: '91', eventName: 'Mine', odd: '1.5' }]),
     );
-    renderHome();
+    await renderHome();
     const prompt = await screen.findByTestId('shared-booking-dialog');
     expect(within(prompt).getByText('Replace your betslip?')).toBeOnTheScreen();
-    fireEvent.press(within(prompt).getByRole('button', { name: 'Keep my betslip' }));
+    await fireEvent.press(within(prompt).getByRole('button', { name: 'Keep my betslip' }));
     expect(screen.queryByTestId('shared-booking-dialog')).toBeNull();
     expect(applyBetCode).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Betslip 1' })).toBeOnTheScreen();
@@ -93,14 +93,14 @@ describe('a shared booking link', () => {
       JSON.stringify([{ eventId: '9', eid: '9', marketId: '91', eventName: 'Mine', odd: '1.5' }]),
     );
     applyBetCode.mockResolvedValueOnce({ status: 300, data: 'Booking code not found' });
-    renderHome();
+    await renderHome();
     let prompt = await screen.findByTestId('shared-booking-dialog');
-    fireEvent.press(within(prompt).getByRole('button', { name: 'Replace' }));
+    await fireEvent.press(within(prompt).getByRole('button', { name: 'Replace' }));
     expect(await screen.findByText('Failed to load bets. Please try again.')).toBeOnTheScreen();
     expect(screen.getByText('Mine')).toBeOnTheScreen();
 
     mockLink.params = { booking: 'KOSHARE2' };
-    screen.rerender(
+    await screen.rerender(
       <ToastProvider>
         <BetSlipProvider>
           <SelectedOddsProvider>
@@ -110,7 +110,7 @@ describe('a shared booking link', () => {
       </ToastProvider>,
     );
     prompt = await screen.findByTestId('shared-booking-dialog');
-    fireEvent.press(within(prompt).getByRole('button', { name: 'Replace' }));
+    await fireEvent.press(within(prompt).getByRole('button', { name: 'Replace' }));
     expect(await screen.findByText('Kano Pillars vs Enyimba')).toBeOnTheScreen();
     expect(screen.queryByText('Mine')).toBeNull();
   });

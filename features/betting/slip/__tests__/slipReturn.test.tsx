@@ -31,7 +31,7 @@ const pick = {
 } as Selection;
 
 const openSheet = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Betslip 1' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Betslip 1' }));
   await screen.findByText('Betslip (1)');
 };
 const stakeShown = (text: string) =>
@@ -45,7 +45,7 @@ beforeEach(() => {
 describe('the slip a guest leaves for the login screen', () => {
   it('never puts its stake back over one typed after it', async () => {
     store.entries.set('user_betslip', JSON.stringify([pick]));
-    render(
+    await render(
       <ToastProvider>
         <BetSlipProvider>
           <SelectedOddsProvider>
@@ -56,12 +56,12 @@ describe('the slip a guest leaves for the login screen', () => {
     );
     await screen.findByRole('button', { name: 'Betslip 1' });
     await openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add ₦500' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login to Bet' }));
     await openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'Add ₦100' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add ₦100' }));
     await stakeShown('600');
-    fireEvent.press(screen.getByRole('button', { name: /Close/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Close/ }));
     await waitFor(() => expect(screen.queryByText('Betslip (1)')).toBeNull());
 
     await act(async () => saveToken('tok'));

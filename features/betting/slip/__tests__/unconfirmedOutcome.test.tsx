@@ -5,11 +5,12 @@ import { ApiError } from '@/api/errors';
 import { GlobalBetSlip } from '@/features/betting/slip/GlobalBetSlip';
 import { ToastProvider } from '@/components/toast';
 import { secureStore } from '@/platform/secure-store';
-import { resetBalanceBus } from '@/state/balanceBus';
+import { resetBalance } from '@/state/balance';
 import { BetSlipProvider, SelectedOddsProvider } from '@/state/betSlip';
 import { isMoneyCallInFlight } from '@/state/moneyCalls';
 import type { Selection } from '@/state/selection';
 import { resetRouter } from '@/test-utils/router';
+import { startPress } from '@/test-utils/press';
 
 jest.mock('@/platform/secure-store');
 jest.mock('expo-router', () => ({
@@ -76,7 +77,7 @@ async function openSlipWithStake() {
   store.entries.set('user_betslip', JSON.stringify([pick]));
   store.entries.set('user_token', 'tok');
   store.entries.set('user_details', JSON.stringify({ id: '7', phone: '08030000000' }));
-  render(
+  await render(
     <ToastProvider>
       <BetSlipProvider>
         <SelectedOddsProvider>
@@ -85,11 +86,12 @@ async function openSlipWithStake() {
       </BetSlipProvider>
     </ToastProvider>,
   );
-  fireEvent.press(await screen.findByRole('button', { name: 'Betslip 1' }));
-  fireEvent.press(screen.getByTestId('stake-field'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Betslip 1' }));
+  await fireEvent.press(screen.getByTestId('stake-field'));
   const keypad = screen.getByTestId('stake-keypad');
-  for (const key of ['5', '0']) fireEvent.press(within(keypad).getByRole('button', { name: key }));
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  for (const key of ['5', '0'])
+    await fireEvent.press(within(keypad).getByRole('button', { name: key }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   await act(() => jest.advanceTimersByTimeAsync(400));
   expect(screen.getByTestId('stake-field')).toHaveTextContent('50NGN');
 }
@@ -100,7 +102,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   store.reset();
   resetRouter();
-  resetBalanceBus();
+  resetBalance();
   for (const name of [
     'getEventDetails',
     'placeBet',
@@ -130,12 +132,12 @@ describe('a placement that gets no answer', () => {
       .mockResolvedValueOnce({ status: 200, data: [openBet('50.00', '12:20')] })
       .mockResolvedValue({ status: 200, data: [openBet('50.00', '12:30')] });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await startPress(screen.getByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText(UNCONFIRMED)).toBeOnTheScreen();
     expect(screen.queryByText(/Can't reach KickOdds/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Place Bet' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Book Bet' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     // Nothing may reload the page (a new build) while the outcome is unknown.
     expect(isMoneyCallInFlight()).toBe(true);
 
@@ -166,7 +168,7 @@ describe('a placement that gets no answer', () => {
     // A bet on the same pick with another stake is another bet.
     mocked.getMyBets.mockResolvedValue({ status: 200, data: [openBet('500.00', '12:30')] });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await startPress(screen.getByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText(UNCONFIRMED)).toBeOnTheScreen();
     await advance(2000 + 4000 + 8000);
     expect(screen.getByText('No bet was placed. You can try again.')).toBeOnTheScreen();
@@ -179,7 +181,7 @@ describe('a placement that gets no answer', () => {
     mocked.placeBet.mockRejectedValue(timedOut('/sports/data/place'));
     mocked.getMyBets.mockRejectedValue(timedOut('/sports/data/mybets'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await startPress(screen.getByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText(UNCONFIRMED)).toBeOnTheScreen();
     await advance(2000 + 4000 + 8000 + 15000);
     expect(screen.getByText(UNCONFIRMED)).toBeOnTheScreen();
@@ -203,7 +205,7 @@ describe('a placement that gets no answer', () => {
         response: { status: 400, data: { message: 'Stake too low' } },
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Place Bet' }));
     expect(await screen.findByText('Stake too low')).toBeOnTheScreen();
     expect(screen.queryByText(UNCONFIRMED)).toBeNull();
     expect(screen.getByRole('button', { name: 'Place Bet' })).toBeEnabled();
@@ -225,7 +227,7 @@ describe('a booking that gets no answer', () => {
         },
       ],
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Book Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Bet' }));
     expect(
       await screen.findByText("We couldn't confirm your booking yet. Checking…"),
     ).toBeOnTheScreen();

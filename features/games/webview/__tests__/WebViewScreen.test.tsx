@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import type { AppWebViewProps } from '@/platform/webview';
 import { secureStore } from '@/platform/secure-store';
+import { PLAY_BREAK_KEY, resetPlayBreakForTests } from '@/state/playBreak';
 import { resetRouter, router } from '@/test-utils/router';
 
 import { WebViewScreen } from '../WebViewScreen';
@@ -51,7 +52,7 @@ const props = () => mockView.props!;
 
 async function open(params: Record<string, string | undefined>) {
   mockParams = params;
-  render(<WebViewScreen />);
+  await render(<WebViewScreen />);
   await act(async () => {});
 }
 
@@ -60,6 +61,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   store.reset();
+  resetPlayBreakForTests();
   store.entries.set('user_token', TOKEN);
   store.entries.set('user_details', JSON.stringify(PLAYER));
   resetRouter();
@@ -89,7 +91,7 @@ describe('WebViewScreen', () => {
     expect(screen.getByText('Jollof Jackpot')).toBeTruthy();
     expect(screen.getByText('Playing Casino Game')).toBeTruthy();
 
-    act(() => props().onLoadEnd!());
+    await act(() => props().onLoadEnd!());
     expect(mockView.handle.postMessage).toHaveBeenCalledWith(
       JSON.stringify({ type: 'auth', token: TOKEN, user: PLAYER }),
     );
@@ -113,32 +115,32 @@ describe('WebViewScreen', () => {
     const esports = 'https://esports.example/?lang=2&token=lobby';
     await open({ url: esports, title: 'Esports' });
     expect(props().source).toEqual({ uri: esports, headers: {} });
-    act(() => props().onLoadEnd!());
+    await act(() => props().onLoadEnd!());
     expect(mockView.handle.postMessage).not.toHaveBeenCalled();
   });
 
   it('offers manual sign-in at once when the page asks, and otherwise after ten seconds', async () => {
     await open({ url: GAME });
     expect(screen.queryByRole('button', { name: 'Sign in to the game' })).toBeNull();
-    act(() => props().onMessage!('{"type":"something"}'));
+    await act(() => props().onMessage!('{"type":"something"}'));
     expect(screen.queryByRole('button', { name: 'Sign in to the game' })).toBeNull();
-    act(() => props().onMessage!('{"type":"auth_required"}'));
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in to the game' }));
+    await act(() => props().onMessage!('{"type":"auth_required"}'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in to the game' }));
     const [script] = mockView.handle.runScript.mock.calls[0] as unknown as [{ source: string }];
     expect(script.source).toContain(JSON.stringify(TOKEN));
 
     await open({ url: GAME });
-    act(() => jest.advanceTimersByTime(9999));
+    await act(() => jest.advanceTimersByTime(9999));
     expect(screen.queryByRole('button', { name: 'Sign in to the game' })).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.getByRole('button', { name: 'Sign in to the game' })).toBeTruthy();
   });
 
   it('asks to sign in again on 401 and 403, only logs other HTTP errors, and never logs the address', async () => {
     await open({ url: GAME });
-    act(() => props().onHttpError!(404));
+    await act(() => props().onHttpError!(404));
     expect(alert).not.toHaveBeenCalled();
-    act(() => props().onHttpError!(403));
+    await act(() => props().onHttpError!(403));
     expect(alert).toHaveBeenCalledWith(
       'Authentication Error',
       'Please Login again to access the game.',
@@ -152,7 +154,7 @@ describe('WebViewScreen', () => {
     alert.mock.calls[0][2][1].onPress();
     expect(router.push).toHaveBeenCalledWith('/login');
 
-    act(() => props().onError!('net::ERR_NAME_NOT_RESOLVED'));
+    await act(() => props().onError!('net::ERR_NAME_NOT_RESOLVED'));
     expect(alert.mock.calls[1][0]).toBe('Loading Error');
     alert.mock.calls[1][2][0].onPress();
     expect(mockView.handle.reload).toHaveBeenCalled();
@@ -165,13 +167,13 @@ describe('WebViewScreen', () => {
 
   it('goes back within the page once it has history, else leaves; close always leaves', async () => {
     await open({ url: GAME });
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(router.back).toHaveBeenCalledTimes(1);
-    act(() => props().onNavigationStateChange!({ canGoBack: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => props().onNavigationStateChange!({ canGoBack: true }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockView.handle.goBack).toHaveBeenCalledTimes(1);
     expect(router.back).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Close game' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close game' }));
     expect(router.back).toHaveBeenCalledTimes(2);
   });
 
@@ -179,9 +181,9 @@ describe('WebViewScreen', () => {
     await open({ url: GAME });
     const refresh = () => screen.getByRole('button', { name: 'Reload game' });
     expect(refresh().props.accessibilityState.disabled).toBe(true);
-    act(() => props().onLoadEnd!());
+    await act(() => props().onLoadEnd!());
     expect(refresh().props.accessibilityState.disabled).toBe(false);
-    fireEvent.press(refresh());
+    await fireEvent.press(refresh());
     expect(mockView.handle.reload).toHaveBeenCalled();
   });
 
@@ -190,5 +192,16 @@ describe('WebViewScreen', () => {
     await open({ title: 'Nothing' });
     expect(screen.getByText('No game to open')).toBeTruthy();
     expect(mockView.props).toBeNull();
+  });
+
+  it('refuses a game opened by its address while a break runs, loading nothing', async () => {
+    mockView.props = null;
+    store.entries.set(PLAY_BREAK_KEY, String(Date.now() + 2 * 60 * 60 * 1000));
+    await open({ url: GAME, title: 'Jollof Spins' });
+    expect(screen.getByRole('header', { name: 'On a break' })).toBeOnTheScreen();
+    expect(screen.getByText(/^You're on a break until .* \(2 h left\)\.$/)).toBeOnTheScreen();
+    expect(mockView.props).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to Games' }));
+    expect(router.back).toHaveBeenCalled();
   });
 });

@@ -50,10 +50,10 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
   consoleError.mockRestore();
   consoleWarn.mockRestore();
-  act(() => reportDeviceOnline(true));
+  await act(() => reportDeviceOnline(true));
 });
 
 /**
@@ -72,7 +72,7 @@ async function renderRouteThatFailsTwice() {
   retryRouteLoads(node as never);
   const route = node.children[0].children[0].loadRoute as unknown as () => Promise<Module>;
   const Screen = (await route()).default!;
-  render(
+  await render(
     <Outer>
       <Screen title="today" />
     </Outer>,
@@ -86,12 +86,12 @@ describe('a screen whose code does not arrive', () => {
     expect(message()).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(tryAgain());
+    await fireEvent.press(tryAgain());
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(tryAgain()).not.toBeBusy());
     expect(message()).toBeOnTheScreen();
 
-    fireEvent.press(tryAgain());
+    await fireEvent.press(tryAgain());
     expect(await screen.findByText('Menu today')).toBeOnTheScreen();
     expect(message()).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
@@ -99,13 +99,13 @@ describe('a screen whose code does not arrive', () => {
 
   it('fetches again by itself when the connection comes back', async () => {
     const load = await renderRouteThatFailsTwice();
-    act(() => reportDeviceOnline(false));
-    act(() => reportDeviceOnline(true));
+    await act(() => reportDeviceOnline(false));
+    await act(() => reportDeviceOnline(true));
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(tryAgain()).not.toBeBusy());
     expect(message()).toBeOnTheScreen();
-    act(() => reportDeviceOnline(false));
-    act(() => reportDeviceOnline(true));
+    await act(() => reportDeviceOnline(false));
+    await act(() => reportDeviceOnline(true));
     expect(await screen.findByText('Menu today')).toBeOnTheScreen();
   });
 
@@ -122,8 +122,8 @@ describe('ScreenLoadBoundary', () => {
   it.each([
     ['a failed fetch', fetchFailure()],
     ['a failed fetch it can retry', new ScreenLoadFailure(fetchFailure(), async () => {})],
-  ])('holds %s in the screen’s place', (_, error) => {
-    render(
+  ])('holds %s in the screen’s place', async (_, error) => {
+    await render(
       <Outer>
         <ScreenLoadBoundary>
           <Thrower error={error} />
@@ -141,8 +141,8 @@ describe('ScreenLoadBoundary', () => {
       new TypeError("Cannot read properties of undefined (reading 'id')"),
     ],
     ['an error that only mentions loading', new Error('Loading the slip failed')],
-  ])('lets %s go on up untouched', (_, error) => {
-    render(
+  ])('lets %s go on up untouched', async (_, error) => {
+    await render(
       <Outer>
         <ScreenLoadBoundary>
           <Thrower error={error} />
@@ -160,13 +160,13 @@ describe('ScreenLoadError', () => {
   it.each([
     ['a tab screen, where the tab bar stays', ['(tabs)', 'menu'], false],
     ['a screen opened over the tabs', ['(menu)', 'inplay'], true],
-  ])('offers the way back only on %s', (_, where, offersBack) => {
+  ])('offers the way back only on %s', async (_, where, offersBack) => {
     segments.push(...where);
-    render(<ScreenLoadError reload={async () => {}} show={() => {}} />);
+    await render(<ScreenLoadError reload={async () => {}} show={() => {}} />);
     const back = screen.queryByRole('button', { name: 'Go back' });
     expect(back !== null).toBe(offersBack);
     if (back) {
-      fireEvent.press(back);
+      await fireEvent.press(back);
       expect(router.back).toHaveBeenCalled();
     }
   });

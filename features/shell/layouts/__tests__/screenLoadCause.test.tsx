@@ -30,7 +30,7 @@ jest.mock('@/platform/app-worker', () => ({
 const CONNECTION = /Check your connection/;
 
 async function showFailure() {
-  const view = render(
+  const view = await render(
     <ScreenLoadError reload={() => Promise.reject(new Error('still out'))} show={() => {}} />,
   );
   await act(async () => {});
@@ -62,14 +62,14 @@ describe('a screen whose code failed', () => {
     expect(screen.getByRole('heading', { name: 'A new version is ready' })).toBeTruthy();
     expect(screen.queryByText(CONNECTION)).toBeNull();
     expect(mockReloadPage).toHaveBeenCalledTimes(1);
-    first.unmount();
+    await first.unmount();
 
     // The reload came back on a page that still fails for that build: no second reload, the
     // player gets the button instead.
     await showFailure();
     expect(mockReloadPage).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(CONNECTION)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(mockActivateUpdate).toHaveBeenCalledTimes(1);
   });
 
@@ -80,7 +80,7 @@ describe('a screen whose code failed', () => {
     expect(screen.getByText(/on its way has an answer/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
     expect(mockReloadPage).not.toHaveBeenCalled();
-    act(() => end());
+    await act(() => end());
     expect(mockReloadPage).toHaveBeenCalledTimes(1);
   });
 });

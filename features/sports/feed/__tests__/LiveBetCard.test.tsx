@@ -45,7 +45,7 @@ async function renderCard() {
   const first = feed(['1.50', '3.20', '4.00']);
   store.set(first);
   const row = homeRowsBuilder()(first).find((r): r is CardRow => r.kind === 'card')!;
-  render(
+  await render(
     <PickProviders>
       <FeedStoreContext.Provider value={store}>
         <LiveBetCard row={row} />
@@ -79,12 +79,12 @@ beforeEach(() => {
 describe('a home card that follows its event in the feed', () => {
   it('shows a moved price without drawing the card again, and a tap takes the price shown', async () => {
     const { answer } = await renderCard();
-    answer(feed(['1.65', '3.20', '4.00']));
+    await answer(feed(['1.65', '3.20', '4.00']));
     expect(within(price('home')).getByText('1.65')).toBeTruthy();
     expect(within(price('draw')).getByText('3.20')).toBeTruthy();
     expect(mockCardDraws).not.toHaveBeenCalled();
 
-    fireEvent.press(price('home'), { stopPropagation: () => undefined });
+    await fireEvent.press(price('home'), { stopPropagation: () => undefined });
     expect(slipText(screen.getByTestId)).toBe('12:121@1.65/1.65[Show]{}');
   });
 
@@ -127,8 +127,8 @@ describe('a home card that follows its event in the feed', () => {
     ],
   ])('draws the card again for %s, with its latest prices', async (_, next, shown) => {
     const { answer } = await renderCard();
-    answer(feed(['1.55', '3.20', '4.00']));
-    answer(next);
+    await answer(feed(['1.55', '3.20', '4.00']));
+    await answer(next);
     expect(shown()).toBeTruthy();
     expect(within(price('home')).getByText('1.55')).toBeTruthy();
     expect(mockCardDraws).toHaveBeenCalledTimes(1);

@@ -64,9 +64,9 @@ async function advance(ms: number) {
   });
 }
 
-function setFront(inFront: boolean) {
+async function setFront(inFront: boolean) {
   mockFront.inFront = inFront;
-  act(() => mockFront.listeners.forEach((listener) => listener(inFront)));
+  await act(() => mockFront.listeners.forEach((listener) => listener(inFront)));
 }
 
 const gaps = () => sentAt.slice(1).map((t, i) => t - sentAt[i]);
@@ -77,7 +77,7 @@ async function start(reply: () => Promise<unknown> = async () => answer()) {
     sentAt.push(Date.now() - t0);
     return reply();
   });
-  render(
+  await render(
     <PickProviders>
       <Profiler id="home" onRender={() => (commits += 1)}>
         <Probe />
@@ -112,7 +112,7 @@ describe('the first load', () => {
       return null;
     }
     homeCall.mockImplementation(async () => answer());
-    render(
+    await render(
       <PickProviders>
         <Watch />
       </PickProviders>,
@@ -179,7 +179,7 @@ describe('the home poll', () => {
       signals.push(signal);
       return hang ? new Promise(() => undefined) : Promise.resolve(answer());
     });
-    render(
+    await render(
       <PickProviders>
         <Probe />
       </PickProviders>,
@@ -200,12 +200,12 @@ describe('the home poll', () => {
   it('sends nothing while out of sight and polls at once on return', async () => {
     await start();
     await advance(200);
-    setFront(false);
+    await setFront(false);
     const sent = sentAt.length;
     await advance(10_000);
     expect(sentAt.length).toBeLessThanOrEqual(sent + 1);
     const hidden = sentAt.length;
-    setFront(true);
+    await setFront(true);
     await advance(0);
     expect(sentAt.length).toBe(hidden + 1);
     await advance(100);
@@ -222,7 +222,7 @@ describe('the home poll', () => {
 
     const before = sentAt.length;
     await advance(500);
-    act(() => {
+    await act(() => {
       reportDeviceOnline(false);
       reportDeviceOnline(true);
     });
@@ -239,7 +239,7 @@ describe('when the home poll rests', () => {
   it('rests behind another screen while the slip is empty, and polls at once for a pick or home', async () => {
     await start();
     await advance(300);
-    blur();
+    await blur();
     // A call already on its way may still end.
     await advance(100);
     const resting = sentAt.length;
@@ -247,19 +247,19 @@ describe('when the home poll rests', () => {
     expect(sentAt.length).toBe(resting);
 
     // A pick's price follows the feed on every screen: the poll runs again, at once.
-    act(() => slip.actions!.setBetSlip([pick]));
+    await act(() => slip.actions!.setBetSlip([pick]));
     await advance(0);
     expect(sentAt.length).toBe(resting + 1);
     await advance(300);
     expect(sentAt.length).toBe(resting + 4);
 
-    act(() => slip.actions!.setBetSlip([]));
+    await act(() => slip.actions!.setBetSlip([]));
     await advance(100);
     const emptied = sentAt.length;
     await advance(5000);
     expect(sentAt.length).toBe(emptied);
 
-    focus();
+    await focus();
     await advance(0);
     expect(sentAt.length).toBe(emptied + 1);
     await advance(200);
@@ -268,9 +268,9 @@ describe('when the home poll rests', () => {
 
   it('keeps polling behind another screen while the slip holds a pick', async () => {
     await start();
-    act(() => slip.actions!.setBetSlip([pick]));
+    await act(() => slip.actions!.setBetSlip([pick]));
     await advance(100);
-    blur();
+    await blur();
     sentAt = [];
     await advance(1000);
     expect(gaps()).toEqual(Array(9).fill(100));
@@ -279,17 +279,17 @@ describe('when the home poll rests', () => {
   it('stays quiet out of sight when the connection comes back', async () => {
     await start();
     await advance(200);
-    setFront(false);
+    await setFront(false);
     await advance(100);
     const hidden = sentAt.length;
-    act(() => {
+    await act(() => {
       for (let i = 0; i < 3; i++) reportCallOutcome(false);
       reportCallOutcome(true);
     });
     await advance(10_000);
     expect(sentAt.length).toBe(hidden);
 
-    setFront(true);
+    await setFront(true);
     await advance(0);
     expect(sentAt.length).toBe(hidden + 1);
   });

@@ -1,0 +1,40 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Header } from '@/components/Header';
+import { colors, spacing } from '@/components/theme';
+import { Text } from '@/components/ui';
+import { useSession } from '@/state/useSession';
+
+import { BreakSection } from './BreakSection';
+import { HelpSection } from './HelpSection';
+import { RealityCheckSection } from './RealityCheckSection';
+import { SelfCheckSection } from './SelfCheckSection';
+import { sectionStyles } from './sectionStyles';
+
+/** Help, a self-check and the tools that put limits on play; open to guests as well. */
+export function PlayResponsibly() {
+  const { status } = useSession();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text variant="title" role="heading" aria-level={1}>
+          Play responsibly
+        </Text>
+        <Text style={sectionStyles.text}>
+          Betting should be fun, never a way to make money. Set your limits before you play.
+        </Text>
+        <HelpSection />
+        <SelfCheckSection />
+        <RealityCheckSection />
+        <BreakSection loggedIn={status === 'player'} guest={status === 'guest'} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl * 3 },
+});

@@ -1,0 +1,3 @@
+import { PlayResponsibly } from '@/features/responsible/PlayResponsibly';
+
+export default PlayResponsibly;
