@@ -52,6 +52,24 @@ export function AuthGuard({
   if (status === 'loading') return <GuardLoading Frame={Frame} />;
   return <GuardFallback Frame={Frame} title={fallbackTitle} message={fallbackMessage} />;
 }
+
+/** A whole screen that only a signed-in player sees; guests get the login prompt with these words. */
+export function guardedScreen(
+  Screen: ComponentType,
+  fallbackTitle: string,
+  fallbackMessage: string,
+): ComponentType {
+  function Guarded() {
+    return (
+      <AuthGuard fallbackTitle={fallbackTitle} fallbackMessage={fallbackMessage}>
+        <Screen />
+      </AuthGuard>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
+
 type FrameProps = { className: StyleProp<ViewStyle>; children: ReactNode };
 
 function InPlace({ className, children }: FrameProps) {

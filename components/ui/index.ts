@@ -1,5 +1,6 @@
 // The UI kit: every shared building block, by name.
 export { AppModal, type AppModalProps } from '@/components/ui/AppModal';
+export { BackButton, type BackButtonProps } from '@/components/ui/BackButton';
 export {
   BottomSheet,
   type BottomSheetProps,
@@ -47,3 +48,13 @@ export { createStyleCache } from '@/components/ui/styleCache';
 export { Spacer, type SpacerProps } from '@/components/ui/Spacer';
 export { Tabs, type TabOption, type TabsProps } from '@/components/ui/Tabs';
 export { Text, type TextProps, type TextVariant } from '@/components/ui/Text';
+export {
+  barRow,
+  centredFill,
+  centredState,
+  darkScreen,
+  iconRow,
+  roundIcon,
+  smallPill,
+  surfaceCard,
+} from '@/components/ui/kitStyles';

@@ -1,14 +1,13 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
-import { Feather } from '@/platform/icons/icons';
 import { parseGamesParam } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text, SearchBox } from '@/components/ui';
+import { BackButton, barRow, darkScreen, roundIcon, SearchBox, Text } from '@/components/ui';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import { filterGames, foundLine } from './catalogue';
@@ -47,15 +46,7 @@ export function ProviderGamesScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="light" />
       <View style={styles.topBar}>
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.iconButton}
-          hitSlop={8}
-        >
-          <Feather name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
+        <BackButton onPress={goBack} style={styles.iconButton} />
         <Text
           variant="title"
           accessibilityRole="header"
@@ -120,24 +111,14 @@ export function ProviderGamesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dark },
+  screen: darkScreen,
   topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
+    ...barRow,
     paddingHorizontal: SIDE,
-    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
+  iconButton: { ...roundIcon(40), backgroundColor: colors.surface },
   title: { flex: 1, fontSize: textSizes.lg },
   controls: { paddingHorizontal: SIDE, paddingTop: spacing.md, gap: spacing.md },
   summaryRow: {

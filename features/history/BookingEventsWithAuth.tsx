@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { getBookingEvents, readBookingEvents, uniqueKeys, type Booking } from '@/api';
-import { AuthGuard } from '@/components/AuthGuard';
+import { guardedScreen } from '@/components/AuthGuard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
@@ -96,16 +96,11 @@ export function BookingEvents() {
   );
 }
 
-export function BookingEventsWithAuth() {
-  return (
-    <AuthGuard
-      fallbackTitle="Booking Events Access Required"
-      fallbackMessage="Login to view and manage your saved bet slips and booked events."
-    >
-      <BookingEvents />
-    </AuthGuard>
-  );
-}
+export const BookingEventsWithAuth = guardedScreen(
+  BookingEvents,
+  'Booking Events Access Required',
+  'Login to view and manage your saved bet slips and booked events.',
+);
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: spacing.md },

@@ -1,6 +1,6 @@
 import { Feather } from '@/platform/icons/icons';
 import { getGamesHistory, readGamesHistory, uniqueKeys, type GameBet } from '@/api';
-import { AuthGuard } from '@/components/AuthGuard';
+import { guardedScreen } from '@/components/AuthGuard';
 import { formatMoneyWithCurrency } from '@/state';
 
 import { Column, Columns, HistoryCard, MetaLine, StatusBadge } from './HistoryCard';
@@ -51,13 +51,8 @@ export function GamesHistory() {
   return <HistoryListScreen values={values} />;
 }
 
-export function GamesHistoryWithAuth() {
-  return (
-    <AuthGuard
-      fallbackTitle="Betting History Access Required"
-      fallbackMessage="Login to view your betting history and track your betting activity."
-    >
-      <GamesHistory />
-    </AuthGuard>
-  );
-}
+export const GamesHistoryWithAuth = guardedScreen(
+  GamesHistory,
+  'Betting History Access Required',
+  'Login to view your betting history and track your betting activity.',
+);

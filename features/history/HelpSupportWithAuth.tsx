@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthGuard } from '@/components/AuthGuard';
+import { guardedScreen } from '@/components/AuthGuard';
 import { colors, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
@@ -62,16 +62,11 @@ export function HelpSupport() {
   );
 }
 
-export function HelpSupportWithAuth() {
-  return (
-    <AuthGuard
-      fallbackTitle="Help & Support"
-      fallbackMessage="Access our comprehensive help resources and contact support."
-    >
-      <HelpSupport />
-    </AuthGuard>
-  );
-}
+export const HelpSupportWithAuth = guardedScreen(
+  HelpSupport,
+  'Help & Support',
+  'Access our comprehensive help resources and contact support.',
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },

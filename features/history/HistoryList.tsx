@@ -1,20 +1,14 @@
 import { useRouter } from 'expo-router';
 import { type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Feather } from '@/platform/icons/icons';
 import { type ListResult } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Button, Text } from '@/components/ui';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { BackButton } from '@/components/ui/BackButton';
+import { barRow, centredState, roundIcon } from '@/components/ui/kitStyles';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { ReadFailure } from '@/state/useRead';
 
@@ -57,15 +51,11 @@ export function TopBar({ title }: { title: string }) {
   const router = useRouter();
   return (
     <View style={styles.topBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <BackButton
         onPress={() => router.back()}
         hitSlop={spacing.sm}
         style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
-      >
-        <Feather name="arrow-left" size={22} color={colors.white} />
-      </Pressable>
+      />
       <Text variant="title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
       </Text>
@@ -158,31 +148,11 @@ export const errorRed = '#f87171';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.pickerFill,
-  },
+  topBar: barRow,
+  back: { ...roundIcon(40), backgroundColor: colors.pickerFill },
   pressed: { opacity: 0.7 },
   title: { flex: 1, fontSize: 22 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
-    gap: spacing.md,
-  },
+  centre: { ...centredState, gap: spacing.md },
   loadingText: { color: colors.white, fontSize: textSizes.base },
   errorBox: {
     alignSelf: 'stretch',

@@ -9,7 +9,7 @@ import {
   type SportsBet,
 } from '@/api';
 import { MaterialIcons } from '@/platform/icons/icons';
-import { AuthGuard } from '@/components/AuthGuard';
+import { guardedScreen } from '@/components/AuthGuard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
@@ -123,16 +123,11 @@ export function SportsHistory() {
   );
 }
 
-export function SportsHistoryWithAuth() {
-  return (
-    <AuthGuard
-      fallbackTitle="Sports History Access Required"
-      fallbackMessage="Login to view your sports betting history and track your betting activity."
-    >
-      <SportsHistory />
-    </AuthGuard>
-  );
-}
+export const SportsHistoryWithAuth = guardedScreen(
+  SportsHistory,
+  'Sports History Access Required',
+  'Login to view your sports betting history and track your betting activity.',
+);
 
 export const sheetStyles = StyleSheet.create({
   sheetTitle: { fontSize: textSizes.lg + 2 },

@@ -1,7 +1,7 @@
 import { Button as SystemButton, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthGuard } from '@/components/AuthGuard';
+import { guardedScreen } from '@/components/AuthGuard';
 import { Header } from '@/components/Header';
 import { colors, spacing } from '@/components/theme';
 import { useToast, type ToastType } from '@/components/toast';
@@ -38,16 +38,11 @@ export function Account() {
   );
 }
 
-export function AccountWithAuth() {
-  return (
-    <AuthGuard
-      fallbackTitle="Account Access Required"
-      fallbackMessage="Login to access your account settings and manage your personal information."
-    >
-      <Account />
-    </AuthGuard>
-  );
-}
+export const AccountWithAuth = guardedScreen(
+  Account,
+  'Account Access Required',
+  'Login to access your account settings and manage your personal information.',
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },

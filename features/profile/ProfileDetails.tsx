@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, spacing, textSizes } from '@/components/theme';
 import { Header } from '@/components/Header';
 import { Button, Text } from '@/components/ui';
-import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
+import { centredState, darkScreen } from '@/components/ui/kitStyles';
 
 import { dialogAmber } from './DialogCard';
 import { AddressDialog } from './details/AddressDialog';
@@ -76,14 +76,8 @@ export function ProfileDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dark },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-    paddingBottom: CONTENT_BOTTOM_CLEARANCE,
-  },
+  screen: darkScreen,
+  centre: centredState,
   unavailable: { color: colors.greyLight, fontSize: textSizes.base, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
 });

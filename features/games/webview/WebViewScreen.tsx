@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Feather } from '@/platform/icons/icons';
 import { isRecord, logWarning } from '@/api';
-import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Text } from '@/components/ui';
+import { colors, spacing, textSizes } from '@/components/theme';
+import { Button, centredFill, darkScreen, roundIcon, Text } from '@/components/ui';
 import { useAlertDialog } from '@/components/alert-dialog';
 import { AppWebView } from '@/components/AppWebView';
 import { originOf, type AppWebViewHandle } from '@/platform/webview';
@@ -236,7 +236,7 @@ export function WebViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dark },
+  screen: darkScreen,
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,29 +250,18 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   title: { color: colors.white, fontSize: textSizes.base },
   subtitle: { color: colors.grey, fontSize: textSizes.xs },
-  iconButton: {
-    width: 38,
-    height: 38,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceRaised,
-  },
+  iconButton: { ...roundIcon(38), backgroundColor: colors.surfaceRaised },
   disabled: { opacity: 0.45 },
   page: { flex: 1, backgroundColor: colors.dark },
   loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredFill,
     gap: spacing.sm,
     backgroundColor: colors.dark,
   },
   loadingTitle: { color: colors.white, fontSize: textSizes.lg, marginTop: spacing.md },
   loadingText: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
   missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredFill,
     gap: spacing.md,
     padding: spacing.xxl,
   },
