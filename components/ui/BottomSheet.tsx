@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import type { FeatherGlyph } from '@/components/ui/Button';
 import { CountryFlag, flagEmoji } from '@/components/ui/CountryFlag';
+import { sheetFace, sheetStyles } from '@/components/ui/sheetStyles';
 import { Text } from '@/components/ui/Text';
 import { Feather } from '@/platform/icons/icons';
 
@@ -107,7 +108,7 @@ export function BottomSheet({ routes, active, onChange, onClose, header }: Botto
       style={[styles.panel, { height: drag.height, paddingBottom: insets.bottom + spacing.lg }]}
       {...drag.panHandlers}
     >
-      <View style={styles.handle} />
+      <View style={sheetStyles.handle} />
       {onClose ? (
         <Pressable
           accessibilityRole="button"
@@ -185,27 +186,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.xl + 4,
-    borderTopRightRadius: radii.xl + 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
+    ...sheetFace,
     shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: -6 },
     shadowOpacity: 0.4,
     shadowRadius: 16,
     elevation: 16,
     overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 48,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: colors.handle,
-    marginBottom: spacing.md,
   },
   close: {
     position: 'absolute',

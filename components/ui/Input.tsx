@@ -18,6 +18,8 @@ export type InputProps = TextInputProps & {
   ref?: Ref<TextInputInstance>;
   icon?: FeatherGlyph;
   iconColor?: string;
+  /** Drawn after the icon, before the field, e.g. a fixed prefix. */
+  leading?: ReactNode;
   /** Restyles the bordered row (default: a primary border). */
   borderClassName?: StyleProp<ViewStyle>;
   /** Restyles the text field (default: primary text). */
@@ -30,6 +32,7 @@ export type InputProps = TextInputProps & {
 export function Input({
   icon,
   iconColor = colors.navy,
+  leading,
   borderClassName,
   inputClassName,
   trailing,
@@ -39,6 +42,7 @@ export function Input({
   return (
     <View style={[fieldStyles.row, borderClassName ?? fieldStyles.border]}>
       {icon ? <Feather name={icon} size={20} color={iconColor} /> : null}
+      {leading}
       <TextInput
         placeholderTextColor={colors.placeholder}
         {...fieldProps}

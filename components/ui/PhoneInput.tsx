@@ -1,11 +1,8 @@
-import { TextInput, View } from 'react-native';
-
 import { colors, textSizes } from '@/components/theme';
-import { fieldStyles, type InputProps } from '@/components/ui/Input';
+import { Input, type InputProps } from '@/components/ui/Input';
 import { Text } from '@/components/ui/Text';
-import { Feather } from '@/platform/icons/icons';
 
-export type PhoneInputProps = Omit<InputProps, 'icon' | 'keyboardType'> & {
+export type PhoneInputProps = Omit<InputProps, 'icon' | 'keyboardType' | 'leading'> & {
   /** Shown as a fixed label before the field; never part of the typed value. */
   countryCode?: string;
 };
@@ -14,29 +11,23 @@ export type PhoneInputProps = Omit<InputProps, 'icon' | 'keyboardType'> & {
 export function PhoneInput({
   countryCode = '+234',
   iconColor = colors.navy,
-  borderClassName,
-  inputClassName,
-  trailing,
-  style,
-  ...fieldProps
+  ...props
 }: PhoneInputProps) {
   return (
-    <View style={[fieldStyles.row, borderClassName ?? fieldStyles.border]}>
-      <Feather name="phone" size={20} color={iconColor} />
-      <Text fontWeight={700} className={{ color: iconColor, fontSize: textSizes.base }}>
-        {countryCode}
-      </Text>
-      <TextInput
-        placeholder="Enter phone number"
-        placeholderTextColor={colors.placeholder}
-        accessibilityLabel="Phone number"
-        textContentType="telephoneNumber"
-        autoComplete="tel"
-        {...fieldProps}
-        keyboardType="phone-pad"
-        style={[fieldStyles.field, inputClassName ?? fieldStyles.text, style]}
-      />
-      {trailing}
-    </View>
+    <Input
+      icon="phone"
+      iconColor={iconColor}
+      leading={
+        <Text fontWeight={700} className={{ color: iconColor, fontSize: textSizes.base }}>
+          {countryCode}
+        </Text>
+      }
+      placeholder="Enter phone number"
+      accessibilityLabel="Phone number"
+      textContentType="telephoneNumber"
+      autoComplete="tel"
+      {...props}
+      keyboardType="phone-pad"
+    />
   );
 }

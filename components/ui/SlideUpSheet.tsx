@@ -2,8 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii, spacing } from '@/components/theme';
+import { spacing } from '@/components/theme';
 import { Dialog } from '@/components/ui/dialog';
+import { sheetFace, sheetStyles } from '@/components/ui/sheetStyles';
 
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
@@ -98,28 +99,10 @@ export function SlideUpSheet({
         },
       ]}
     >
-      <View style={styles.handle} />
+      <View style={sheetStyles.handle} />
       {children}
     </Dialog>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.xl + 4,
-    borderTopRightRadius: radii.xl + 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 48,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: colors.handle,
-    marginBottom: spacing.md,
-  },
-});
+const styles = StyleSheet.create({ panel: sheetFace });

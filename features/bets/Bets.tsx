@@ -9,7 +9,7 @@ import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
-import { Text } from '@/components/ui';
+import { surfaceCard, Text } from '@/components/ui';
 import { getUser } from '@/state';
 import { ReadFailure, useRead } from '@/state/useRead';
 
@@ -183,10 +183,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     padding: spacing.lg,
     gap: spacing.sm,
   },

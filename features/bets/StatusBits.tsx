@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/platform/icons/icons';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { smallPill, Text } from '@/components/ui';
 
 import { STATUS_ICONS, getStatusColor, readableStatusText, type StatusWord } from './betStatus';
 
@@ -56,12 +56,7 @@ const styles = StyleSheet.create({
   badgeTextOn: { color: colors.accent },
   word: { fontSize: textSizes.xs, letterSpacing: 0.5 },
   chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs + 1,
-    borderRadius: radii.pill,
+    ...smallPill,
     borderWidth: 1,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radii, spacing } from '@/components/theme';
+import { surfaceCard } from '@/components/ui';
 
 /** The event screen's boxes, drawn alike by the loaded screen and by its skeleton. */
 export const eventBoxes = StyleSheet.create({
@@ -14,10 +15,7 @@ export const eventBoxes = StyleSheet.create({
   },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   section: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     padding: spacing.sm,
     marginBottom: spacing.md,
     gap: spacing.sm,

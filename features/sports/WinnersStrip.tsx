@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Feather } from '@/platform/icons/icons';
 import type { WinRecord } from '@/api/feedAnswers';
 import { colors, radii, spacing } from '@/components/theme';
+import { surfaceCard } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { settings } from '@/config/settings';
 import { Picture } from '@/components/Picture';
@@ -97,10 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     paddingVertical: spacing.sm,
     paddingLeft: spacing.sm,
     paddingRight: spacing.md,

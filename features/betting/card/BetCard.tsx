@@ -3,7 +3,8 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { ListEvent, ListOutcome } from '@/api/feedAnswers';
-import { colors, radii, spacing } from '@/components/theme';
+import { spacing } from '@/components/theme';
+import { surfaceCard } from '@/components/ui';
 import { findMainGroup, findMainOutcomes, groupNameOf } from '@/features/betting/markets';
 import { selectionKey, useEventPickKeys, usePicks } from '@/state/betSlip';
 
@@ -140,10 +141,7 @@ export const BetCard = memo(function BetCard({ event, now, leagueName = '' }: Be
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     marginHorizontal: spacing.md,
     marginBottom: spacing.sm,
     padding: spacing.md,

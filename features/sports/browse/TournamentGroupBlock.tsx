@@ -7,7 +7,7 @@ import type {
   TournamentTeam,
 } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { surfaceCard, Text } from '@/components/ui';
 import { MaterialCommunityIcons } from '@/platform/icons/icons';
 import { Picture } from '@/components/Picture';
 
@@ -172,10 +172,7 @@ const styles = StyleSheet.create({
   chipText: { color: colors.greyLight, fontSize: textSizes.sm },
   chipTextSelected: { color: colors.dark },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     padding: spacing.md,
     gap: spacing.md,
     minHeight: 48,

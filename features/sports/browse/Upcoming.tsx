@@ -11,7 +11,7 @@ import { readEventLeagues } from '@/api/sportsAnswers';
 import { BetCard } from '@/features/betting/card/BetCard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
-import { Dialog, Text } from '@/components/ui';
+import { Dialog, surfaceCard, Text } from '@/components/ui';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { useRead } from '@/state/useRead';
 
@@ -210,10 +210,7 @@ const styles = StyleSheet.create({
   muted: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
   summary: { color: colors.greyLight, fontSize: textSizes.sm },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     padding: spacing.md,
     gap: spacing.sm,
   },

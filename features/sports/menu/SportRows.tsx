@@ -1,12 +1,12 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/platform/icons/icons';
-import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { colors, spacing, textSizes } from '@/components/theme';
 import { sports, type Sport } from '@/features/sports/sportsTable';
 
 import { filterByName } from './filterByName';
+import { MenuRow, menuListStyle } from './MenuRow';
 
 type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,21 +35,15 @@ export function SportRows({ search, line, badge, onOpen, emptyGlyph, empty }: Sp
   return (
     <View style={styles.list}>
       {rows.map((sport) => (
-        <Pressable
+        <MenuRow
           key={sport.sid}
-          accessibilityRole="button"
+          icon={sport.icon}
+          iconPlate={styles.icon}
+          name={sport.name}
+          line={line}
+          trailing={badge}
           onPress={() => onOpen(sport)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <View style={styles.icon}>{sport.icon}</View>
-          <View style={styles.text}>
-            <Text fontWeight={600} className={styles.name}>
-              {sport.name}
-            </Text>
-            <Text className={styles.line}>{line}</Text>
-          </View>
-          {badge}
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -61,28 +55,7 @@ export const sportRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  list: { gap: spacing.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.85 },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { flex: 1 },
-  name: { color: colors.white, fontSize: textSizes.base },
-  line: { color: colors.grey, fontSize: textSizes.xs, marginTop: 2 },
+  list: menuListStyle,
+  icon: { backgroundColor: colors.primary },
   empty: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxxl },
 });

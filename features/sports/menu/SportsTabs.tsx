@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { colors } from '@/components/theme';
+import { smallPill, Text } from '@/components/ui';
 
 import { EventMatches, useMatchingEvents } from './EventMatches';
 import { PulseDot } from './PulseDot';
@@ -77,14 +77,7 @@ export function UpcomingTab({ search }: { search: string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs + 1,
-    borderRadius: radii.pill,
-  },
+  badge: smallPill,
   live: { backgroundColor: 'rgba(239, 68, 68, 0.15)' },
   liveText: { color: '#fca5a5', fontSize: 11 },
   upcoming: { backgroundColor: colors.accentTint },

@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Feather, MaterialCommunityIcons } from '@/platform/icons/icons';
 import { getTournaments, logWarning } from '@/api';
 import { getLidFromUrl, readTournaments, type TournamentLink } from '@/api/sportsAnswers';
-import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { colors, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
 
 import { ReadFailure, useRead } from '@/state/useRead';
 
 import { filterByName } from './filterByName';
+import { MenuRow, menuListStyle } from './MenuRow';
 
 const NO_TOURNAMENTS: TournamentLink[] = [];
 
@@ -56,26 +57,18 @@ export function TournamentsTab({ search }: { search: string }) {
   return (
     <View style={styles.list}>
       {shown.map((tournament) => (
-        <Pressable
+        <MenuRow
           key={tournament.key}
-          accessibilityRole="button"
+          icon={<MaterialCommunityIcons name="trophy-outline" size={20} color={colors.secondary} />}
+          iconPlate={styles.icon}
+          name={tournament.name}
+          line="View League • Active Tournament"
+          trailing={<Feather name="arrow-right" size={18} color={colors.accent} />}
           onPress={() => {
             const lid = getLidFromUrl(tournament.url);
             if (lid) router.push({ pathname: '/tournament', params: { lid } });
           }}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        >
-          <View style={styles.icon}>
-            <MaterialCommunityIcons name="trophy-outline" size={20} color={colors.secondary} />
-          </View>
-          <View style={styles.text}>
-            <Text fontWeight={600} className={styles.name}>
-              {tournament.name}
-            </Text>
-            <Text className={styles.line}>View League • Active Tournament</Text>
-          </View>
-          <Feather name="arrow-right" size={18} color={colors.accent} />
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -86,27 +79,6 @@ const styles = StyleSheet.create({
   muted: { color: colors.greyLight, fontSize: textSizes.sm },
   errorText: { color: '#f87171', fontSize: textSizes.sm, textAlign: 'center' },
   title: { color: colors.white, fontSize: textSizes.base },
-  list: { gap: spacing.sm },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.85 },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 223, 27, 0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { flex: 1 },
-  name: { color: colors.white, fontSize: textSizes.base },
-  line: { color: colors.grey, fontSize: textSizes.xs, marginTop: 2 },
+  list: menuListStyle,
+  icon: { backgroundColor: 'rgba(255, 223, 27, 0.12)' },
 });
