@@ -7,20 +7,19 @@ import { spacing } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { Button } from '@/components/ui';
 import { requestHeaderFocus } from '@/components/headerFocus';
-import { onLoginEmailOffered, saveToken, saveUser, takeLoginEmail } from '@/state';
+import { onLoginEmailOffered, saveUser, takeLoginEmail } from '@/state';
 import { slipReturn } from '@/state/slipReturn';
 
-import { LOGIN_FAILED, loginRecord, loginRefusalMessage, readSessionAnswer } from './answers';
+import { LOGIN_FAILED, loginRecord, loginRefusalMessage } from './answers';
 import { AuthScreen } from './AuthScreen';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { FormField, type FormFieldProps } from './FormField';
 import { MethodSwitch } from './MethodSwitch';
 import { PasswordField } from './PasswordField';
 import { SwitchScreenLine, TextLink } from './TextLink';
+import { startSession, TOAST_MS } from './startSession';
 import { useSubmitLock } from './useSubmitLock';
 import { canSubmitLogin } from './validation';
-
-const TOAST_MS = 2000;
 
 type CredentialField = Pick<
   FormFieldProps,
@@ -98,13 +97,11 @@ export function Login() {
       // Sent exactly as typed: ids, addresses and passwords may legitimately hold spaces.
       const body = await login(credential, password, method);
       if (!isMounted()) return;
-      const answer = readSessionAnswer(body);
-      if (!answer.accepted) {
-        showToast(loginRefusalMessage(answer.data), TOAST_MS, 'error');
-        return;
-      }
-      await saveToken(answer.token);
-      await saveUser(loginRecord(answer.data, credential));
+      const session = await startSession(body, loginRefusalMessage, (refused) =>
+        showToast(refused, TOAST_MS, 'error'),
+      );
+      if (!session) return;
+      await saveUser(loginRecord(session.data, credential));
       showToast('Login successful!', TOAST_MS, 'success');
       // Leave the form for good: back from home must not return here. Going back to the tabs
       // already under us (rather than stacking a second copy of them) keeps one home screen.

@@ -6,9 +6,9 @@ import { errorMessage, logError, signup } from '@/api';
 import { spacing, textSizes } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { Button, CountryFlag } from '@/components/ui';
-import { offerLoginEmail, saveToken, saveUser } from '@/state';
+import { offerLoginEmail, saveUser } from '@/state';
 
-import { readSessionAnswer, signupRefusalMessage } from './answers';
+import { signupRefusalMessage } from './answers';
 import { AgeConfirmation } from './AgeConfirmation';
 import { AuthScreen } from './AuthScreen';
 import {
@@ -26,10 +26,10 @@ import { formStyles } from './formStyles';
 import { PasswordField } from './PasswordField';
 import { SelectBox } from './SelectBox';
 import { SwitchScreenLine } from './TextLink';
+import { startSession, TOAST_MS } from './startSession';
 import { useSubmitLock } from './useSubmitLock';
 import { registrationProblem } from './validation';
 
-const TOAST_MS = 2000;
 /** Time to read the success message before the login screen opens. */
 export const LEAVE_AFTER_SIGNUP_MS = 1000;
 const REGISTRATION_ERROR = 'An error occurred during registration';
@@ -84,12 +84,10 @@ export function Register() {
         promocode: promoCode === '' ? undefined : promoCode,
       });
       if (!isMounted()) return;
-      const answer = readSessionAnswer(body);
-      if (!answer.accepted) {
-        showToast(signupRefusalMessage(answer.data), TOAST_MS, 'error');
-        return;
-      }
-      await saveToken(answer.token);
+      const session = await startSession(body, signupRefusalMessage, (refused) =>
+        showToast(refused, TOAST_MS, 'error'),
+      );
+      if (!session) return;
       // The contact details as typed, so the details screen works before the first login.
       await saveUser({ id: email, name: fullName, email, phone, avatar: '' });
       offerLoginEmail(email);
