@@ -16,15 +16,13 @@ import {
   COUNTRIES,
   DEFAULT_BONUS,
   DEFAULT_COUNTRY,
-  choiceByValue,
   type BonusType,
   type CountryCode,
 } from './choices';
-import { ChooserSheet } from './ChooserSheet';
+import { ChoiceField } from './ChoiceField';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 import { PasswordField } from './PasswordField';
-import { SelectBox } from './SelectBox';
 import { SwitchScreenLine } from './TextLink';
 import { startSession, TOAST_MS } from './startSession';
 import { useSubmitLock } from './useSubmitLock';
@@ -45,8 +43,6 @@ export function Register() {
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   const [bonusType, setBonusType] = useState<BonusType>(DEFAULT_BONUS);
   const [adultConfirmed, setAdultConfirmed] = useState(false);
-  const [countrySheetShown, setCountrySheetShown] = useState(false);
-  const [bonusSheetShown, setBonusSheetShown] = useState(false);
   const { busy: loading, lock, release, isMounted } = useSubmitLock();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -110,9 +106,6 @@ export function Register() {
     }
   };
 
-  const chosenCountry = choiceByValue(COUNTRIES, country);
-  const chosenBonus = choiceByValue(BONUS_TYPES, bonusType);
-
   return (
     <AuthScreen
       title="Create a new account"
@@ -163,11 +156,13 @@ export function Register() {
         autoComplete="new-password"
         textContentType="newPassword"
       />
-      <SelectBox
+      <ChoiceField
         label="Country"
-        value={chosenCountry.label}
-        leading={<CountryFlag code={chosenCountry.value} size={22} />}
-        onPress={() => setCountrySheetShown(true)}
+        header="Select Country"
+        choices={COUNTRIES}
+        value={country}
+        onChoose={setCountry}
+        leading={(chosen) => <CountryFlag code={chosen.value} size={22} />}
       />
       <View style={formStyles.row}>
         <FormField
@@ -179,12 +174,14 @@ export function Register() {
           autoCapitalize="characters"
           inputStyle={styles.compactText}
         />
-        <SelectBox
+        <ChoiceField
           style={styles.bonus}
           valueStyle={styles.compactText}
           label="Bonus"
-          value={chosenBonus.label}
-          onPress={() => setBonusSheetShown(true)}
+          header="Select Bonus"
+          choices={BONUS_TYPES}
+          value={bonusType}
+          onChoose={setBonusType}
         />
       </View>
       <AgeConfirmation checked={adultConfirmed} onChange={setAdultConfirmed} />
@@ -196,23 +193,6 @@ export function Register() {
         loading={loading}
         onPress={handleRegister}
         className={styles.submit}
-      />
-
-      <ChooserSheet
-        visible={countrySheetShown}
-        header="Select Country"
-        choices={COUNTRIES}
-        value={country}
-        onChoose={setCountry}
-        onClose={() => setCountrySheetShown(false)}
-      />
-      <ChooserSheet
-        visible={bonusSheetShown}
-        header="Select Bonus"
-        choices={BONUS_TYPES}
-        value={bonusType}
-        onChoose={setBonusType}
-        onClose={() => setBonusSheetShown(false)}
       />
     </AuthScreen>
   );

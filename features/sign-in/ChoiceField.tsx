@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { ChooserSheet } from './ChooserSheet';
+import { choiceByValue, type Choice } from './choices';
+import { SelectBox } from './SelectBox';
+
+type ChoiceFieldProps<V extends string> = {
+  label: string;
+  /** The chooser's heading. */
+  header: string;
+  choices: readonly Choice<V>[];
+  value: V;
+  onChoose: (value: V) => void;
+  /** Drawn before the chosen label, given the chosen entry. */
+  leading?: (chosen: Choice<V>) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+};
+
+/** A form's select box together with the sheet of choices it opens. */
+export function ChoiceField<V extends string>({
+  label,
+  header,
+  choices,
+  value,
+  onChoose,
+  leading,
+  style,
+  valueStyle,
+}: ChoiceFieldProps<V>) {
+  const [sheetShown, setSheetShown] = useState(false);
+  const chosen = choiceByValue(choices, value);
+  return (
+    <>
+      <SelectBox
+        style={style}
+        valueStyle={valueStyle}
+        label={label}
+        value={chosen.label}
+        leading={leading?.(chosen)}
+        onPress={() => setSheetShown(true)}
+      />
+      <ChooserSheet
+        visible={sheetShown}
+        header={header}
+        choices={choices}
+        value={value}
+        onChoose={onChoose}
+        onClose={() => setSheetShown(false)}
+      />
+    </>
+  );
+}
