@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { colors } from '@/components/theme';
-import { Picture } from '@/components/Picture';
 
-import { promoLabel, promoPages, SLIDE_INTERVAL_MS, SLIDER_HEIGHT } from './promoSlides';
+import { FirstPromoSlide, PromoSlides } from './PromoPictures';
+import { promoPages, SLIDE_INTERVAL_MS, SLIDER_HEIGHT } from './promoSlides';
 import { restingPage } from './sliderPages';
 
 /** Quiet time after the last scroll event that counts as coming to rest. */
@@ -105,26 +105,10 @@ export const PromoSlider = memo(function PromoSlider() {
           // A scrolling region must be reachable from the keyboard.
           focusable
         >
-          {pages.map((uri, index) => (
-            <Picture
-              key={index}
-              uri={uri}
-              style={{ width, height: SLIDER_HEIGHT }}
-              label={promoLabel(index, pages.length)}
-              // The slide in view comes first; the others right after it, so the next slide
-              // never turns in blank.
-              loading={index === page ? 'high' : undefined}
-            />
-          ))}
+          <PromoSlides pages={pages} width={width} page={page} />
         </ScrollView>
       ) : (
-        // Before the frame is measured (and in the static page): the first slide on its own.
-        <Picture
-          uri={pages[1] ?? ''}
-          label="Promotion 1"
-          style={StyleSheet.absoluteFill}
-          loading="high"
-        />
+        <FirstPromoSlide pages={pages} />
       )}
     </View>
   );

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 
 import { colors } from '@/components/theme';
-import { Picture } from '@/components/Picture';
 
-import { promoLabel, promoPages, SLIDE_INTERVAL_MS, SLIDER_HEIGHT } from './promoSlides';
+import { FirstPromoSlide, PromoSlides } from './PromoPictures';
+import { promoPages, SLIDE_INTERVAL_MS, SLIDER_HEIGHT } from './promoSlides';
 import { restingPage } from './sliderPages';
 
 /** How long a turn's slide takes. */
@@ -102,31 +102,14 @@ export const PromoSlider = memo(function PromoSlider() {
   );
 
   const slides = useMemo(
-    () =>
-      pages.map((uri, index) => (
-        <Picture
-          key={index}
-          uri={uri}
-          style={{ width, height: SLIDER_HEIGHT }}
-          label={promoLabel(index, pages.length)}
-          // The slide in view comes first; the others right after it, so the next slide
-          // never turns in blank.
-          loading={index === page ? 'high' : undefined}
-        />
-      )),
+    () => <PromoSlides pages={pages} width={width} page={page} />,
     [pages, width, page],
   );
 
   if (width <= 0) {
     return (
       <View style={styles.frame} onLayout={handleLayout} testID="promo-slider">
-        {/* Before the frame is measured (and in the static page): the first slide on its own. */}
-        <Picture
-          uri={pages[1] ?? ''}
-          label="Promotion 1"
-          style={StyleSheet.absoluteFill}
-          loading="high"
-        />
+        <FirstPromoSlide pages={pages} />
       </View>
     );
   }
