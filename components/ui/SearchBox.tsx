@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
-import { colors, fontFamilies, radii, spacing, textSizes } from '@/components/theme';
+import { colors, fontFamilies, spacing, textSizes } from '@/components/theme';
+import { iconRow, surfaceCard } from '@/components/ui/kitStyles';
 
 export interface SearchBoxProps {
   value: string;
@@ -43,17 +44,7 @@ export function SearchBox({ value, onChange, placeholder }: SearchBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 46,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  row: { ...iconRow, minHeight: 46, paddingHorizontal: spacing.md, ...surfaceCard },
   field: {
     flex: 1,
     minWidth: 0,

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
 import type { DetailsOutcome } from '@/api/eventDetailsAnswers';
-import { Header } from '@/components/Header';
+import { HeaderScrollScreen } from '@/components/HeaderScrollScreen';
 import { colors, spacing } from '@/components/theme';
-import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui/Text';
 import { useBetSlip, usePicks, useSelectedOdds } from '@/state/betSlip';
 
@@ -22,7 +20,6 @@ const paramText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The event screen: the top panel and every market group as a grid of tiles. */
 export function Event() {
-  const room = useFloatingActionRoom();
   const params = useScreenParams<{ eid?: string; isUpcoming?: string }>();
   const eid = paramText(params?.eid);
   const rawUpcoming: unknown = params?.isUpcoming;
@@ -94,21 +91,10 @@ export function Event() {
     );
   }
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <Header />
-      <ScrollView
-        contentContainerStyle={[styles.content, room]}
-        showsVerticalScrollIndicator={false}
-      >
-        {body}
-      </ScrollView>
-    </SafeAreaView>
-  );
+  return <HeaderScrollScreen contentStyle={styles.content}>{body}</HeaderScrollScreen>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dark },
   content: { padding: spacing.md, flexGrow: 1 },
   noMarkets: { color: colors.greyLight, textAlign: 'center', marginTop: spacing.xl },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },

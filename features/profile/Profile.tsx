@@ -1,13 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { logError } from '@/api';
 import { colors, spacing } from '@/components/theme';
-import { Header } from '@/components/Header';
+import { HeaderScrollScreen } from '@/components/HeaderScrollScreen';
 import { LicenceLine } from '@/components/LicenceLine';
-import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { deleteToken, deleteUser } from '@/state';
 import { refreshBalance } from '@/state/balance';
 import { useSession } from '@/state/useSession';
@@ -23,7 +21,6 @@ import { useOpenEsports } from './useOpenEsports';
 import { usePlayerDetails } from './usePlayerDetails';
 
 export function Profile() {
-  const room = useFloatingActionRoom();
   const router = useRouter();
   // Only the header until the session is loaded; a logout anywhere shows the guest view at once.
   const { status, user } = useSession();
@@ -63,46 +60,43 @@ export function Profile() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <Header />
-      <ScrollView
-        contentContainerStyle={[styles.content, room]}
-        showsVerticalScrollIndicator={false}
-      >
-        {!checked ? (
-          <ActivityIndicator size="large" color={colors.accent} style={styles.checking} />
-        ) : loggedIn ? (
-          details ? (
-            <PlayerCard details={details} />
-          ) : null
-        ) : (
-          <GuestCard onLogin={() => router.push('/login')} />
-        )}
-        <PlayResponsiblyNote />
-        {(checked ? sections : []).map((section) => (
-          <MenuSection key={section.category} title={section.title.toUpperCase()}>
-            <MenuList buttons={section.buttons} onPress={pressEntry} />
-          </MenuSection>
-        ))}
-        {checked ? (
-          <MenuSection title="THIS DEVICE">
-            <DataSaverRow />
-          </MenuSection>
-        ) : null}
-        {loggedIn ? <LogoutButton onPress={() => setLogoutVisible(true)} /> : null}
-        <LicenceLine />
-      </ScrollView>
-      <LogoutDialog
-        visible={logoutVisible}
-        onCancel={() => setLogoutVisible(false)}
-        onConfirm={() => void handleLogout()}
-      />
-    </SafeAreaView>
+    <HeaderScrollScreen
+      contentStyle={styles.content}
+      after={
+        <LogoutDialog
+          visible={logoutVisible}
+          onCancel={() => setLogoutVisible(false)}
+          onConfirm={() => void handleLogout()}
+        />
+      }
+    >
+      {!checked ? (
+        <ActivityIndicator size="large" color={colors.accent} style={styles.checking} />
+      ) : loggedIn ? (
+        details ? (
+          <PlayerCard details={details} />
+        ) : null
+      ) : (
+        <GuestCard onLogin={() => router.push('/login')} />
+      )}
+      <PlayResponsiblyNote />
+      {(checked ? sections : []).map((section) => (
+        <MenuSection key={section.category} title={section.title.toUpperCase()}>
+          <MenuList buttons={section.buttons} onPress={pressEntry} />
+        </MenuSection>
+      ))}
+      {checked ? (
+        <MenuSection title="THIS DEVICE">
+          <DataSaverRow />
+        </MenuSection>
+      ) : null}
+      {loggedIn ? <LogoutButton onPress={() => setLogoutVisible(true)} /> : null}
+      <LicenceLine />
+    </HeaderScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dark },
   content: {
     padding: spacing.lg,
     gap: spacing.xl,
