@@ -7,7 +7,7 @@ import { getInPlayEvents } from '@/api';
 import type { LeagueRecord } from '@/api/feedAnswers';
 import { readEventLeagues } from '@/api/sportsAnswers';
 import { BetCard } from '@/features/betting/card/BetCard';
-import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { colors, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { Text } from '@/components/ui';
 import { useSlipPriceRefresh } from '@/features/betting/slipPriceRefresh';
@@ -16,6 +16,7 @@ import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { useRead } from '@/state/useRead';
 import { Picture } from '@/components/Picture';
 
+import { browseStyles } from './browseStyles';
 import { LeagueBlockSkeleton } from './Skeleton';
 import { TopBar } from './TopBar';
 import { paramText, sportOf } from './params';
@@ -54,9 +55,9 @@ export function InPlay() {
   const shown = leagues.filter((league) => league.events.length > 0);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={browseStyles.screen} edges={['top']}>
       <TopBar title={sportName || 'In-Play'} icon={sport?.icon} />
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
+      <ScrollView style={browseStyles.fill} contentContainerStyle={[styles.content, room]}>
         {loading || params === null ? (
           <LoadingRegion label="Loading in-play events">
             {Array.from({ length: PLACEHOLDER_BLOCKS }, (_, i) => (
@@ -68,7 +69,7 @@ export function InPlay() {
         ) : (
           shown.map((league, index) => (
             <View key={`${league.lid}|${index}`} style={styles.league}>
-              <View style={styles.leagueHeader}>
+              <View style={[browseStyles.leagueHeader, styles.liveEdge]}>
                 {league.leagueIcon ? (
                   <Picture uri={league.leagueIcon} style={styles.leagueIcon} feed />
                 ) : null}
@@ -93,8 +94,6 @@ export function InPlay() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dark },
-  fill: { flex: 1 },
   content: { padding: spacing.lg },
   empty: {
     color: colors.greyLight,
@@ -103,13 +102,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxxl,
   },
   league: { marginBottom: spacing.lg, gap: spacing.sm },
-  leagueHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: radii.sm,
-    backgroundColor: colors.surface,
+  liveEdge: {
     borderLeftWidth: 3,
     borderLeftColor: colors.accent,
   },

@@ -15,6 +15,7 @@ import { AppWebView } from '@/components/AppWebView';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { useRead } from '@/state/useRead';
 
+import { browseStyles } from './browseStyles';
 import { SkeletonBlock } from './Skeleton';
 import { TopBar } from './TopBar';
 import { paramText } from './params';
@@ -59,9 +60,9 @@ export function Leagues() {
   const title = sportName ? `${sportName} Leagues` : 'Leagues';
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={browseStyles.screen} edges={['top']}>
       <TopBar title={title} />
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
+      <ScrollView style={browseStyles.fill} contentContainerStyle={[styles.content, room]}>
         {loading || params === null ? (
           <LoadingRegion label="Loading leagues" style={styles.placeholders}>
             {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
@@ -97,9 +98,9 @@ export function Leagues() {
         onRequestClose={closePage}
         toasts={false}
         backdropColor={colors.dark}
-        panelStyle={styles.fill}
+        panelStyle={browseStyles.fill}
       >
-        <SafeAreaView style={styles.screen}>
+        <SafeAreaView style={browseStyles.screen}>
           <TopBar title="League" onBack={closePage} />
           {openPage ? (
             // A fresh web view for each opening, with the web view's defaults only.
@@ -107,7 +108,7 @@ export function Leagues() {
               key={openPage}
               source={{ uri: openPage }}
               title="League"
-              style={styles.fill}
+              style={browseStyles.fill}
             />
           ) : null}
         </SafeAreaView>
@@ -118,8 +119,6 @@ export function Leagues() {
 
 const styles = StyleSheet.create({
   placeholders: { gap: spacing.sm },
-  screen: { flex: 1, backgroundColor: colors.dark },
-  fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.sm },
   empty: {
     color: colors.greyLight,

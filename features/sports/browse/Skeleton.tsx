@@ -4,6 +4,8 @@ import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { colors, radii, spacing } from '@/components/theme';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 
+import { browseStyles } from './browseStyles';
+
 /** A grey block that breathes while its content loads. */
 export function SkeletonBlock({
   width = '100%',
@@ -43,7 +45,7 @@ export function LeagueBlockSkeleton({ events = 2 }: { events?: number }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <View style={styles.header}>
+      <View style={browseStyles.leagueHeader}>
         <SkeletonBlock width={28} height={28} round />
         <SkeletonBlock width="55%" height={14} />
       </View>
@@ -57,12 +59,4 @@ export function LeagueBlockSkeleton({ events = 2 }: { events?: number }) {
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.surfaceRaised },
   league: { gap: spacing.sm, marginBottom: spacing.lg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: radii.sm,
-    backgroundColor: colors.surface,
-  },
 });

@@ -12,6 +12,7 @@ import { Text } from '@/components/ui';
 import { tournamentSelectionKey, usePicks, useSelectedOdds } from '@/state/betSlip';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
+import { browseStyles } from './browseStyles';
 import { TopBar } from './TopBar';
 import { paramText } from './params';
 import { GroupBlock, GroupSkeleton } from './TournamentGroupBlock';
@@ -54,7 +55,7 @@ export function TournamentDetails() {
   // Opened without a league id nothing can be loaded: say so rather than spin for ever.
   if ((lid !== '' && loading) || params === null) {
     return (
-      <SafeAreaView style={styles.screen} edges={['top']}>
+      <SafeAreaView style={browseStyles.screen} edges={['top']}>
         <TopBar title="Tournament Details" />
         <ScrollView contentContainerStyle={[styles.content, room]}>
           <LoadingRegion label="Loading tournament details..." style={styles.placeholders}>
@@ -73,7 +74,7 @@ export function TournamentDetails() {
 
   if (lid === '' || error || !tournament) {
     return (
-      <SafeAreaView style={styles.screen} edges={['top']}>
+      <SafeAreaView style={browseStyles.screen} edges={['top']}>
         <TopBar title="Tournament Details" />
         <View style={styles.centre}>
           <MaterialCommunityIcons name="tournament" size={56} color={colors.grey} />
@@ -91,9 +92,9 @@ export function TournamentDetails() {
 
   const groups = tournament.group;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={browseStyles.screen} edges={['top']}>
       <TopBar title={tournament.leagueName} />
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
+      <ScrollView style={browseStyles.fill} contentContainerStyle={[styles.content, room]}>
         <View style={styles.hero}>
           <Text fontWeight={700} className={styles.heroTitle}>
             {tournament.leagueName}
@@ -141,8 +142,6 @@ export function TournamentDetails() {
 
 const styles = StyleSheet.create({
   placeholders: { gap: spacing.lg },
-  screen: { flex: 1, backgroundColor: colors.dark },
-  fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
   loadingLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   centre: {

@@ -15,6 +15,7 @@ import { Dialog, surfaceCard, Text } from '@/components/ui';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { useRead } from '@/state/useRead';
 
+import { browseStyles } from './browseStyles';
 import { SkeletonBlock } from './Skeleton';
 import { TopBar } from './TopBar';
 import { paramText, sportOf } from './params';
@@ -176,7 +177,7 @@ export function Upcoming() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={browseStyles.screen} edges={['top']}>
       <TopBar
         title={sportName || 'Upcoming Events'}
         icon={sport?.icon}
@@ -194,7 +195,7 @@ export function Upcoming() {
           </Pressable>
         }
       />
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, room]}>
+      <ScrollView style={browseStyles.fill} contentContainerStyle={[styles.content, room]}>
         {body}
       </ScrollView>
       {renderDatePicker()}
@@ -204,8 +205,6 @@ export function Upcoming() {
 
 const styles = StyleSheet.create({
   placeholders: { gap: spacing.md },
-  screen: { flex: 1, backgroundColor: colors.dark },
-  fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.md },
   muted: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
   summary: { color: colors.greyLight, fontSize: textSizes.sm },
