@@ -12,6 +12,7 @@ import { Text } from '@/components/ui';
 import { tournamentSelectionKey, usePicks, useSelectedOdds } from '@/state/betSlip';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 
+import { BrowseNotice } from './BrowseNotice';
 import { browseStyles } from './browseStyles';
 import { TopBar } from './TopBar';
 import { paramText } from './params';
@@ -76,16 +77,15 @@ export function TournamentDetails() {
     return (
       <SafeAreaView style={browseStyles.screen} edges={['top']}>
         <TopBar title="Tournament Details" />
-        <View style={styles.centre}>
-          <MaterialCommunityIcons name="tournament" size={56} color={colors.grey} />
-          <Text fontWeight={700} className={styles.title}>
-            Tournament Not Found
-          </Text>
-          <Text className={styles.muted}>
-            {error ??
-              "The tournament you're looking for could not be found or is no longer available."}
-          </Text>
-        </View>
+        <BrowseNotice
+          style={styles.centre}
+          icon={<MaterialCommunityIcons name="tournament" size={56} color={colors.grey} />}
+          title="Tournament Not Found"
+          text={
+            error ??
+            "The tournament you're looking for could not be found or is no longer available."
+          }
+        />
       </SafeAreaView>
     );
   }
@@ -109,16 +109,12 @@ export function TournamentDetails() {
           ) : null}
         </View>
         {groups.length === 0 ? (
-          <View style={styles.centre}>
-            <MaterialCommunityIcons name="tournament" size={48} color={colors.grey} />
-            <Text fontWeight={700} className={styles.title}>
-              No Groups Available
-            </Text>
-            <Text className={styles.muted}>
-              This tournament doesn&apos;t have any groups or teams available for betting at the
-              moment.
-            </Text>
-          </View>
+          <BrowseNotice
+            style={styles.centre}
+            icon={<MaterialCommunityIcons name="tournament" size={48} color={colors.grey} />}
+            title="No Groups Available"
+            text="This tournament doesn't have any groups or teams available for betting at the moment."
+          />
         ) : (
           groups.map((group, index) => (
             <GroupBlock
@@ -151,7 +147,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.xxl,
   },
-  title: { color: colors.white, fontSize: textSizes.lg, textAlign: 'center' },
   muted: { color: colors.greyLight, fontSize: textSizes.sm, textAlign: 'center' },
   hero: {
     backgroundColor: colors.primary,

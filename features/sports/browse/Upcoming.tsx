@@ -15,6 +15,7 @@ import { Dialog, surfaceCard, Text } from '@/components/ui';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { useRead } from '@/state/useRead';
 
+import { BrowseNotice } from './BrowseNotice';
 import { browseStyles } from './browseStyles';
 import { SkeletonBlock } from './Skeleton';
 import { TopBar } from './TopBar';
@@ -134,17 +135,16 @@ export function Upcoming() {
     );
   } else if (shown.length === 0) {
     body = (
-      <View style={styles.empty}>
-        <MaterialIcons name="schedule" size={52} color={colors.grey} />
-        <Text fontWeight={700} className={styles.emptyTitle}>
-          No Upcoming Events
-        </Text>
-        <Text className={styles.muted}>
-          {chosenDay
+      <BrowseNotice
+        style={styles.empty}
+        icon={<MaterialIcons name="schedule" size={52} color={colors.grey} />}
+        title="No Upcoming Events"
+        text={
+          chosenDay
             ? `No events scheduled for ${label}. Try selecting a different date.`
-            : 'No upcoming events available today. Check back later or try a different date.'}
-        </Text>
-      </View>
+            : 'No upcoming events available today. Check back later or try a different date.'
+        }
+      />
     );
   } else {
     body = (
@@ -219,7 +219,6 @@ const styles = StyleSheet.create({
   leagueName: { color: colors.white, fontSize: textSizes.base },
   count: { color: colors.grey, fontSize: textSizes.xs, marginTop: 2 },
   empty: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxxl },
-  emptyTitle: { color: colors.white, fontSize: textSizes.lg },
   dateControl: {
     flexDirection: 'row',
     alignItems: 'center',
