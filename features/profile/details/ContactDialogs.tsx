@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { UserDetails } from '@/api';
 
 import { DialogCard } from '../DialogCard';
@@ -22,53 +24,77 @@ function PasswordField({ dialogs }: { dialogs: DetailDialogs }) {
   );
 }
 
-export function EmailDialog({ dialogs, details }: ContactDialogProps) {
+type ContactKind = 'email' | 'phone';
+
+/** Changing one contact: its current value, the new one, the password, and the button. */
+function ChangeContactDialog({
+  dialogs,
+  kind,
+  noun,
+  current,
+  newValueField,
+  onSubmit,
+}: {
+  dialogs: DetailDialogs;
+  kind: ContactKind;
+  noun: string;
+  current: string;
+  newValueField: ReactNode;
+  onSubmit: () => void;
+}) {
   return (
     <DialogCard
-      visible={dialogs.openDialog === 'email'}
-      title="Change Email"
+      visible={dialogs.openDialog === kind}
+      title={`Change ${noun}`}
       onClose={dialogs.closeDialog}
     >
-      <DialogField
-        placeholder="Current Email"
-        value={details?.email_address ?? ''}
-        editable={false}
-      />
-      <DialogField
-        placeholder="New Email"
-        value={dialogs.form.email}
-        onChangeText={dialogs.setField('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-      />
+      <DialogField placeholder={`Current ${noun}`} value={current} editable={false} />
+      {newValueField}
       <PasswordField dialogs={dialogs} />
-      <MainButton label="Update Email" busy={dialogs.busy} onPress={dialogs.handleUpdateEmail} />
+      <MainButton label={`Update ${noun}`} busy={dialogs.busy} onPress={onSubmit} />
     </DialogCard>
+  );
+}
+
+export function EmailDialog({ dialogs, details }: ContactDialogProps) {
+  return (
+    <ChangeContactDialog
+      dialogs={dialogs}
+      kind="email"
+      noun="Email"
+      current={details?.email_address ?? ''}
+      newValueField={
+        <DialogField
+          placeholder="New Email"
+          value={dialogs.form.email}
+          onChangeText={dialogs.setField('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+        />
+      }
+      onSubmit={dialogs.handleUpdateEmail}
+    />
   );
 }
 
 export function PhoneDialog({ dialogs, details }: ContactDialogProps) {
   return (
-    <DialogCard
-      visible={dialogs.openDialog === 'phone'}
-      title="Change Phone"
-      onClose={dialogs.closeDialog}
-    >
-      <DialogField
-        placeholder="Current Phone"
-        value={details?.mobile_number ?? ''}
-        editable={false}
-      />
-      <DialogField
-        placeholder="New Phone Number"
-        value={dialogs.form.phone}
-        onChangeText={dialogs.setField('phone')}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-      />
-      <PasswordField dialogs={dialogs} />
-      <MainButton label="Update Phone" busy={dialogs.busy} onPress={dialogs.handleUpdatePhone} />
-    </DialogCard>
+    <ChangeContactDialog
+      dialogs={dialogs}
+      kind="phone"
+      noun="Phone"
+      current={details?.mobile_number ?? ''}
+      newValueField={
+        <DialogField
+          placeholder="New Phone Number"
+          value={dialogs.form.phone}
+          onChangeText={dialogs.setField('phone')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
+      }
+      onSubmit={dialogs.handleUpdatePhone}
+    />
   );
 }
