@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -107,12 +107,11 @@ export function Bets() {
   let body;
   if (error) {
     body = (
-      <View style={styles.centre}>
-        <Ionicons name="alert-circle-outline" size={48} color={colors.red} />
-        <Text variant="subtitle" className={styles.centreTitle}>
-          Something went wrong
-        </Text>
-        <Text className={styles.centreText}>{error}</Text>
+      <BetsNotice
+        icon={<Ionicons name="alert-circle-outline" size={48} color={colors.red} />}
+        title="Something went wrong"
+        text={error}
+      >
         <Pressable
           accessibilityRole="button"
           onPress={retry}
@@ -123,7 +122,7 @@ export function Bets() {
             Try Again
           </Text>
         </Pressable>
-      </View>
+      </BetsNotice>
     );
   } else if (loading) {
     body = (
@@ -133,15 +132,11 @@ export function Bets() {
     );
   } else if (bets.length === 0) {
     body = (
-      <View style={styles.centre}>
-        <Ionicons name="receipt-outline" size={56} color={colors.grey} />
-        <Text variant="subtitle" className={styles.centreTitle}>
-          No pending bets
-        </Text>
-        <Text className={styles.centreText}>
-          You don&apos;t have any pending bets right now. Bets you place show here.
-        </Text>
-      </View>
+      <BetsNotice
+        icon={<Ionicons name="receipt-outline" size={56} color={colors.grey} />}
+        title="No pending bets"
+        text="You don't have any pending bets right now. Bets you place show here."
+      />
     );
   } else {
     body = (
@@ -172,6 +167,20 @@ export function Bets() {
         onClose={cashout.closeSuccess}
       />
     </SafeAreaView>
+  );
+}
+
+/** What the tab shows in place of the list: a glyph, a title, a line and what can be done. */
+function BetsNotice(props: { icon: ReactNode; title: string; text: string; children?: ReactNode }) {
+  return (
+    <View style={styles.centre}>
+      {props.icon}
+      <Text variant="subtitle" className={styles.centreTitle}>
+        {props.title}
+      </Text>
+      <Text className={styles.centreText}>{props.text}</Text>
+      {props.children}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
@@ -74,16 +74,33 @@ function ActionButton({ look, primary = false }: { look: ActionLook; primary?: b
   );
 }
 
+/** A figure of the slip: its name at the start of the line, the value in bold at the end. */
+function SlipFigure(props: {
+  label: string;
+  value: string;
+  valueStyle: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={slipStyles.between}>
+      <Text className={styles.label}>{props.label}</Text>
+      <Text className={props.valueStyle} fontWeight={700} testID={props.testID}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
 export function StakePanel(props: StakePanelProps) {
   const { loggedIn } = props;
   return (
     <View style={styles.panel} testID="stake-panel">
-      <View style={slipStyles.between}>
-        <Text className={styles.label}>Total Odds</Text>
-        <Text className={styles.total} fontWeight={700} testID="total-odds">
-          {props.totalOdds}
-        </Text>
-      </View>
+      <SlipFigure
+        label="Total Odds"
+        value={props.totalOdds}
+        valueStyle={styles.total}
+        testID="total-odds"
+      />
       <View style={slipStyles.between}>
         <Text className={styles.label}>Enter Stake</Text>
         <Pressable
@@ -113,12 +130,12 @@ export function StakePanel(props: StakePanelProps) {
           <Text className={styles.infoText}>Please login to place bets</Text>
         </View>
       ) : null}
-      <View style={slipStyles.between}>
-        <Text className={styles.label}>Potential Win</Text>
-        <Text className={styles.win} fontWeight={700} testID="potential-win">
-          {props.potentialWin}
-        </Text>
-      </View>
+      <SlipFigure
+        label="Potential Win"
+        value={props.potentialWin}
+        valueStyle={styles.win}
+        testID="potential-win"
+      />
       {props.keypadOpen ? (
         <StakeKeypad
           onKey={props.onKey}
