@@ -1,16 +1,14 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { getBookingEvents, readBookingEvents, uniqueKeys, type Booking } from '@/api';
 import { guardedScreen } from '@/components/AuthGuard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
-import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
 
 import { Hint, HistoryCard, MetaLine, StatusBadge } from './HistoryCard';
 import { HistoryListScreen, type HistoryScreenValues } from './HistoryList';
-import { sheetStyles } from './SportsHistoryWithAuth';
+import { EventsSheet, useOpenedEntry } from './EventsSheet';
 import { eventCountLabel, outcomeColors } from './statusLooks';
 
 export const bookingRowKeys = (items: readonly Booking[]) => uniqueKeys(items, (b) => b.code);
@@ -46,8 +44,7 @@ function EmptyBookings() {
 }
 
 export function BookingEvents() {
-  const [selected, setSelected] = useState<Booking | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const { selected, sheetOpen, open, close } = useOpenedEntry<Booking>();
 
   const values: HistoryScreenValues<Booking> = {
     title: 'Booking Events',
@@ -57,41 +54,32 @@ export function BookingEvents() {
     loadingText: 'Loading booking events...',
     empty: <EmptyBookings />,
     rowKeys: bookingRowKeys,
-    renderItem: (booking) =>
-      renderBookingItem(booking, () => {
-        setSelected(booking);
-        setSheetOpen(true);
-      }),
+    renderItem: (booking) => renderBookingItem(booking, () => open(booking)),
   };
 
   return (
     <HistoryListScreen values={values}>
-      <SlideUpSheet
-        label="Booking Events"
+      <EventsSheet
+        title="Booking Events"
+        subtitle={`Booking Code: ${selected?.code ?? ''}`}
         visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={close}
         testID="booking-events-sheet"
       >
-        <Text variant="title" accessibilityRole="header" style={sheetStyles.sheetTitle}>
-          Booking Events
-        </Text>
-        <Text style={sheetStyles.sheetSubtitle}>Booking Code: {selected?.code ?? ''}</Text>
-        <ScrollView contentContainerStyle={sheetStyles.sheetList}>
-          {(selected?.events ?? []).map((event, index) => (
-            <View key={`${selected?.code}-${index}`} style={styles.event}>
-              <Text fontWeight={700} style={styles.match}>
-                {event.vs || `Event ${index + 1}`}
+        {(selected?.events ?? []).map((event, index) => (
+          <View key={`${selected?.code}-${index}`} style={styles.event}>
+            <Text fontWeight={700} style={styles.match}>
+              {event.vs || `Event ${index + 1}`}
+            </Text>
+            <Text style={styles.line}>Bet: {event.bet_name || 'N/A'}</Text>
+            {event.selection ? (
+              <Text style={styles.line}>
+                Selection: <Text style={styles.value}>{event.selection}</Text>
               </Text>
-              <Text style={styles.line}>Bet: {event.bet_name || 'N/A'}</Text>
-              {event.selection ? (
-                <Text style={styles.line}>
-                  Selection: <Text style={styles.value}>{event.selection}</Text>
-                </Text>
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
-      </SlideUpSheet>
+            ) : null}
+          </View>
+        ))}
+      </EventsSheet>
     </HistoryListScreen>
   );
 }

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   getSportsHistory,
@@ -12,10 +11,10 @@ import { MaterialIcons } from '@/platform/icons/icons';
 import { guardedScreen } from '@/components/AuthGuard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { Text } from '@/components/ui';
-import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
 import { formatMoneyWithCurrency } from '@/state';
 
 import { Column, Columns, Hint, HistoryCard, MetaLine, StatusBadge } from './HistoryCard';
+import { EventsSheet, useOpenedEntry } from './EventsSheet';
 import { HistoryListScreen, type HistoryScreenValues } from './HistoryList';
 import {
   betOutcome,
@@ -79,8 +78,7 @@ export function EventRows({ event }: { event: BetEvent }) {
 }
 
 export function SportsHistory() {
-  const [selected, setSelected] = useState<SportsBet | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const { selected, sheetOpen, open, close } = useOpenedEntry<SportsBet>();
 
   const values: HistoryScreenValues<SportsBet> = {
     title: 'Sports History',
@@ -90,35 +88,26 @@ export function SportsHistory() {
     logLabel: 'Sports history error:',
     empty: 'No sports betting history found',
     rowKeys: sportsRowKeys,
-    renderItem: (bet) =>
-      renderHistoryItem(bet, () => {
-        setSelected(bet);
-        setSheetOpen(true);
-      }),
+    renderItem: (bet) => renderHistoryItem(bet, () => open(bet)),
   };
 
   return (
     <HistoryListScreen values={values}>
-      <SlideUpSheet
-        label="Bet Events"
+      <EventsSheet
+        title="Bet Events"
+        subtitle={`Bet ID: ${selected ? shortBetId(selected.bid) : ''}`}
         visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={close}
         testID="bet-events-sheet"
       >
-        <Text variant="title" accessibilityRole="header" style={styles.sheetTitle}>
-          Bet Events
-        </Text>
-        <Text style={styles.sheetSubtitle}>Bet ID: {selected ? shortBetId(selected.bid) : ''}</Text>
-        <ScrollView contentContainerStyle={styles.sheetList}>
-          {selected && selected.events.length > 0 ? (
-            selected.events.map((event, index) => (
-              <EventRows key={`${event.eid}-${index}`} event={event} />
-            ))
-          ) : (
-            <Text style={styles.none}>No events found for this bet.</Text>
-          )}
-        </ScrollView>
-      </SlideUpSheet>
+        {selected && selected.events.length > 0 ? (
+          selected.events.map((event, index) => (
+            <EventRows key={`${event.eid}-${index}`} event={event} />
+          ))
+        ) : (
+          <Text style={styles.none}>No events found for this bet.</Text>
+        )}
+      </EventsSheet>
     </HistoryListScreen>
   );
 }
@@ -129,20 +118,13 @@ export const SportsHistoryWithAuth = guardedScreen(
   'Login to view your sports betting history and track your betting activity.',
 );
 
-export const sheetStyles = StyleSheet.create({
-  sheetTitle: { fontSize: textSizes.lg + 2 },
-  sheetSubtitle: { color: colors.grey, fontSize: textSizes.sm, marginTop: spacing.xs },
-  sheetList: { gap: spacing.sm, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+const styles = StyleSheet.create({
   none: {
     color: colors.greyLight,
     fontSize: textSizes.base,
     textAlign: 'center',
     padding: spacing.xl,
   },
-});
-
-const styles = StyleSheet.create({
-  ...sheetStyles,
   eventRow: {
     flexDirection: 'row',
     gap: spacing.md,

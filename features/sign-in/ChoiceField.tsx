@@ -1,17 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { ChooserSheet } from './ChooserSheet';
+import { ChooserSheet, type ChooserSheetProps } from './ChooserSheet';
 import { choiceByValue, type Choice } from './choices';
 import { SelectBox } from './SelectBox';
 
-type ChoiceFieldProps<V extends string> = {
+type ChoiceFieldProps<V extends string> = Omit<ChooserSheetProps<V>, 'visible' | 'onClose'> & {
   label: string;
-  /** The chooser's heading. */
-  header: string;
-  choices: readonly Choice<V>[];
-  value: V;
-  onChoose: (value: V) => void;
   /** Drawn before the chosen label, given the chosen entry. */
   leading?: (chosen: Choice<V>) => ReactNode;
   style?: StyleProp<ViewStyle>;

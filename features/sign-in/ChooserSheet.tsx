@@ -4,7 +4,7 @@ import { BottomSheet, Dialog } from '@/components/ui';
 
 import { valueOfLabel, type Choice } from './choices';
 
-type ChooserSheetProps<V extends string> = {
+export type ChooserSheetProps<V extends string> = {
   visible: boolean;
   header: string;
   choices: readonly Choice<V>[];
