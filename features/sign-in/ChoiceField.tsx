@@ -16,16 +16,13 @@ type ChoiceFieldProps<V extends string> = Omit<ChooserSheetProps<V>, 'visible' |
 /** A form's select box together with the sheet of choices it opens. */
 export function ChoiceField<V extends string>({
   label,
-  header,
-  choices,
-  value,
-  onChoose,
   leading,
   style,
   valueStyle,
+  ...sheet
 }: ChoiceFieldProps<V>) {
   const [sheetShown, setSheetShown] = useState(false);
-  const chosen = choiceByValue(choices, value);
+  const chosen = choiceByValue(sheet.choices, sheet.value);
   return (
     <>
       <SelectBox
@@ -36,14 +33,7 @@ export function ChoiceField<V extends string>({
         leading={leading?.(chosen)}
         onPress={() => setSheetShown(true)}
       />
-      <ChooserSheet
-        visible={sheetShown}
-        header={header}
-        choices={choices}
-        value={value}
-        onChoose={onChoose}
-        onClose={() => setSheetShown(false)}
-      />
+      <ChooserSheet {...sheet} visible={sheetShown} onClose={() => setSheetShown(false)} />
     </>
   );
 }
