@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, textSizes } from '@/components/theme';
+import { iconRow } from '@/components/ui';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { Feather } from '@/platform/icons/icons';
@@ -41,9 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     maxWidth: 480,
     width: '100%',
     paddingVertical: spacing.sm,

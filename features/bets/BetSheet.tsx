@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '@/platform/icons/icons';
 import type { OpenBet } from '@/api/betsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Dialog, Text } from '@/components/ui';
+import { Dialog, iconRow, Text } from '@/components/ui';
 import { formatMoneyWithCurrency } from '@/state';
 
 import { StatusIcon, StatusWordText } from './StatusBits';
@@ -193,9 +193,7 @@ const styles = StyleSheet.create({
   selections: { minHeight: 120, maxHeight: 340, flexGrow: 0 },
   selectionsContent: { gap: spacing.sm },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
     paddingVertical: spacing.sm,

@@ -9,7 +9,7 @@ import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { CONTENT_BOTTOM_CLEARANCE } from '@/components/ui/Container';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
-import { surfaceCard, Text } from '@/components/ui';
+import { iconRow, surfaceCard, Text } from '@/components/ui';
 import { getUser } from '@/state';
 import { ReadFailure, useRead } from '@/state/useRead';
 
@@ -201,9 +201,7 @@ const styles = StyleSheet.create({
   betNumber: { color: colors.white, fontSize: textSizes.base },
   date: { color: colors.grey, fontSize: textSizes.xs },
   selection: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     backgroundColor: colors.surfaceRaised,
     borderRadius: radii.sm,
     padding: spacing.sm,
@@ -223,9 +221,7 @@ const styles = StyleSheet.create({
   },
   centreTitle: { color: colors.white, fontSize: textSizes.lg, textAlign: 'center' },
   retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
     borderRadius: radii.pill,

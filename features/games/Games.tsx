@@ -8,7 +8,7 @@ import type { GameProvider } from '@/api';
 import { Feather } from '@/platform/icons/icons';
 import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Tabs, Text, SearchBox } from '@/components/ui';
+import { iconRow, SearchBox, Tabs, Text } from '@/components/ui';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import {
@@ -159,9 +159,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   controls: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.md },
   statusRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     paddingBottom: spacing.sm,
   },
   categoryBadge: {

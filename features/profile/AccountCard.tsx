@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserDetails } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { iconRow, Text } from '@/components/ui';
 import { Ionicons } from '@/platform/icons/icons';
 
 /** The top of the profile for a player: name and player id. */
@@ -81,9 +81,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   loginNow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     marginTop: spacing.xs,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { colors, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { iconRow, Text } from '@/components/ui';
 import { Feather } from '@/platform/icons/icons';
 
 import { formStyles } from './formStyles';
@@ -47,9 +47,7 @@ export function SelectBox({ label, value, leading, onPress, style, valueStyle }:
 
 const styles = StyleSheet.create({
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     paddingHorizontal: spacing.md,
   },
   value: { flex: 1, fontSize: textSizes.base },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Feather } from '@/platform/icons/icons';
 import type { WinRecord } from '@/api/feedAnswers';
 import { colors, radii, spacing } from '@/components/theme';
-import { surfaceCard } from '@/components/ui';
+import { iconRow, surfaceCard } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { settings } from '@/config/settings';
 import { Picture } from '@/components/Picture';
@@ -95,9 +95,7 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 13 },
   row: { paddingHorizontal: spacing.md, gap: spacing.sm },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     ...surfaceCard,
     paddingVertical: spacing.sm,
     paddingLeft: spacing.sm,

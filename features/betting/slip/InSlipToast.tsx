@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { radii, shadows, spacing, toastColors } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { iconRow, Text } from '@/components/ui';
 import type { FeatherGlyph } from '@/components/ui/Button';
 
 import type { SlipToastState } from './useSlipToast';
@@ -38,9 +38,7 @@ export function InSlipToast({ toast, lift }: { toast: SlipToastState; lift: numb
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: spacing.lg, right: spacing.lg, alignItems: 'center' },
   bubble: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: radii.md,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
-import { Button, Text } from '@/components/ui';
+import { Button, iconRow, Text } from '@/components/ui';
 import type { FeatherGlyph } from '@/components/ui/Button';
 
 import { StakeChips } from './StakeChips';
@@ -167,9 +167,7 @@ const styles = StyleSheet.create({
   total: { color: colors.secondary, fontSize: 18 },
   stakeField: {
     minHeight: TOUCH_MIN,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     minWidth: 140,
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.md,

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Feather } from '@/platform/icons/icons';
 import { isRecord, logWarning } from '@/api';
 import { colors, spacing, textSizes } from '@/components/theme';
-import { Button, centredFill, darkScreen, roundIcon, Text } from '@/components/ui';
+import { Button, centredFill, darkScreen, iconRow, roundIcon, Text } from '@/components/ui';
 import { useAlertDialog } from '@/components/alert-dialog';
 import { AppWebView } from '@/components/AppWebView';
 import { originOf, type AppWebViewHandle } from '@/platform/webview';
@@ -238,9 +238,7 @@ export function WebViewScreen() {
 const styles = StyleSheet.create({
   screen: darkScreen,
   topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     backgroundColor: colors.navy,

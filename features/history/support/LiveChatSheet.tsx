@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { colors, fontFamilies, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Text } from '@/components/ui';
+import { Button, iconRow, Text } from '@/components/ui';
 import { KeyboardDismissArea } from '@/components/ui/KeyboardDismissArea';
 import { SlideUpSheet } from '@/components/ui/SlideUpSheet';
 
@@ -86,9 +86,7 @@ const styles = StyleSheet.create({
     fontSize: textSizes.base,
   },
   attach: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     padding: spacing.md,
     borderRadius: radii.md,
     borderWidth: 1,

@@ -7,7 +7,7 @@ import type {
   TournamentTeam,
 } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { surfaceCard, Text } from '@/components/ui';
+import { iconRow, surfaceCard, Text } from '@/components/ui';
 import { MaterialCommunityIcons } from '@/platform/icons/icons';
 import { Picture } from '@/components/Picture';
 
@@ -156,9 +156,7 @@ const styles = StyleSheet.create({
   groupName: { color: colors.white, fontSize: textSizes.base },
   chips: { gap: spacing.sm, paddingRight: spacing.lg },
   chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
+    ...iconRow,
     paddingLeft: spacing.xs,
     paddingRight: spacing.md,
     paddingVertical: spacing.xs,
