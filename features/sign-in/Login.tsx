@@ -70,6 +70,8 @@ export function Login() {
   const [credentials, setCredentials] = useState(emptyCredentials);
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
+  const credential = credentials[method];
+  const canSubmit = canSubmitLogin(credential, password);
   const { run: submitLogin, busy: loading } = useSubmit(
     async (_: void, gone: AbortSignal) => {
       // Sent exactly as typed: ids, addresses and passwords may legitimately hold spaces.
@@ -114,9 +116,6 @@ export function Login() {
   // A guest sent here by "Login to Bet" who leaves without logging in drops that slip's note; a
   // login has taken it already, when the session was saved.
   useEffect(() => () => slipReturn.drop(), []);
-
-  const credential = credentials[method];
-  const canSubmit = canSubmitLogin(credential, password);
 
   const handleLogin = () => {
     if (canSubmit) void submitLogin();
