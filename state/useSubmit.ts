@@ -28,7 +28,8 @@ export function useSubmit<I = void, R = void>(
   handlers: SubmitHandlers<R> = {},
 ): Submit<I, R> {
   const [busy, setBusy] = useState(false);
-  const locked = useRef(false);
+  // The screen life whose run holds the lock: a run from before a remount holds none.
+  const locked = useRef<AbortSignal | null>(null);
   const gone = useRef<AbortController | null>(null);
   // The latest action and handlers, so `run` stays one function across renders.
   const latest = useRef({ action, handlers });
@@ -44,8 +45,8 @@ export function useSubmit<I = void, R = void>(
 
   const run = useCallback(async (input: I): Promise<R | undefined> => {
     const signal = gone.current?.signal;
-    if (locked.current || !signal || signal.aborted) return undefined;
-    locked.current = true;
+    if (!signal || signal.aborted || locked.current === signal) return undefined;
+    locked.current = signal;
     setBusy(true);
     let keepLocked = false;
     try {
@@ -60,8 +61,9 @@ export function useSubmit<I = void, R = void>(
       if (!signal.aborted) onError(error);
       return undefined;
     } finally {
-      locked.current = keepLocked;
-      if (!signal.aborted) setBusy(false);
+      if (locked.current === signal) locked.current = keepLocked ? signal : null;
+      // Unless a run of a later mount holds the lock (after a remount, busy is still drawn).
+      if (locked.current === null || locked.current === signal) setBusy(false);
     }
   }, []);
 
