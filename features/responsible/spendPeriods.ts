@@ -19,7 +19,7 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?
 export function readHistoryDate(text: string): Date | null {
   const match = DATE_TIME.exec(text.trim());
   if (!match) return null;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map(Number);
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
   const date = new Date(year!, month! - 1, day!, hour, minute, second);
   // new Date rolls 31 Feb over into March: such a date is not one.
   return date.getMonth() === month! - 1 && date.getDate() === day! ? date : null;
