@@ -25,8 +25,8 @@ export function SpendSummarySection() {
   let body;
   if (loading) {
     body = (
-      <View style={sectionStyles.row} aria-label="Loading your spending">
-        <ActivityIndicator color={colors.accent} />
+      <View style={sectionStyles.row}>
+        <ActivityIndicator color={colors.accent} aria-label="Loading your spending" />
         <Text style={sectionStyles.note}>Loading your spending…</Text>
       </View>
     );

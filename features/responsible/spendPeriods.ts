@@ -25,10 +25,13 @@ export function readHistoryDate(text: string): Date | null {
   return date.getMonth() === month! - 1 && date.getDate() === day! ? date : null;
 }
 
-/** When `dateText` falls between the start of `period` and `now`. */
+/**
+ * When `dateText` falls in the `period` that `now` is in. A date later than `now` counts too:
+ * the site's clock and the device's may differ, and a limit must not miss a deposit for it.
+ */
 export function inPeriod(dateText: string, period: LimitPeriod, now: Date): boolean {
   const date = readHistoryDate(dateText);
-  return date !== null && date >= periodStart(period, now) && date <= now;
+  return date !== null && date >= periodStart(period, now);
 }
 
 /** An amount as naira; junk and negatives count as nothing. */

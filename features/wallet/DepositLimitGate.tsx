@@ -53,7 +53,11 @@ export function DepositLimitGate({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="light" />
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator
+        size="large"
+        color={colors.white}
+        aria-label="Checking your deposit limit"
+      />
       <Text style={styles.text}>Checking your deposit limit...</Text>
       {alertElement}
     </SafeAreaView>

@@ -45,7 +45,7 @@ describe('deposits towards a limit', () => {
     deposit('2027-01-02 10:00:00', '500', 'badge bg-warning'), // pending counts
     deposit('2027-01-02 11:00:00', 16000, 'badge bg-danger'), // failed does not
     deposit('2027-01-02 12:00:00', 32000, 'Success'), // state unknown: not counted
-    deposit('2027-01-02 16:00:00', 64000), // after now: not yet
+    deposit('2027-01-02 16:00:00', 64000), // later than the device's clock: counts
     deposit('not a date', 128000),
     deposit('2027-01-02 09:00:00', 'junk'),
     { ...deposit('2027-01-02 09:00:00', 256000), type: 'Withdraw' },
@@ -53,20 +53,20 @@ describe('deposits towards a limit', () => {
   ];
 
   it.each([
-    ['day', 1500],
-    ['week', 7500],
-    ['month', 3500],
+    ['day', 65500],
+    ['week', 71500],
+    ['month', 67500],
   ] as const)('sums %s to ₦%d', (period, sum) => {
     expect(depositedIn(history, period, NOW)).toBe(sum);
   });
 
   it('names the first limit reached; one not yet reached gives no warning', () => {
-    expect(reachedLimit(history, { day: 2000, week: 7500 }, NOW)).toEqual({
+    expect(reachedLimit(history, { day: 70000, week: 71500 }, NOW)).toEqual({
       period: 'week',
-      limit: 7500,
-      deposited: 7500,
+      limit: 71500,
+      deposited: 71500,
     });
-    expect(reachedLimit(history, { day: 1501, week: 7501, month: 3501 }, NOW)).toBeNull();
+    expect(reachedLimit(history, { day: 65501, week: 71501, month: 67501 }, NOW)).toBeNull();
     expect(reachedLimit(history, {}, NOW)).toBeNull();
     expect(reachedLimitWords({ period: 'day', limit: 1000, deposited: 1500 })).toBe(
       'Your daily deposit limit is ₦1,000.00. You have deposited ₦1,500.00 today.',
