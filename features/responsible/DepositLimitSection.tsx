@@ -34,11 +34,19 @@ const REQUEST_WORDS: Record<RequestState, string | null> = {
   'not sent': LIMIT_NOT_SENT,
 };
 
-function deviceWords(outcome: LimitOutcome, period: LimitPeriod, amount: number): string {
+function deviceWords(
+  outcome: LimitOutcome,
+  period: LimitPeriod,
+  amount: number,
+  kept: number | undefined,
+): string {
   const label = LIMIT_PERIODS[period].label.toLowerCase();
-  return outcome === 'applied'
-    ? `Your ${label} limit of ${formatMoney(amount)} applies on this device now.`
-    : `A higher ${label} limit waits for support: until they apply it, this device keeps the lower one.`;
+  if (outcome === 'applied') {
+    return `Your ${label} limit of ${formatMoney(amount)} applies on this device now.`;
+  }
+  if (kept === amount)
+    return `Your ${label} limit of ${formatMoney(amount)} is on this device already.`;
+  return `A higher ${label} limit waits for support: until they apply it, this device keeps the lower one.`;
 }
 
 /** A deposit limit: asked of support for the account, and kept on this device when lower. */
@@ -61,8 +69,9 @@ export function DepositLimitSection({ player, guest }: { player: string; guest: 
       return;
     }
     setProblem(null);
+    const before = kept?.[period];
     const outcome = await requestDepositLimit(player, period, parsed.amount);
-    setOnDevice(deviceWords(outcome, period, parsed.amount));
+    setOnDevice(deviceWords(outcome, period, parsed.amount, before));
     await request.send((user) => limitRequestMessage(user, period, parsed.amount));
   };
 

@@ -50,7 +50,11 @@ describe('deposit limits kept on the device', () => {
     ['text amounts', '{"day":"5000"}', {}],
     ['fractions, negatives and huge values', '{"day":50.5,"week":-1,"month":1e12}', {}],
     ['one good period among bad ones', '{"day":5000,"week":"x","year":100}', { day: 5000 }],
-    ['all three', '{"day":1000,"week":5000,"month":20000}', { day: 1000, week: 5000, month: 20000 }],
+    [
+      'all three',
+      '{"day":1000,"week":5000,"month":20000}',
+      { day: 1000, week: 5000, month: 20000 },
+    ],
   ])('reads %s as the limits kept', (_case, stored, expected) => {
     expect(freshLimits().readDepositLimits(stored)).toEqual(expected);
   });

@@ -103,7 +103,11 @@ describe('deposit limit and self-exclusion requests', () => {
 
     await requestLimit('Daily', '8000');
     expect(await screen.findByText(/A higher daily limit waits for support/)).toBeOnTheScreen();
-    expect(support).toHaveBeenCalledTimes(2);
+    await requestLimit('Daily', '5000');
+    expect(
+      await screen.findByText(/limit of ₦5,000\.00 is on this device already/),
+    ).toBeOnTheScreen();
+    expect(support).toHaveBeenCalledTimes(3);
     expect(store.entries.get('deposit_limits_100245')).toBe('{"day":5000}');
   });
 
