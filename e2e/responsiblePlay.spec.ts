@@ -126,6 +126,16 @@ test('a break refuses "Place Bet" and a game with the time left, and asks suppor
   await expect(refusal.getByText(BREAK_WORDS)).toBeVisible();
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/games$/);
+  // Nor does a game opened by its address: nothing of the game's page is asked for.
+  const gameRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/esports')) gameRequests.push(request.url());
+  });
+  const game = `${backend.url}/esports?lang=2`;
+  await openApp(page, backend, `/games/webview?url=${encodeURIComponent(game)}&title=Esports`);
+  await expect(page.getByRole('heading', { name: 'On a break' })).toBeVisible();
+  await expect(page.getByText(BREAK_WORDS)).toBeVisible();
+  expect(gameRequests).toEqual([]);
 
   await openApp(page, backend, '/help-support');
   await expect(page.getByText(/Take a break request/).first()).toBeVisible();

@@ -3,7 +3,8 @@
 // under a 1,000-event feed polled every 100 ms, and the time to a first bet on a slow phone
 // network (beside a bare expo-router page's first price). Figures with their targets beside them;
 // nothing fails on a figure. BENCH_MINUTES (default 3) sets how long the home screen runs in the
-// browser, BYTES_SECONDS the bytes-per-minute reading, TIME_TO_BET_RUNS the time-to-bet runs.
+// browser, BYTES_SECONDS the bytes-per-minute reading, TIME_TO_BET_RUNS the time-to-bet runs;
+// BENCH_ONLY=poll runs only the home poll beside the bare page.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -15,6 +16,7 @@ import { formatMoney } from '../state/money';
 import { benchBytesPerMinute } from './bench/bytesPerMinute';
 import { benchBundleRatio } from './bench/bundleRatio';
 import { benchHomeInBrowser } from './bench/homeFeedBrowser';
+import { benchPollFloor } from './bench/pollFloor';
 import { benchTimeToBet } from './bench/timeToBet';
 
 function time(label: string, runs: number, work: (i: number) => void) {
@@ -26,6 +28,8 @@ function time(label: string, runs: number, work: (i: number) => void) {
 }
 
 async function main() {
+  // The home poll beside the bare page, and nothing else.
+  if (process.env.BENCH_ONLY === 'poll') return benchPollFloor();
   time('formatMoney (grouped, 2 decimals)', 100_000, (i) => formatMoney(i * 13.37));
   time('formatMoney (text amount)', 100_000, (i) => formatMoney(`${i}.5`));
   time('urlEncoded (4 fields)', 100_000, (i) => {

@@ -139,7 +139,7 @@ export function Bets() {
           No pending bets
         </Text>
         <Text className={styles.centreText}>
-          You don&apos;t have any pending bets right now. Place your first bet to get started!
+          You don&apos;t have any pending bets right now. Bets you place show here.
         </Text>
       </View>
     );

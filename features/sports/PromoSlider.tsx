@@ -10,23 +10,20 @@ import {
 } from 'react-native';
 
 import { colors } from '@/components/theme';
-import { settings } from '@/config/settings';
 import { Picture } from '@/components/Picture';
 
-import { restingPage, sliderPages } from './sliderPages';
+import { promoLabel, promoPages, SLIDE_INTERVAL_MS, SLIDER_HEIGHT } from './promoSlides';
+import { restingPage } from './sliderPages';
 
-export const SLIDER_IMAGES = ['/uploads/sliders/1749846437.jpg', '/uploads/sliders/1749846334.jpg'];
-export const SLIDER_HEIGHT = 153;
-export const SLIDE_INTERVAL_MS = 5000;
 /** Quiet time after the last scroll event that counts as coming to rest. */
 const REST_MS = 150;
 
-/** The home promotion slider: endless in both directions, advancing every five seconds. */
+/**
+ * The home promotion slider: endless in both directions, advancing every five seconds. On
+ * phones a paging scroll view; the web draws its turns as a transform (PromoSlider.web.tsx).
+ */
 export const PromoSlider = memo(function PromoSlider() {
-  const pages = useMemo(
-    () => sliderPages(SLIDER_IMAGES.map((path) => `${settings.assetBase}${path}`)),
-    [],
-  );
+  const pages = useMemo(promoPages, []);
   // Measured once, by layout, so the first frame is the same on the server and the phone.
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(1);
@@ -113,7 +110,7 @@ export const PromoSlider = memo(function PromoSlider() {
               key={index}
               uri={uri}
               style={{ width, height: SLIDER_HEIGHT }}
-              label={`Promotion ${index === 0 ? pages.length - 2 : index === pages.length - 1 ? 1 : index}`}
+              label={promoLabel(index, pages.length)}
               // The slide in view comes first; the others right after it, so the next slide
               // never turns in blank.
               loading={index === page ? 'high' : undefined}

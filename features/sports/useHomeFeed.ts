@@ -5,6 +5,7 @@ import { createHomeSource } from '@/features/sports/feed/homeFeedSource';
 import { holdFeed } from '@/state/heldFeeds';
 import { isDataSaverOn, subscribeDataSaver } from '@/state/dataSaver';
 import { renderNow } from '@/platform/render-now';
+import { DATA_SAVER_POLL_MS } from '@/state/pollLoop';
 
 import { createFeedStore, type FeedStore } from './feed/feedStore';
 import type { HomeSource } from './feed/homeSource';
@@ -12,8 +13,8 @@ import { useHomePollGate } from './useHomePollGate';
 import { useHomeWins } from './useHomeWins';
 
 export const HOME_POLL_MS = 100;
-/** The home poll's cadence while the Data saver switch is on. */
-export const HOME_DATA_SAVER_POLL_MS = 2000;
+/** The home poll's cadence while the Data saver switch is on (the engine's rule). */
+export const HOME_DATA_SAVER_POLL_MS = DATA_SAVER_POLL_MS;
 export const HOME_LOAD_ERROR = 'Failed to load sports data';
 
 export interface HomeFeed {
@@ -35,7 +36,7 @@ export interface HomeFeed {
  * most one home request in flight. Successful polls start every `pollMs` (every
  * HOME_DATA_SAVER_POLL_MS under the data saver); a failed one waits longer before the next, up
  * to the back-off limit, and one that has no answer in time is abandoned and counts as failed
- * (the source keeps that cadence: see `createPollLoop`). When it polls at all is the gate's
+ * (the source keeps that cadence on the app's poll engine: see `createPollLoop`). When it polls at all is the gate's
  * (`useHomePollGate`): not while the app is out of sight, nor behind another screen with an
  * empty slip. "Failed to load sports data" shows for a failed first load or pull and goes with
  * the next good answer, and the wins show with the first good answer. Each answer keeps the
@@ -91,7 +92,7 @@ export function useHomeFeed(
     alive.current = true;
     const from = createHomeSource();
     source.current = from;
-    const cadence = () => (isDataSaverOn() ? HOME_DATA_SAVER_POLL_MS : pollMs);
+    from.setDataSaver(isDataSaverOn());
     const detachGate = attachGate(from);
 
     // The sections come with the home answer, the wins whenever both have come (useHomeWins).
@@ -104,10 +105,10 @@ export function useHomeFeed(
         if (!alive.current) return;
         setLoading(false);
         // A poll's answer comes from outside any React event: drawn in its own task.
-        from.startPolling(cadence(), (feed) => renderNow(() => apply(feed)));
+        from.startPolling(pollMs, (feed) => renderNow(() => apply(feed)));
       });
 
-    const stopSaver = subscribeDataSaver(() => from.setCadence(cadence()));
+    const stopSaver = subscribeDataSaver(() => from.setDataSaver(isDataSaverOn()));
 
     return () => {
       alive.current = false;

@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { reportCallOutcome, UNREACHABLE_AFTER_MS } from '@/state/connectivity';
+import { setDataSaver } from '@/state/dataSaver';
 import { usePoll, type PollFetch, type PollRun } from '@/state/usePoll';
+
+jest.mock('@/platform/secure-store');
 
 // The app's visibility, switched by the test as the player would by leaving the app.
 const mockFront = { inFront: true, listeners: new Set<(inFront: boolean) => void>() };
@@ -47,15 +50,14 @@ function settlingFetch(outcomes: boolean[]) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-let t0 = 0;
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
-  t0 = Date.now();
   mockFront.inFront = true;
   mockFront.listeners.clear();
 });
 afterEach(() => jest.useRealTimers());
 
+// Back-off, give-up and patience are the engine's: see pollLoop.test.ts.
 describe('usePoll timing', () => {
   it('runs at once, then the cadence after each run settles, never two at a time', async () => {
     const { fetch, runs } = scriptedFetch();
@@ -74,51 +76,14 @@ describe('usePoll timing', () => {
     expect(runs[1].run.first).toBe(false);
   });
 
-  it('backs off while runs fail, and the first success brings back the cadence', async () => {
-    // Fails four times, then succeeds, then fails again.
-    const { fetch, starts } = settlingFetch([false, false, false, false, true, true, false, true]);
+  it('keeps the data saver cadence while the switch is on', async () => {
+    const { fetch, starts } = settlingFetch([true]);
     await renderHook(() => usePoll(fetch, 1000));
-    await advance(30000);
-    const waits = starts.slice(1, 9).map((at, i) => at - starts[i]);
-    expect(waits).toEqual([2000, 4000, 5000, 5000, 1000, 1000, 2000, 1000]);
-  });
-
-  it('gives up a hung poll, aborting it, and counts it as a failure', async () => {
-    const { fetch, runs } = scriptedFetch();
-    await renderHook(() => usePoll(fetch, 1000));
-    await act(async () => runs[0].answer(true));
-    await advance(1000);
-    expect(runs).toHaveLength(2);
-    const hung = runs[1];
-
-    await advance(1999);
-    expect(hung.run.signal.aborted).toBe(false);
-    await advance(1);
-    expect(hung.run.signal.aborted).toBe(true);
-    // Backed off: twice the cadence after the give-up; an answer arriving late changes nothing.
-    await act(async () => hung.answer(true));
-    await advance(1999);
-    expect(runs).toHaveLength(2);
-    await advance(1);
-    expect(runs).toHaveLength(3);
-    expect(runs[2].at - t0).toBe(1000 + 2000 + 2000);
-  });
-
-  it('waits three times the recent answer time on a slow link before giving up', async () => {
-    const { fetch, runs } = scriptedFetch();
-    await renderHook(() => usePoll(fetch, 1000));
-    await advance(2200);
-    await act(async () => runs[0].answer(true));
-    await advance(1000);
-    expect(runs).toHaveLength(2);
-    await advance(2200);
-    expect(runs[1].run.signal.aborted).toBe(false);
-    await act(async () => runs[1].answer(true));
-    await advance(1000);
-    await advance(6599);
-    expect(runs[2].run.signal.aborted).toBe(false);
-    await advance(1);
-    expect(runs[2].run.signal.aborted).toBe(true);
+    await act(async () => setDataSaver(true));
+    await advance(4000);
+    await act(async () => setDataSaver(false));
+    await advance(2000);
+    expect(starts).toEqual([0, 2000, 4000, 5000, 6000]);
   });
 });
 

@@ -145,6 +145,8 @@ describe('Bets', () => {
     expect(screen.getByRole('button', { name: /Try Again$/ })).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(BETS_REFRESH_MS));
     expect(screen.getByText('No pending bets')).toBeOnTheScreen();
+    // The empty list says where bets show; it does not invite one.
+    expect(screen.getByText(/Bets you place show here\.$/)).toBeOnTheScreen();
   });
 
   it('gives up a refresh that hangs, drops its late answer and shows the next one', async () => {

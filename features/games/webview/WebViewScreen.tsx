@@ -15,6 +15,7 @@ import { useIsClient } from '@/platform/useIsClient';
 import { getToken, getUser } from '@/state';
 import { useRead } from '@/state/useRead';
 
+import { BreakFace, useGameBreakRefusal } from './BreakFace';
 import { buildManualAuthScript, buildPageScript } from './pageScripts';
 import {
   asksForSignIn,
@@ -112,6 +113,7 @@ export function WebViewScreen() {
     fetchSignIn(auth),
   );
   const { token, record } = signIn;
+  const breakRefusal = useGameBreakRefusal();
 
   useEffect(() => {
     const timer = setTimeout(() => setManualOffered(true), MANUAL_SIGN_IN_AFTER_MS);
@@ -196,8 +198,10 @@ export function WebViewScreen() {
         />
         <IconButton icon="x" label="Close game" onPress={leave} />
       </View>
-      {!client ? (
+      {!client || breakRefusal === undefined ? (
         <GameLoading />
+      ) : breakRefusal !== null ? (
+        <BreakFace refusal={breakRefusal} onLeave={leave} />
       ) : url === '' ? (
         <View style={styles.missing}>
           <Feather name="alert-circle" size={40} color={colors.grey} />

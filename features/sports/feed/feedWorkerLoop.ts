@@ -8,9 +8,10 @@ import type { HomeSportsRequest } from '@/api/homeCall';
 import { answerReachedBackend } from '@/api/linkOutcome';
 import { bodyOf, buildRequest } from '@/api/request';
 import { monotonicNow } from '@/platform/monotonicClock';
+import { createPollLoop } from '@/state/pollLoop';
 
-import { diffHome, SAME } from './homeDiff';
-import { createPollLoop } from './pollLoop';
+import { diffHome, SAME, type HomePatch } from './homeDiff';
+import { createQuietAnswers, QUICK_ANSWER_MS } from './quietAnswers';
 import type { FromFeedWorker, PostedFailure, ToFeedWorker } from './workerMessages';
 
 /** The words the backend client would give this failure, for the page's log. */
@@ -21,8 +22,11 @@ function messageOf(body: unknown, status: number): string {
 
 /**
  * The worker's side: it keeps the poll's cadence (so the page runs no timer for it) and makes
- * each home call with the page's token (built as the backend client builds its calls), parses and reads the answer, diffs it against the last
- * one and posts only what changed. `post` is the worker's postMessage; `send` its fetch.
+ * each home call with the page's token (built as the backend client builds its calls), parses
+ * and reads the answer, diffs it against the last one and posts only what changed. A poll whose
+ * answer changed nothing posts nothing on a settled link, a heartbeat now and then for the
+ * page's connection state (see `createQuietAnswers`); failures, give-ups, loads and changes post
+ * at once. `post` is the worker's postMessage; `send` its fetch.
  */
 export function feedWorkerLoop(
   post: (message: FromFeedWorker) => void,
@@ -34,6 +38,23 @@ export function feedWorkerLoop(
   let previous: HomeSports | null = null;
   /** When the running call went out: a poll given up on says how long it waited. */
   let sentAt = 0;
+  const quiet = createQuietAnswers();
+
+  /** Posts an answer, or for a poll's unchanged one what the page needs to hear of it. */
+  function postAnswer(
+    seq: number | undefined,
+    patch: HomePatch,
+    answered: boolean,
+    tookMs: number,
+  ) {
+    const at = monotonicNow();
+    if (seq === undefined && patch === SAME && answered) {
+      const told = quiet.unchanged(at, tookMs);
+      if (told === 'quiet') return;
+      if (told === 'heartbeat') return post({ type: 'heard', tookMs });
+    } else quiet.told(at, answered && tookMs < QUICK_ANSWER_MS);
+    post({ type: 'answer', seq, patch, answered, tookMs });
+  }
 
   /** One home call; posts its answer or failure (none once aborted) and tells whether it came. */
   async function call(
@@ -48,6 +69,7 @@ export function feedWorkerLoop(
       if (!signal?.aborted) {
         const tookMs = monotonicNow() - startedAt;
         const posted = { method: 'POST', path, ...failure };
+        quiet.told(monotonicNow(), false);
         post({ type: 'failed', seq, failure: posted, answered, tookMs });
       }
       return false;
@@ -67,7 +89,7 @@ export function feedWorkerLoop(
       const read = readHomeSports(answer) ?? (emptyWhenUnreadable ? {} : null);
       const patch = read === null ? SAME : diffHome(previous, read);
       if (read !== null && patch !== SAME) previous = read;
-      post({ type: 'answer', seq, patch, answered, tookMs: monotonicNow() - startedAt });
+      postAnswer(seq, patch, answered, monotonicNow() - startedAt);
       return true;
     } catch (error) {
       return fail(
@@ -80,7 +102,10 @@ export function feedWorkerLoop(
   const loop = createPollLoop({
     cadenceMs: 0,
     run: (signal) => call(undefined, false, signal),
-    onGaveUp: () => post({ type: 'gaveUp', tookMs: monotonicNow() - sentAt }),
+    onGaveUp: () => {
+      quiet.told(monotonicNow(), false);
+      post({ type: 'gaveUp', tookMs: monotonicNow() - sentAt });
+    },
   });
   return (message) => {
     switch (message.type) {
@@ -96,6 +121,9 @@ export function feedWorkerLoop(
       case 'poll':
         loop.setCadence(message.cadenceMs);
         loop.start();
+        break;
+      case 'dataSaver':
+        loop.setDataSaver(message.on);
         break;
       case 'pause':
         loop.pause();

@@ -75,6 +75,7 @@ export function createHomeSource(): HomeSource {
   let pollSent = false;
   /** Out of sight, as the page said last: a fallback that takes over starts paused too. */
   let paused = false;
+  let saving = false;
   const waiting = new Map<number, Waiting>();
   const send = (message: ToFeedWorker) => worker.postMessage(message);
 
@@ -90,6 +91,11 @@ export function createHomeSource(): HomeSource {
   worker.onmessage = ({ data }: MessageEvent<FromFeedWorker>) => {
     if (data.type === 'gaveUp') {
       reportGaveUp(data.tookMs);
+      return;
+    }
+    // Polls answered, nothing changed: only the connection hears of it.
+    if (data.type === 'heard') {
+      reportCallOutcome(true, data.tookMs);
       return;
     }
     const waiter = data.seq === undefined ? undefined : waiting.get(data.seq);
@@ -116,6 +122,7 @@ export function createHomeSource(): HomeSource {
     logWarning('The home feed worker failed, polling on the page:', event.message);
     worker.terminate();
     fallback ??= createJsThreadSource();
+    fallback.setDataSaver(saving);
     if (paused) fallback.pause();
     if (polling) fallback.startPolling(polling.cadenceMs, polling.onFeed);
     for (const waiter of waiting.values()) waiter.reject(new Error('The home feed worker failed'));
@@ -155,6 +162,11 @@ export function createHomeSource(): HomeSource {
       if (polling) polling.cadenceMs = cadenceMs;
       if (fallback) fallback.setCadence(cadenceMs);
       else if (pollSent) send({ type: 'poll', cadenceMs });
+    },
+    setDataSaver(on) {
+      saving = on;
+      if (fallback) fallback.setDataSaver(on);
+      else send({ type: 'dataSaver', on });
     },
     pause() {
       paused = true;

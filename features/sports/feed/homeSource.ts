@@ -19,6 +19,8 @@ export interface HomeSource {
   /** Polls every `cadenceMs` from now on, handing over the feed after every answer. */
   startPolling(cadenceMs: number, onFeed: (feed: HomeSports) => void): void;
   setCadence(ms: number): void;
+  /** The Data saver switch: while on, the poll keeps the data saver's cadence. */
+  setDataSaver(on: boolean): void;
   /** Out of sight: nothing polls. */
   pause(): void;
   /** Back in sight or back online: polls at once. */

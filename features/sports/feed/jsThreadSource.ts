@@ -2,10 +2,10 @@ import { getHomeSports } from '@/api/backend';
 import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
 import { monotonicNow } from '@/platform/monotonicClock';
 import { reportGaveUp } from '@/state/connectivity';
+import { createPollLoop } from '@/state/pollLoop';
 
 import { applyHomePatch, diffHome } from './homeDiff';
 import type { HomeSource } from './homeSource';
-import { createPollLoop } from './pollLoop';
 
 /**
  * Phones have no worker: the home call runs through the backend client on the JS thread (which
@@ -46,6 +46,7 @@ export function createJsThreadSource(): HomeSource {
       loop.start();
     },
     setCadence: (ms) => loop.setCadence(ms),
+    setDataSaver: (on) => loop.setDataSaver(on),
     pause: () => loop.pause(),
     pollNow: () => loop.pollNow(),
     dispose() {

@@ -14,6 +14,8 @@ export type ToFeedWorker =
   | { type: 'load'; seq: number; emptyWhenUnreadable: boolean }
   /** Poll every `cadenceMs` from now on (again with a new cadence). */
   | { type: 'poll'; cadenceMs: number }
+  /** The Data saver switch as the page has it: the poll follows the data saver's cadence. */
+  | { type: 'dataSaver'; on: boolean }
   | { type: 'pause' }
   /** A poll at once, the back-off forgotten. */
   | { type: 'pollNow' }
@@ -42,5 +44,7 @@ export type FromFeedWorker =
       answered: boolean;
       tookMs: number;
     }
+  /** Polls are answered, unchanged: the latest took `tookMs`. Sent every few seconds at most. */
+  | { type: 'heard'; tookMs: number }
   /** A poll had no answer in time and was aborted, after waiting `tookMs`. */
   | { type: 'gaveUp'; tookMs: number };

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import type { AppWebViewProps } from '@/platform/webview';
 import { secureStore } from '@/platform/secure-store';
+import { PLAY_BREAK_KEY, resetPlayBreakForTests } from '@/state/playBreak';
 import { resetRouter, router } from '@/test-utils/router';
 
 import { WebViewScreen } from '../WebViewScreen';
@@ -60,6 +61,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   store.reset();
+  resetPlayBreakForTests();
   store.entries.set('user_token', TOKEN);
   store.entries.set('user_details', JSON.stringify(PLAYER));
   resetRouter();
@@ -190,5 +192,16 @@ describe('WebViewScreen', () => {
     await open({ title: 'Nothing' });
     expect(screen.getByText('No game to open')).toBeTruthy();
     expect(mockView.props).toBeNull();
+  });
+
+  it('refuses a game opened by its address while a break runs, loading nothing', async () => {
+    mockView.props = null;
+    store.entries.set(PLAY_BREAK_KEY, String(Date.now() + 2 * 60 * 60 * 1000));
+    await open({ url: GAME, title: 'Jollof Spins' });
+    expect(screen.getByRole('header', { name: 'On a break' })).toBeOnTheScreen();
+    expect(screen.getByText(/^You're on a break until .* \(2 h left\)\.$/)).toBeOnTheScreen();
+    expect(mockView.props).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to Games' }));
+    expect(router.back).toHaveBeenCalled();
   });
 });

@@ -160,6 +160,48 @@ describe('the feed worker', () => {
       expect(send).toHaveBeenCalledTimes(4);
     });
 
+    it('posts nothing for an unchanged answer on a settled link but a heartbeat every 2 s', async () => {
+      let reply = () => Response.json(answer('1.50'));
+      const { posted, handle } = setUp(() => reply());
+      const types = () => posted.splice(0).map((m) => m.type);
+      handle({ type: 'poll', cadenceMs: 100 });
+      // Polls at 100…3000: the first five are told (the page's window of answer times fills
+      // with them), then one heartbeat two seconds after the last.
+      await tick(3000);
+      expect(types()).toEqual(['answer', 'answer', 'answer', 'answer', 'answer', 'heard']);
+      expect(posted).toEqual([]);
+      await tick(2000);
+      expect(types()).toEqual(['heard']);
+
+      // A failure is told at once, and so are the answers after it until the link settles.
+      reply = () => new Response('down', { status: 503 });
+      await tick(100);
+      reply = () => Response.json(answer('1.50'));
+      await tick(600);
+      expect(types()).toEqual(['failed', 'answer', 'answer', 'answer', 'answer', 'answer']);
+      await tick(1000);
+      expect(types()).toEqual([]);
+      // So is a change.
+      reply = () => Response.json(answer('1.65'));
+      await tick(100);
+      expect(posted).toEqual([
+        expect.objectContaining({
+          type: 'answer',
+          patch: expect.objectContaining({ kind: 'edit' }),
+        }),
+      ]);
+    });
+
+    it('tells every unchanged answer on a link that answers late', async () => {
+      const { posted, handle } = setUp(
+        () => new Promise((done) => setTimeout(() => done(Response.json(answer('1.50'))), 1200)),
+      );
+      handle({ type: 'poll', cadenceMs: 100 });
+      await tick(100 + 12 * 1200 + 50);
+      expect(posted.length).toBeGreaterThanOrEqual(12);
+      expect(posted.every((m) => m.type === 'answer' && m.tookMs === 1200)).toBe(true);
+    });
+
     it('aborts a poll with no answer after 2 s and says so, without a failure to log', async () => {
       const signals: AbortSignal[] = [];
       const { posted, send, handle } = setUp(() => Response.json(answer('1.50')));

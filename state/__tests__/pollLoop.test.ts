@@ -1,18 +1,40 @@
+import { createPollLoop, type PollLoopOptions } from '@/state/pollLoop';
 import { POLL_PATIENCE_MAX_MS } from '@/state/pollTiming';
 
-import { createPollLoop } from '../pollLoop';
-
 /** A poll whose calls the test answers: each records when it started and whether it was aborted. */
-function scriptedLoop(cadenceMs = 100) {
-  const calls: { at: number; signal: AbortSignal; answer: (ok: boolean) => void }[] = [];
+function scriptedLoop(cadenceMs = 100, options: Partial<PollLoopOptions> = {}) {
+  const calls: {
+    at: number;
+    signal: AbortSignal;
+    first: boolean;
+    answer: (ok: boolean) => void;
+  }[] = [];
   const gaveUp = jest.fn();
   const loop = createPollLoop({
     cadenceMs,
     onGaveUp: gaveUp,
-    run: (signal) =>
-      new Promise<boolean>((resolve) => calls.push({ at: Date.now(), signal, answer: resolve })),
+    run: (signal, first) =>
+      new Promise<boolean>((resolve) =>
+        calls.push({ at: Date.now(), signal, first, answer: resolve }),
+      ),
+    ...options,
   });
   return { loop, calls, gaveUp };
+}
+
+/** A poll whose calls settle at once, failing or not as `outcomes` says (the last one repeats). */
+function settlingLoop(cadenceMs: number, outcomes: boolean[]) {
+  const starts: number[] = [];
+  const loop = createPollLoop({
+    cadenceMs,
+    countFrom: 'end',
+    firstAtOnce: true,
+    run: () => {
+      starts.push(Date.now());
+      return Promise.resolve(outcomes[Math.min(starts.length - 1, outcomes.length - 1)]);
+    },
+  });
+  return { loop, starts };
 }
 
 /** A first load that takes `ms`, as the home screen's does before it polls. */
@@ -27,7 +49,7 @@ const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
-describe('the poll loop', () => {
+describe('the poll engine', () => {
   it.each([
     // answer time → how long the next poll waits before giving up
     [50, 2000],
@@ -117,5 +139,90 @@ describe('the poll loop', () => {
     await advance(0);
     expect(calls).toHaveLength(2);
     loop.stop();
+  });
+
+  it('backs off while polls fail, and the first success brings back the cadence', async () => {
+    const { loop, starts } = settlingLoop(1000, [
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      false,
+      true,
+    ]);
+    loop.start();
+    await advance(30_000);
+    const waits = starts.slice(1, 9).map((at, i) => at - starts[i]);
+    expect(waits).toEqual([2000, 4000, 5000, 5000, 1000, 1000, 2000, 1000]);
+    loop.stop();
+  });
+
+  it.each<['start' | 'end', number[]]>([
+    // a feed that follows prices: start to start, whatever the answer took
+    ['start', [100, 200, 300]],
+    // a screen that refreshes: a cadence after each answer
+    ['end', [100, 260, 420]],
+  ])('counts the cadence from the %s of the last poll', async (countFrom, starts) => {
+    const { loop, calls } = scriptedLoop(100, { countFrom });
+    loop.start();
+    for (let i = 0; i < 3; i++) {
+      await advance(i === 0 ? 100 : starts[i] - starts[i - 1] - 60);
+      expect(calls).toHaveLength(i + 1);
+      await advance(60);
+      calls[i].answer(true);
+    }
+    expect(calls.map((call) => call.at)).toEqual(starts);
+    loop.stop();
+  });
+
+  it('makes the first poll at once and never gives it up when it is the first load', async () => {
+    const { loop, calls, gaveUp } = scriptedLoop(1000, { firstAtOnce: true });
+    loop.start();
+    expect(calls.map((call) => call.first)).toEqual([true]);
+    await advance(POLL_PATIENCE_MAX_MS);
+    expect(calls[0].signal.aborted).toBe(false);
+    calls[0].answer(true);
+    await advance(1000);
+    expect(calls.map((call) => call.first)).toEqual([true, false]);
+    expect(gaveUp).not.toHaveBeenCalled();
+    loop.stop();
+  });
+
+  it.each([
+    // the screen's cadence → under the data saver
+    [100, 2000],
+    [5000, 5000],
+  ])(
+    'polls every %i ms at most every %i ms under the data saver, and back when it is off',
+    async (cadenceMs, savingMs) => {
+      const { loop, calls } = scriptedLoop(cadenceMs);
+      loop.start();
+      loop.setDataSaver(true);
+      for (let i = 0; i < 3; i++) {
+        await advance(savingMs);
+        calls[i].answer(true);
+      }
+      loop.setDataSaver(false);
+      await advance(cadenceMs);
+      calls[3].answer(true);
+      await advance(cadenceMs);
+      const gaps = calls.slice(1).map((call, i) => call.at - calls[i].at);
+      expect(gaps).toEqual([savingMs, savingMs, cadenceMs, cadenceMs]);
+      loop.stop();
+    },
+  );
+
+  it('aborts the running poll when stopped, and nothing follows', async () => {
+    const { loop, calls } = scriptedLoop();
+    loop.start();
+    await advance(100);
+    loop.stop();
+    expect(calls[0].signal.aborted).toBe(true);
+    calls[0].answer(true);
+    loop.pollNow();
+    await advance(10_000);
+    expect(calls).toHaveLength(1);
   });
 });
