@@ -82,9 +82,6 @@ function setOffer(nextReady: boolean, nextPutOff: boolean): void {
 /** A newer build found (again): offered, even if the player put off an earlier find. */
 const markReady = () => setOffer(true, false);
 
-/** Whether a newer build has been found (the offer's own rule aside). */
-export const isUpdateReady = () => ready;
-
 /**
  * Looks for a newer build. A page run by the service worker gets it through that worker (offered
  * once it waits); a page without one is told by the build id file.

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, shadows, spacing, textSizes } from '@/components/theme';
-import { Button, Text, type ButtonVariant } from '@/components/ui';
+import { Button, Dialog, Text, type ButtonVariant } from '@/components/ui';
 
 import type { AlertButton, AlertDialog, AlertOptions, ShowAlert } from './types';
 
@@ -41,11 +40,7 @@ export function useAlertDialog(): AlertDialog {
   return { showAlert, alertElement };
 }
 
-const focusables = (card: HTMLElement) =>
-  Array.from(card.querySelectorAll<HTMLElement>('[role="button"], button'));
-
 function AlertLayer({ shown, onClose }: { shown: Shown; onClose: () => void }) {
-  const titleId = useId();
   const messageId = useId();
   const card = useRef<HTMLElement | null>(null);
   const buttons = inAlertOrder(shown.buttons);
@@ -61,68 +56,33 @@ function AlertLayer({ shown, onClose }: { shown: Shown; onClose: () => void }) {
     if (cancelButton) press(cancelButton);
     else if (cancelable) onClose();
   };
-  const dismissRef = useRef(dismiss);
+
+  // The first answer takes focus, as the phones' alert offers its buttons first.
   useLayoutEffect(() => {
-    dismissRef.current = dismiss;
-  });
-
-  // Focus moves into the alert and stays there; it goes back to the opener when the alert goes.
-  useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    const node = card.current;
-    if (node) focusables(node)[0]?.focus();
-    return () => {
-      if (opener && document.contains(opener)) opener.focus();
-    };
+    card.current?.querySelector<HTMLElement>('[role="button"], button')?.focus();
   }, []);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const node = card.current;
-      if (!node) return;
-      if (event.key === 'Escape') {
-        event.stopPropagation();
-        dismissRef.current();
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const items = focusables(node);
-      if (!items.length) return;
-      const index = items.indexOf(document.activeElement as HTMLElement);
-      const next = event.shiftKey
-        ? index <= 0
-          ? items.length - 1
-          : index - 1
-        : index === items.length - 1
-          ? 0
-          : index + 1;
-      event.preventDefault();
-      items[next]?.focus();
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, []);
-
-  return createPortal(
-    <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={cancelable ? dismiss : undefined}
-        // The buttons answer the alert; the dimmed page is only a large tap target.
-        accessible={false}
-        focusable={false}
-      />
+  return (
+    <Dialog
+      visible
+      placement="centre"
+      role="alertdialog"
+      nameOn="panel"
+      describedBy={messageId}
+      animation="none"
+      label={shown.title}
+      onRequestClose={dismiss}
+      onBackdropPress={cancelable ? dismiss : undefined}
+      toasts={false}
+      layerStyle={styles.layer}
+      panelStyle={styles.card}
+    >
       <View
         ref={(node) => {
           card.current = node as unknown as HTMLElement | null;
         }}
-        style={styles.card}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
       >
-        <Text nativeID={titleId} fontWeight={700} style={styles.title} role="heading">
+        <Text fontWeight={700} style={styles.title} role="heading">
           {shown.title}
         </Text>
         <Text nativeID={messageId} style={styles.message}>
@@ -141,23 +101,12 @@ function AlertLayer({ shown, onClose }: { shown: Shown; onClose: () => void }) {
           ))}
         </View>
       </View>
-    </View>,
-    document.body,
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    // Fixed to the window: the screen that draws the alert may sit inside a moving stack card.
-    position: 'fixed' as 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-    padding: spacing.xxl,
-  },
+  layer: { padding: spacing.xxl },
   card: {
     alignSelf: 'center',
     width: '100%',

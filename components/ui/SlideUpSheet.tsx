@@ -1,19 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ToastOverlay } from '@/components/toast/ToastProvider';
 import { colors, radii, spacing } from '@/components/theme';
-import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
+import { Dialog } from '@/components/ui/dialog';
 
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
@@ -88,45 +78,33 @@ export function SlideUpSheet({
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] });
 
   return (
-    <Modal
+    <Dialog
       visible={visible || settledOpen}
-      transparent
-      animationType="none"
+      placement="sheet"
+      animation="none"
+      label={label}
       onRequestClose={onClose}
-      aria-label={label}
+      onBackdropPress={onClose}
+      backdropLabel="Close"
+      backdropColor={`rgba(0, 0, 0, ${backdropOpacity})`}
+      avoidKeyboard
+      testID={testID}
+      panelStyle={[
+        styles.panel,
+        {
+          maxHeight: height * maxHeightShare,
+          paddingBottom: insets.bottom + spacing.lg,
+          transform: [{ translateY }],
+        },
+      ]}
     >
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.root}>
-        <Pressable
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` },
-          ]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.panel,
-            {
-              maxHeight: height * maxHeightShare,
-              paddingBottom: insets.bottom + spacing.lg,
-              transform: [{ translateY }],
-            },
-          ]}
-        >
-          <View style={styles.handle} />
-          {children}
-        </Animated.View>
-      </KeyboardAvoidingView>
-      <ToastOverlay />
-    </Modal>
+      <View style={styles.handle} />
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl + 4,

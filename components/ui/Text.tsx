@@ -14,6 +14,7 @@ import {
   type FontFamily,
   type FontWeight,
 } from '@/components/theme';
+import { createStyleCache } from '@/components/ui/styleCache';
 
 export type TextVariant = 'title' | 'subtitle' | 'body';
 
@@ -40,17 +41,10 @@ function lookFor(variant: string): VariantLook {
   return variant in variantLooks ? variantLooks[variant as TextVariant] : variantLooks.body;
 }
 
-// One sheet style per face: react-native-web works out an inline object again on every draw,
-// a sheet style once.
-const faceStyles = new Map<string, TextStyle>();
-function faceStyle(fontFamily: string): TextStyle {
-  let style = faceStyles.get(fontFamily);
-  if (!style) {
-    style = StyleSheet.create({ face: { fontFamily } }).face;
-    faceStyles.set(fontFamily, style);
-  }
-  return style;
-}
+// One sheet style per face.
+const faceStyles = createStyleCache<string, TextStyle>();
+const faceStyle = (fontFamily: string) =>
+  faceStyles(fontFamily, () => StyleSheet.create({ face: { fontFamily } }).face);
 
 /** The app's text element: Roboto faces by variant or weight, caller's style last. */
 export function Text({ variant = 'body', fontWeight, style, className, ...rest }: TextProps) {

@@ -12,6 +12,12 @@ export {
   type ButtonVariant,
   type FeatherGlyph,
 } from '@/components/ui/Button';
+export {
+  Dialog,
+  type DialogAnimation,
+  type DialogPlacement,
+  type DialogProps,
+} from '@/components/ui/dialog';
 export { Container, type ContainerProps } from '@/components/ui/Container';
 export { DotPattern } from '@/components/ui/DotPattern';
 export { CountryFlag, flagEmoji, type CountryFlagProps } from '@/components/ui/CountryFlag';
@@ -27,6 +33,17 @@ export {
 } from '@/components/ui/KeyboardDismissArea';
 export { LoadingRegion, type LoadingRegionProps } from '@/components/ui/LoadingRegion';
 export { PhoneInput, type PhoneInputProps } from '@/components/ui/PhoneInput';
+export {
+  ListRow,
+  RowChevron,
+  RowGroup,
+  RowPencil,
+  RowSection,
+  rowStyles,
+  type ListRowProps,
+} from '@/components/ui/rows';
+export { SearchBox, type SearchBoxProps } from '@/components/ui/SearchBox';
+export { createStyleCache } from '@/components/ui/styleCache';
 export { Spacer, type SpacerProps } from '@/components/ui/Spacer';
 export { Tabs, type TabOption, type TabsProps } from '@/components/ui/Tabs';
 export { Text, type TextProps, type TextVariant } from '@/components/ui/Text';

@@ -1,10 +1,10 @@
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/platform/icons/icons';
 import type { OpenBet } from '@/api/betsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { Dialog, Text } from '@/components/ui';
 import { formatMoneyWithCurrency } from '@/state';
 
 import { StatusIcon, StatusWordText } from './StatusBits';
@@ -24,39 +24,28 @@ export interface BetSheetProps {
 export function BetSheet({ bet, cashingOut, notice, onClose, onCashout }: BetSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <Dialog
       visible={bet !== null}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
+      placement="sheet"
+      label={bet ? betNumber(bet.bid) : 'Bet details'}
       onRequestClose={onClose}
-      aria-label={bet ? betNumber(bet.bid) : 'Bet details'}
+      onBackdropPress={onClose}
+      backdropLabel="Close bet details"
+      backdropColor="rgba(0, 0, 0, 0.7)"
+      underStatusBar
+      toasts={false}
+      panelStyle={bet ? [styles.sheet, { paddingBottom: spacing.lg + insets.bottom }] : undefined}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close bet details"
+      {bet ? (
+        <SheetBody
+          bet={bet}
+          cashingOut={cashingOut}
+          notice={notice}
+          onClose={onClose}
+          onCashout={onCashout}
         />
-        {bet ? (
-          <View
-            style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
-            accessibilityViewIsModal
-            role="dialog"
-            aria-label={betNumber(bet.bid)}
-          >
-            <SheetBody
-              bet={bet}
-              cashingOut={cashingOut}
-              notice={notice}
-              onClose={onClose}
-              onCashout={onCashout}
-            />
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+      ) : null}
+    </Dialog>
   );
 }
 
@@ -176,7 +165,6 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   sheet: {
     minHeight: '60%',
     maxHeight: '92%',

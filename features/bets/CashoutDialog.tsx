@@ -1,9 +1,9 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/platform/icons/icons';
 import type { OpenBet } from '@/api/betsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Text } from '@/components/ui';
+import { Button, Dialog, Text } from '@/components/ui';
 
 import { Confetti } from './Confetti';
 
@@ -29,46 +29,35 @@ export interface CashoutDialogProps {
 /** The celebration after a cash-out: one confetti burst behind a short note. */
 export function CashoutDialog({ visible, bet, paid, onClose }: CashoutDialogProps) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+      placement="centre"
+      label="Congratulations!"
       onRequestClose={onClose}
-      aria-label="Congratulations!"
+      underStatusBar
+      toasts={false}
+      backdropColor="rgba(0, 0, 0, 0.75)"
+      layerStyle={styles.layer}
+      panelStyle={styles.card}
+      afterPanel={visible ? <Confetti /> : null}
     >
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-label="Congratulations!"
-        >
-          <View style={styles.trophy}>
-            <Ionicons name="trophy" size={40} color={colors.secondary} />
-          </View>
-          <Text fontWeight={700} className={styles.title} accessibilityRole="header">
-            Congratulations!
-          </Text>
-          <Text className={styles.text}>Your bet was cashed out successfully!</Text>
-          <Text fontWeight={700} className={styles.amount}>
-            {cashoutLine(bet, paid)}
-          </Text>
-          <Button label="Close" variant="primary" pill full onPress={onClose} />
-        </View>
-        {visible ? <Confetti /> : null}
+      <View style={styles.trophy}>
+        <Ionicons name="trophy" size={40} color={colors.secondary} />
       </View>
-    </Modal>
+      <Text fontWeight={700} className={styles.title} accessibilityRole="header">
+        Congratulations!
+      </Text>
+      <Text className={styles.text}>Your bet was cashed out successfully!</Text>
+      <Text fontWeight={700} className={styles.amount}>
+        {cashoutLine(bet, paid)}
+      </Text>
+      <Button label="Close" variant="primary" pill full onPress={onClose} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.xxl,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
-  },
+  layer: { padding: spacing.xxl },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,

@@ -8,7 +8,7 @@ import type { GameProvider } from '@/api';
 import { Feather } from '@/platform/icons/icons';
 import { Header } from '@/components/Header';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Tabs, Text } from '@/components/ui';
+import { Tabs, Text, SearchBox } from '@/components/ui';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import {
@@ -23,7 +23,6 @@ import { EmptyState } from './EmptyState';
 import { LoginBadge } from './LoginBadge';
 import { LoginNotice } from './LoginNotice';
 import { ProviderRow } from './ProviderRow';
-import { SearchBox } from './SearchBox';
 import { SkeletonLoader } from './SkeletonLoader';
 import { useCatalogues } from './useCatalogues';
 import { useGamePress } from './useGamePress';

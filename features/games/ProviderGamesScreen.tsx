@@ -8,14 +8,13 @@ import { useScreenParams } from '@/features/shell/useScreenParams';
 import { Feather } from '@/platform/icons/icons';
 import { parseGamesParam } from '@/api';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { Text, SearchBox } from '@/components/ui';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import { filterGames, foundLine } from './catalogue';
 import { EmptyState } from './EmptyState';
 import { GameTile } from './GameTile';
 import { LoginBadge } from './LoginBadge';
-import { SearchBox } from './SearchBox';
 import { useGamePress } from './useGamePress';
 import { useLoginState } from './useLoginState';
 

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { colors, radii, textSizes } from '@/components/theme';
+import { ListRow, rowStyles, Text } from '@/components/ui';
 import { Ionicons } from '@/platform/icons/icons';
 import { setDataSaver, useDataSaverState, type DataSaverCause } from '@/state/dataSaver';
 
@@ -22,28 +22,22 @@ export function DataSaverRow() {
   const { on, cause } = useDataSaverState();
   const reason = on ? DEVICE_REASONS[cause] : undefined;
   return (
-    <Pressable
+    <ListRow
       accessibilityRole="switch"
       accessibilityLabel={[DATA_SAVER_LABEL, DATA_SAVER_SAVES, reason].filter(Boolean).join(', ')}
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      checked={on}
       onPress={() => void setDataSaver(!on)}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-    >
-      <View style={styles.badge}>
-        <Ionicons name="cellular-outline" size={22} color={colors.accent} />
-      </View>
-      <View style={styles.words}>
-        <Text fontWeight={700} style={styles.label}>
-          {DATA_SAVER_LABEL}
-        </Text>
-        <Text style={styles.saves}>{DATA_SAVER_SAVES}</Text>
-        {reason ? <Text style={styles.reason}>{reason}</Text> : null}
-      </View>
-      <View style={[styles.track, on ? styles.trackOn : null]}>
-        <View style={[styles.thumb, on ? styles.thumbOn : null]} />
-      </View>
-    </Pressable>
+      style={rowStyles.card}
+      icon={<Ionicons name="cellular-outline" size={22} color={colors.accent} />}
+      label={DATA_SAVER_LABEL}
+      detail={DATA_SAVER_SAVES}
+      extra={reason ? <Text style={styles.reason}>{reason}</Text> : null}
+      trailing={
+        <View style={[styles.track, on ? styles.trackOn : null]}>
+          <View style={[styles.thumb, on ? styles.thumbOn : null]} />
+        </View>
+      }
+    />
   );
 }
 
@@ -52,29 +46,6 @@ const THUMB = 22;
 const INSET = 3;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.7 },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentTint,
-  },
-  words: { flex: 1, gap: 2 },
-  label: { color: colors.white, fontSize: textSizes.base },
-  saves: { color: colors.grey, fontSize: textSizes.xs + 1 },
   reason: { color: colors.accent, fontSize: textSizes.xs + 1 },
   track: {
     width: TRACK_WIDTH,

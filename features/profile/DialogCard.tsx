@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
-import { ToastOverlay } from '@/components/toast/ToastProvider';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
-import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
+import { Dialog, Text } from '@/components/ui';
 
 export const dialogAmber = colors.secondary;
 /** Fill of destructive buttons; dark enough for white text. */
@@ -32,50 +30,43 @@ export function DialogCard({
   testID?: string;
 }) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
+      placement="centre"
+      label={label ?? title ?? 'Dialog'}
       onRequestClose={onClose}
-      aria-label={label ?? title}
+      avoidKeyboard
+      layerStyle={styles.layer}
+      panelStyle={styles.card}
+      testID={testID}
     >
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={spacing.sm}
-            style={styles.close}
-          >
-            <Feather name="x" size={22} color={dialogAmber} />
-          </Pressable>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            {title ? (
-              <Text variant="title" accessibilityRole="header" style={styles.title}>
-                {title}
-              </Text>
-            ) : null}
-            {children}
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-      <ToastOverlay />
-    </Modal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={spacing.sm}
+        style={styles.close}
+      >
+        <Feather name="x" size={22} color={dialogAmber} />
+      </Pressable>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {title ? (
+          <Text variant="title" accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {children}
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
+  layer: { alignItems: 'center' },
   card: {
     width: '90%',
     maxWidth: 480,

@@ -1,34 +1,27 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Text } from '@/components/ui';
+import { colors, spacing, textSizes } from '@/components/theme';
+import { Button, ListRow, rowStyles, Text } from '@/components/ui';
 import { Ionicons } from '@/platform/icons/icons';
 
 import { dangerFill, DialogCard } from './DialogCard';
-import { entryStyles } from './MenuEntry';
 
 export const logoutRed = '#f87171';
+const LOGOUT_TINT = 'rgba(248, 113, 113, 0.12)';
 
 /** The profile's last row, drawn like a menu row in red. */
 export function LogoutButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Logout, Sign out of your account"
+    <ListRow
       onPress={onPress}
-      style={({ pressed }) => [styles.logout, pressed ? entryStyles.pressed : null]}
-    >
-      <View style={[entryStyles.entryBadge, styles.logoutBadge]}>
-        <Ionicons name="log-out-outline" size={22} color={logoutRed} />
-      </View>
-      <View style={entryStyles.entryText}>
-        <Text fontWeight={700} style={[entryStyles.entryLabel, { color: logoutRed }]}>
-          Logout
-        </Text>
-        <Text style={entryStyles.entryDescription}>Sign out of your account</Text>
-      </View>
-      <Ionicons name="chevron-forward" size={20} color={logoutRed} />
-    </Pressable>
+      style={[rowStyles.card, styles.logout]}
+      icon={<Ionicons name="log-out-outline" size={22} color={logoutRed} />}
+      badgeColor={LOGOUT_TINT}
+      label="Logout"
+      labelStyle={styles.logoutLabel}
+      detail="Sign out of your account"
+      trailing={<Ionicons name="chevron-forward" size={20} color={logoutRed} />}
+    />
   );
 }
 
@@ -74,18 +67,8 @@ export function LogoutDialog({
 }
 
 const styles = StyleSheet.create({
-  logoutBadge: { backgroundColor: 'rgba(248, 113, 113, 0.12)' },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: 'rgba(248, 113, 113, 0.4)',
-  },
+  logout: { borderColor: 'rgba(248, 113, 113, 0.4)' },
+  logoutLabel: { color: logoutRed },
   dialogBody: { alignItems: 'center', gap: spacing.md },
   dialogTitle: { fontSize: 22, textAlign: 'center' },
   dialogText: {

@@ -1,22 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { RowGroup, RowSection } from '@/components/ui';
 
 import { MenuEntry } from './MenuEntry';
 import type { MenuButton } from './menu';
 
 /** A titled group of the profile screen. */
 export function MenuSection({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text fontWeight={700} accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
+  return <RowSection title={title}>{children}</RowSection>;
 }
 
 /** A section's menu rows in one card, divided by hairlines. */
@@ -28,7 +19,7 @@ export function MenuList({
   onPress: (button: MenuButton) => void;
 }) {
   return (
-    <View style={styles.sectionBody}>
+    <RowGroup>
       {buttons.map((button, index) => (
         <MenuEntry
           key={button.label}
@@ -37,23 +28,6 @@ export function MenuList({
           onPress={() => onPress(button)}
         />
       ))}
-    </View>
+    </RowGroup>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: spacing.sm },
-  sectionTitle: {
-    color: colors.grey,
-    fontSize: textSizes.xs,
-    letterSpacing: 1.2,
-    paddingHorizontal: spacing.xs,
-  },
-  sectionBody: {
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
-});

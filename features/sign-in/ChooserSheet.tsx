@@ -1,8 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/theme';
-import { ToastOverlay } from '@/components/toast';
-import { BottomSheet } from '@/components/ui';
+import { BottomSheet, Dialog } from '@/components/ui';
 
 import { valueOfLabel, type Choice } from './choices';
 
@@ -34,35 +32,28 @@ export function ChooserSheet<V extends string>({
   };
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="slide"
+      placement="sheet"
+      label={header}
       onRequestClose={onClose}
-      // On the web this layer carries the dialog role, so it carries the name too.
-      aria-label={header}
+      // The sheet has its own close button; the page behind is only a large tap target.
+      onBackdropPress={onClose}
+      backdropTestID="chooser-backdrop"
+      panelStyle={styles.panel}
     >
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          // The sheet has its own close button; the page behind is only a large tap target.
-          accessible={false}
-          testID="chooser-backdrop"
-        />
-        <BottomSheet
-          header={header}
-          routes={choices.map(({ label, icon, code }) => ({ name: label, icon, code }))}
-          active={active}
-          onChange={handleChange}
-          onClose={onClose}
-        />
-      </View>
-      <ToastOverlay />
-    </Modal>
+      <BottomSheet
+        header={header}
+        routes={choices.map(({ label, icon, code }) => ({ name: label, icon, code }))}
+        active={active}
+        onChange={handleChange}
+        onClose={onClose}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.backdrop },
+  // The kit's sheet places itself on the bottom edge; taps beside it reach the backdrop.
+  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
 });

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { errorMessage, forgotPassword } from '@/api';
 import { colors, shadows, spacing, textSizes } from '@/components/theme';
-import { ToastOverlay, useToast } from '@/components/toast';
-import { Button, Text } from '@/components/ui';
+import { useToast } from '@/components/toast';
+import { Button, Dialog, Text } from '@/components/ui';
 
 import { RESET_FAILED, readResetAnswer } from './answers';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
-import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
 import { IconButton, MethodRow } from './ResetDialogButtons';
 import { RESET_METHODS, resetWays } from './resetWays';
 import { resetProblem, type ResetMethod } from './validation';
@@ -114,95 +113,84 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
   const title = step === 'method' ? 'Reset Password' : `Reset via ${method}`;
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
+      placement="centre"
+      animation="none"
+      label={title}
       onRequestClose={handleClose}
-      aria-label={title}
+      underStatusBar
+      avoidKeyboard
+      backdropColor={BACKDROP}
+      layerStyle={styles.layer}
+      panelStyle={[formStyles.card, styles.card, { opacity, transform: [{ scale }] }]}
     >
-      <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
-        <Animated.View
-          accessibilityViewIsModal
-          style={[formStyles.card, styles.card, { opacity, transform: [{ scale }] }]}
-        >
-          <View style={styles.header}>
-            {step === 'form' ? (
-              <IconButton icon="arrow-left" label="Back" onPress={handleBack} />
-            ) : null}
-            <Text variant="title" accessibilityRole="header" className={styles.title}>
-              {title}
-            </Text>
-            <IconButton icon="x" label="Close" onPress={handleClose} />
-          </View>
+      <View style={styles.header}>
+        {step === 'form' ? (
+          <IconButton icon="arrow-left" label="Back" onPress={handleBack} />
+        ) : null}
+        <Text variant="title" accessibilityRole="header" className={styles.title}>
+          {title}
+        </Text>
+        <IconButton icon="x" label="Close" onPress={handleClose} />
+      </View>
 
-          {step === 'method' ? (
-            <View style={styles.body}>
-              <Text className={styles.prompt}>
-                Choose how you&apos;d like to receive your new password
-              </Text>
-              {RESET_METHODS.map((choice) => (
-                <MethodRow
-                  key={choice}
-                  icon={resetWays[choice].icon}
-                  title={resetWays[choice].title}
-                  hint={resetWays[choice].hint}
-                  onPress={() => handleMethodSelect(choice)}
-                />
-              ))}
-            </View>
-          ) : (
-            <View style={styles.body}>
-              <Text className={styles.prompt}>{way.prompt}</Text>
-              <FormField
-                key={method}
-                label={way.title}
-                icon={way.icon}
-                placeholder={way.placeholder}
-                keyboardType={way.keyboardType}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete={method === 'email' ? 'email' : 'tel'}
-                autoFocus
-                value={method === 'email' ? email : phone}
-                onChangeText={method === 'email' ? setEmail : setPhone}
-                returnKeyType="send"
-                onSubmitEditing={handleSubmit}
-              />
-              <Button
-                label="Send New Password"
-                variant="primary"
-                full
-                pill
-                loading={loading}
-                disabled={loading}
-                onPress={handleSubmit}
-              />
-            </View>
-          )}
-
-          <Text className={styles.footer}>
-            {step === 'method'
-              ? 'You will receive a new password to access your account'
-              : `We'll send a new password to your ${method}`}
+      {step === 'method' ? (
+        <View style={styles.body}>
+          <Text className={styles.prompt}>
+            Choose how you&apos;d like to receive your new password
           </Text>
-        </Animated.View>
-      </KeyboardAvoidingView>
-      {/* The dialog covers the app-level toast, so its messages draw here while it is open. */}
-      <ToastOverlay />
-    </Modal>
+          {RESET_METHODS.map((choice) => (
+            <MethodRow
+              key={choice}
+              icon={resetWays[choice].icon}
+              title={resetWays[choice].title}
+              hint={resetWays[choice].hint}
+              onPress={() => handleMethodSelect(choice)}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <Text className={styles.prompt}>{way.prompt}</Text>
+          <FormField
+            key={method}
+            label={way.title}
+            icon={way.icon}
+            placeholder={way.placeholder}
+            keyboardType={way.keyboardType}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={method === 'email' ? 'email' : 'tel'}
+            autoFocus
+            value={method === 'email' ? email : phone}
+            onChangeText={method === 'email' ? setEmail : setPhone}
+            returnKeyType="send"
+            onSubmitEditing={handleSubmit}
+          />
+          <Button
+            label="Send New Password"
+            variant="primary"
+            full
+            pill
+            loading={loading}
+            disabled={loading}
+            onPress={handleSubmit}
+          />
+        </View>
+      )}
+
+      <Text className={styles.footer}>
+        {step === 'method'
+          ? 'You will receive a new password to access your account'
+          : `We'll send a new password to your ${method}`}
+      </Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    backgroundColor: BACKDROP,
-  },
+  layer: { alignItems: 'center', paddingHorizontal: spacing.xl },
   card: { width: '100%', maxWidth: 400, ...shadows.raised },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.white, fontSize: textSizes.lg + 2 },

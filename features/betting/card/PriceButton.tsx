@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { radii, spacing } from '@/components/theme';
+import { createStyleCache } from '@/components/ui/styleCache';
 import { Text } from '@/components/ui/Text';
 
 import { betPalette, getBetCardColors } from './betColors';
@@ -38,26 +39,23 @@ interface Look {
 
 // Sheet styles for each role and choice, made once: react-native-web works out inline colour
 // objects again on every draw, and the moved price is drawn on every poll.
-const looks = new Map<string, Look>();
-function lookOf(role: PriceRole, chosen: boolean): Look {
-  const key = `${role}|${chosen}`;
-  let look = looks.get(key);
-  if (!look) {
-    const colors = getBetCardColors(role, chosen);
-    const sheet = StyleSheet.create({
-      box: { backgroundColor: colors.background, borderColor: colors.border ?? betPalette.idle },
-      ink: { color: colors.text },
-    });
-    const idle = [styles.box, sheet.box];
-    const pressed = [styles.box, sheet.box, styles.pressed];
-    look = {
-      box: (state) => (state.pressed ? pressed : idle),
-      label: [styles.label, sheet.ink],
-      price: [styles.price, sheet.ink],
-    };
-    looks.set(key, look);
-  }
-  return look;
+const looks = createStyleCache<string, Look>();
+const lookOf = (role: PriceRole, chosen: boolean) =>
+  looks(`${role}|${chosen}`, () => makeLook(role, chosen));
+
+function makeLook(role: PriceRole, chosen: boolean): Look {
+  const colors = getBetCardColors(role, chosen);
+  const sheet = StyleSheet.create({
+    box: { backgroundColor: colors.background, borderColor: colors.border ?? betPalette.idle },
+    ink: { color: colors.text },
+  });
+  const idle = [styles.box, sheet.box];
+  const pressed = [styles.box, sheet.box, styles.pressed];
+  return {
+    box: (state) => (state.pressed ? pressed : idle),
+    label: [styles.label, sheet.ink],
+    price: [styles.price, sheet.ink],
+  };
 }
 
 /** The price a button shows, read by its face alone. */

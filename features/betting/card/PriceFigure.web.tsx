@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { createStyleCache } from '@/components/ui/styleCache';
 import { Text } from '@/components/ui/Text';
 
 /** Digits and one point: Roboto's figures are all one `ch` wide, the point narrower. */
@@ -9,15 +10,9 @@ const LINE = 20;
 // A box whose size does not follow its text, and which is no flex item, is where the browser
 // starts laying out again when the text changes. Otherwise a new price lays out the page from
 // its root, through every card of the list: on a low-end phone that is most of a poll's cost.
-const widths = new Map<number, TextStyle>();
-function widthFor(length: number): TextStyle {
-  let style = widths.get(length);
-  if (!style) {
-    style = StyleSheet.create({ box: { width: `${length}ch` } }).box;
-    widths.set(length, style);
-  }
-  return style;
-}
+const widths = createStyleCache<number, TextStyle>();
+const widthFor = (length: number) =>
+  widths(length, () => StyleSheet.create({ box: { width: `${length}ch` } }).box);
 
 /** A price's figure, the part of a card that changes with nearly every poll. */
 export function PriceFigure({ text, style }: { text: string; style: StyleProp<TextStyle> }) {

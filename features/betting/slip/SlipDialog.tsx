@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/platform/icons/icons';
 import { colors, radii, shadows, spacing } from '@/components/theme';
-import { ToastOverlay } from '@/components/toast';
-import { Text } from '@/components/ui';
+import { Dialog, Text } from '@/components/ui';
 import type { FeatherGlyph } from '@/components/ui/Button';
 
 import { slipColors } from './slipTheme';
@@ -23,8 +22,6 @@ export interface SlipDialogProps {
   testID?: string;
 }
 
-const ignoreBack = () => {};
-
 /** A centred dark card over a dimmed screen, fading in. */
 export function SlipDialog({
   visible,
@@ -38,45 +35,32 @@ export function SlipDialog({
   testID,
 }: SlipDialogProps) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onBack ?? ignoreBack}
+      placement="centre"
+      label={title}
+      onRequestClose={onBack}
       onDismiss={onDismiss}
-      aria-label={title}
+      underStatusBar
+      backdropColor="rgba(0, 0, 0, 0.7)"
+      layerStyle={styles.layer}
+      panelStyle={styles.card}
+      testID={testID}
     >
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-label={title}
-          testID={testID}
-        >
-          <View style={styles.badge}>
-            <Feather name={icon} size={40} color={iconColor} />
-          </View>
-          <Text variant="title" fontWeight={700} style={styles.title} role="heading">
-            {title}
-          </Text>
-          {subtitle ? <Text className={styles.subtitle}>{subtitle}</Text> : null}
-          {children}
-        </View>
+      <View style={styles.badge}>
+        <Feather name={icon} size={40} color={iconColor} />
       </View>
-      <ToastOverlay />
-    </Modal>
+      <Text variant="title" fontWeight={700} style={styles.title} role="heading">
+        {title}
+      </Text>
+      {subtitle ? <Text className={styles.subtitle}>{subtitle}</Text> : null}
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    padding: spacing.xl,
-  },
+  layer: { padding: spacing.xl },
   card: {
     width: '100%',
     maxWidth: 420,

@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { Dialog, Text } from '@/components/ui';
 
 import { InSlipToast } from './InSlipToast';
 import { TOUCH_MIN, slipColors, slipStyles } from './slipTheme';
@@ -44,64 +44,53 @@ export function SlipSheet({
   const { height: windowHeight } = useWindowDimensions();
   const minHeight = Math.min(SHEET_MIN_HEIGHT, windowHeight - insets.top - TOP_STRIP);
   return (
-    <Modal
+    <Dialog
       visible={open}
-      transparent
-      animationType="fade"
+      placement="sheet"
+      animation="fade"
+      label={`Betslip (${count})`}
       onRequestClose={onClose}
-      aria-label={`Betslip (${count})`}
+      onBackdropPress={onClose}
+      backdropLabel="Dismiss betslip"
+      backdropColor="rgba(0, 0, 0, 0.6)"
+      // The slip draws its own notices inside the sheet.
+      toasts={false}
+      panelStyle={[styles.sheet, { minHeight, paddingBottom: insets.bottom + spacing.md }]}
+      testID="betslip-sheet"
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.backdropTap}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss betslip"
-          onPress={onClose}
-        />
+      <View style={styles.handle} />
+      <View style={[slipStyles.between, styles.head]}>
+        {/* The heading is a target for focus by script only, never in the tab order. */}
         <View
-          style={[styles.sheet, { minHeight, paddingBottom: insets.bottom + spacing.md }]}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-label={`Betslip (${count})`}
-          testID="betslip-sheet"
+          ref={headingRef as Ref<ViewInstance>}
+          role="heading"
+          tabIndex={-1}
+          style={styles.titleBox}
         >
-          <View style={styles.handle} />
-          <View style={[slipStyles.between, styles.head]}>
-            {/* The heading is a target for focus by script only, never in the tab order. */}
-            <View
-              ref={headingRef as Ref<ViewInstance>}
-              role="heading"
-              tabIndex={-1}
-              style={styles.titleBox}
-            >
-              <Text variant="title" fontWeight={700} className={styles.title}>
-                {`Betslip (${count})`}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close betslip"
-              onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && slipStyles.pressed]}
-            >
-              <View style={styles.closeDisc}>
-                <Feather name="x" size={20} color={colors.white} />
-              </View>
-            </Pressable>
-          </View>
-          {children}
-          <InSlipToast toast={toast} lift={keyboardHeight} />
+          <Text variant="title" fontWeight={700} className={styles.title}>
+            {`Betslip (${count})`}
+          </Text>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close betslip"
+          onPress={onClose}
+          style={({ pressed }) => [styles.close, pressed && slipStyles.pressed]}
+        >
+          <View style={styles.closeDisc}>
+            <Feather name="x" size={20} color={colors.white} />
+          </View>
+        </Pressable>
       </View>
-    </Modal>
+      {children}
+      <InSlipToast toast={toast} lift={keyboardHeight} />
+    </Dialog>
   );
 }
 
 const CLOSE_DISC = 32;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  backdropTap: StyleSheet.absoluteFill,
   sheet: {
     height: '80%',
     backgroundColor: slipColors.panel,

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Feather, Ionicons } from '@/platform/icons/icons';
-import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Text } from '@/components/ui';
+import { Ionicons } from '@/platform/icons/icons';
+import { colors, textSizes } from '@/components/theme';
+import { ListRow, RowPencil } from '@/components/ui';
 
 import { dialogAmber } from '../DialogCard';
 import type { Row } from './detailSections';
+
+const AMBER_TINT = 'rgba(255, 223, 27, 0.12)';
 
 /** One row of a section; a row with a dialog is pressable and shows a pencil. */
 export function DetailRow({
@@ -17,53 +19,24 @@ export function DetailRow({
   divider: boolean;
   onPress?: () => void;
 }) {
-  const content = (
-    <>
-      <View style={styles.badge}>
-        <Ionicons name={row.icon} size={20} color={dialogAmber} />
-      </View>
-      <View style={styles.text}>
-        <Text fontWeight={700} style={styles.label}>
-          {row.label}
-        </Text>
-        <Text style={styles.value}>{row.value || 'N/A'}</Text>
-      </View>
-      {onPress ? <Feather name="edit-2" size={18} color={dialogAmber} /> : null}
-    </>
-  );
-  const style = [styles.row, divider ? styles.divider : null];
-  if (!onPress) return <View style={style}>{content}</View>;
+  const value = row.value || 'N/A';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${row.label}, ${row.value || 'N/A'}. Edit`}
+    <ListRow
+      icon={<Ionicons name={row.icon} size={20} color={dialogAmber} />}
+      badgeColor={AMBER_TINT}
+      label={row.label}
+      labelStyle={styles.label}
+      detail={value}
+      detailStyle={styles.value}
+      trailing={onPress ? <RowPencil color={dialogAmber} /> : null}
+      divider={divider}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed ? styles.pressed : null]}
-    >
-      {content}
-    </Pressable>
+      accessibilityLabel={`${row.label}, ${value}. Edit`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  pressed: { opacity: 0.7 },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 223, 27, 0.12)',
-  },
-  text: { flex: 1, gap: 2 },
-  label: { color: colors.white, fontSize: textSizes.sm },
+  label: { fontSize: textSizes.sm },
   value: { color: colors.greyLight, fontSize: textSizes.sm },
 });

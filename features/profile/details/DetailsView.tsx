@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { UserDetails } from '@/api';
 import { Feather } from '@/platform/icons/icons';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
-import { Button, Text } from '@/components/ui';
+import { Button, RowGroup, RowSection, Text } from '@/components/ui';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 
 import { dangerFill } from '../DialogCard';
@@ -37,11 +37,8 @@ export function DetailsView({
         </Text>
       </Pressable>
       {detailSections(details).map((section) => (
-        <View key={section.title} style={styles.section}>
-          <Text fontWeight={700} accessibilityRole="header" style={styles.sectionTitle}>
-            {section.title.toUpperCase()}
-          </Text>
-          <View style={styles.sectionBody}>
+        <RowSection key={section.title} title={section.title.toUpperCase()}>
+          <RowGroup>
             {section.rows.map((row, index) => {
               const { action } = row;
               return (
@@ -53,8 +50,8 @@ export function DetailsView({
                 />
               );
             })}
-          </View>
-        </View>
+          </RowGroup>
+        </RowSection>
       ))}
       <Button
         label="Delete Account"
@@ -82,18 +79,4 @@ const styles = StyleSheet.create({
   },
   backText: { color: colors.white, fontSize: textSizes.sm },
   pressed: { opacity: 0.7 },
-  section: { gap: spacing.sm },
-  sectionTitle: {
-    color: colors.grey,
-    fontSize: textSizes.xs,
-    letterSpacing: 1.2,
-    paddingHorizontal: spacing.xs,
-  },
-  sectionBody: {
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
 });

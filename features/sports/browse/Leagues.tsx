@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
@@ -8,7 +8,7 @@ import { getLeagues } from '@/api';
 import { readLeagueLinks, type LeagueLink } from '@/api/sportsAnswers';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
-import { Text } from '@/components/ui';
+import { Dialog, Text } from '@/components/ui';
 import { useBackEntry } from '@/platform/back-entry';
 import { useScreenHold } from '@/platform/screen-hold';
 import { AppWebView } from '@/components/AppWebView';
@@ -90,11 +90,14 @@ export function Leagues() {
           ))
         )}
       </ScrollView>
-      <Modal
+      <Dialog
         visible={openPage !== null}
-        animationType="slide"
+        placement="sheet"
+        label="League"
         onRequestClose={closePage}
-        aria-label="League"
+        toasts={false}
+        backdropColor={colors.dark}
+        panelStyle={styles.fill}
       >
         <SafeAreaView style={styles.screen}>
           <TopBar title="League" onBack={closePage} />
@@ -108,7 +111,7 @@ export function Leagues() {
             />
           ) : null}
         </SafeAreaView>
-      </Modal>
+      </Dialog>
     </SafeAreaView>
   );
 }

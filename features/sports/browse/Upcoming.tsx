@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenParams } from '@/features/shell/useScreenParams';
@@ -11,7 +11,7 @@ import { readEventLeagues } from '@/api/sportsAnswers';
 import { BetCard } from '@/features/betting/card/BetCard';
 import { colors, radii, spacing, textSizes } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
-import { Text } from '@/components/ui';
+import { Dialog, Text } from '@/components/ui';
 import { LoadingRegion } from '@/components/ui/LoadingRegion';
 import { useRead } from '@/state/useRead';
 
@@ -68,56 +68,50 @@ export function Upcoming() {
       },
     ];
     return (
-      <Modal
+      <Dialog
         visible={pickerOpen}
-        transparent
-        animationType="fade"
+        placement="centre"
+        label="Select Date"
         onRequestClose={() => setPickerOpen(false)}
-        aria-label="Select Date"
+        toasts={false}
+        backdropColor="rgba(0, 0, 0, 0.7)"
+        layerStyle={styles.pickerLayer}
+        panelStyle={styles.picker}
       >
-        <View style={styles.backdrop}>
-          <View
-            style={styles.picker}
-            accessibilityViewIsModal
-            role="dialog"
-            aria-label="Select Date"
+        <Text fontWeight={700} className={styles.pickerTitle} accessibilityRole="header">
+          Select Date
+        </Text>
+        {options.map((option) => (
+          <Pressable
+            key={option.title}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: option.marked }}
+            aria-checked={option.marked}
+            onPress={() => {
+              option.pick();
+              setPickerOpen(false);
+            }}
+            style={[styles.option, option.marked && styles.optionMarked]}
           >
-            <Text fontWeight={700} className={styles.pickerTitle} accessibilityRole="header">
-              Select Date
-            </Text>
-            {options.map((option) => (
-              <Pressable
-                key={option.title}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: option.marked }}
-                aria-checked={option.marked}
-                onPress={() => {
-                  option.pick();
-                  setPickerOpen(false);
-                }}
-                style={[styles.option, option.marked && styles.optionMarked]}
-              >
-                <View style={styles.optionText}>
-                  <Text fontWeight={600} className={styles.optionTitle}>
-                    {option.title}
-                  </Text>
-                  <Text className={styles.optionDate}>{longDate(option.date)}</Text>
-                </View>
-                {option.marked ? <Feather name="check" size={20} color={colors.accent} /> : null}
-              </Pressable>
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setPickerOpen(false)}
-              style={styles.cancel}
-            >
-              <Text fontWeight={600} className={styles.cancelText}>
-                Cancel
+            <View style={styles.optionText}>
+              <Text fontWeight={600} className={styles.optionTitle}>
+                {option.title}
               </Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+              <Text className={styles.optionDate}>{longDate(option.date)}</Text>
+            </View>
+            {option.marked ? <Feather name="check" size={20} color={colors.accent} /> : null}
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setPickerOpen(false)}
+          style={styles.cancel}
+        >
+          <Text fontWeight={600} className={styles.cancelText}>
+            Cancel
+          </Text>
+        </Pressable>
+      </Dialog>
     );
   };
 
@@ -240,12 +234,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
   dateText: { color: colors.white, fontSize: textSizes.sm },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.xxl,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
+  pickerLayer: { padding: spacing.xxl },
   picker: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,

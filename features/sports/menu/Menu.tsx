@@ -6,8 +6,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/platform/icons/icons';
 import { Header } from '@/components/Header';
 import { colors, radii, spacing } from '@/components/theme';
 import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
-import { Text } from '@/components/ui';
-import { SearchBox } from '@/features/games/SearchBox';
+import { Text, SearchBox } from '@/components/ui';
 
 import { EsportsWithAuth } from './Esports';
 import { PulseDot } from './PulseDot';

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Feather } from '@/platform/icons/icons';
 import { colors, fontFamilies, radii, spacing, textSizes } from '@/components/theme';
 
-export function SearchBox({
-  value,
-  onChange,
-  placeholder,
-}: {
+export interface SearchBoxProps {
   value: string;
   onChange: (text: string) => void;
+  /** Shown while empty; also the field's name for screen readers. */
   placeholder: string;
-}) {
+}
+
+/** A search field with a clear button once something is typed. */
+export function SearchBox({ value, onChange, placeholder }: SearchBoxProps) {
   return (
     <View style={styles.row}>
       <Feather name="search" size={18} color={colors.grey} />

@@ -1,0 +1,2 @@
+export { ListRow, RowChevron, RowPencil, rowStyles, type ListRowProps } from './ListRow';
+export { RowGroup, RowSection } from './RowSection';
