@@ -3,6 +3,7 @@ import { sportsBetsOf } from './betsData';
 import { DEMO_PLAYER } from './demo';
 import { currentOutcome } from './eventsData';
 import { paymentsOf } from './payments/ledger';
+import { recentGameBets, recentTransactions, SEEDED_TRANSACTIONS } from './seededMoney';
 import type { BackendState, Player } from './state';
 
 // The account lists in the backend's own answer form. The demo player has a seeded history;
@@ -231,63 +232,6 @@ const SEEDED_GAME_BETS: readonly GameBetRecord[] = [
   },
 ];
 
-const SEEDED_TRANSACTIONS: readonly TransactionRecord[] = [
-  {
-    type: 'Deposit',
-    status: 'badge bg-success',
-    date: '2026-12-21 09:14:33',
-    method: 'Credit',
-    amount: 20000,
-    currency: NAIRA,
-    details: 'Card payment ****4821',
-  },
-  {
-    type: 'Withdraw',
-    status: 'badge bg-warning',
-    date: '2026-12-20 16:40:05',
-    method: 'Debit',
-    amount: 15000,
-    currency: NAIRA,
-    details: 'GTBank ****0193',
-  },
-  {
-    type: 'Bonus',
-    status: 'badge bg-success',
-    date: '2026-12-18 08:00:00',
-    method: 'Credit',
-    amount: 2500,
-    currency: NAIRA,
-    details: 'Weekend sports bonus',
-  },
-  {
-    type: 'Deposit',
-    status: 'badge bg-danger',
-    date: '2026-12-16 12:22:47',
-    method: 'Credit',
-    amount: 50000,
-    currency: NAIRA,
-    details: 'Bank transfer declined',
-  },
-  {
-    type: 'Withdraw',
-    status: 'badge bg-success',
-    date: '2026-12-12 10:05:31',
-    method: 'Debit',
-    amount: 30000,
-    currency: NAIRA,
-    details: 'Access Bank ****7712',
-  },
-  {
-    type: 'Deposit',
-    status: 'badge bg-success',
-    date: '2026-12-10 19:48:12',
-    method: 'Credit',
-    amount: 10000,
-    currency: NAIRA,
-    details: 'USSD *737#',
-  },
-];
-
 const demoOnly = <T>(player: Player, records: readonly T[]): T[] =>
   isDemo(player) ? records.map((record) => structuredClone(record)) : [];
 
@@ -327,10 +271,14 @@ function paymentTransactions(state: BackendState, player: Player): TransactionRe
   }));
 }
 
-export function gamesHistoryFor(_state: BackendState, player: Player): GameBetRecord[] {
-  return demoOnly(player, SEEDED_GAME_BETS);
+export function gamesHistoryFor(state: BackendState, player: Player): GameBetRecord[] {
+  return [...demoOnly(player, recentGameBets(state)), ...demoOnly(player, SEEDED_GAME_BETS)];
 }
 
 export function transactionsFor(state: BackendState, player: Player): TransactionRecord[] {
-  return [...paymentTransactions(state, player), ...demoOnly(player, SEEDED_TRANSACTIONS)];
+  return [
+    ...paymentTransactions(state, player),
+    ...demoOnly(player, recentTransactions(state)),
+    ...demoOnly(player, SEEDED_TRANSACTIONS),
+  ];
 }

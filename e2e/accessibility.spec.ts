@@ -33,7 +33,7 @@ const SCREENS: { path: string; guest: string; player?: string }[] = [
   },
   { path: '/booking-events', guest: 'Booking Events Access Required', player: 'Booking Events' },
   { path: '/help-support', guest: 'Help & Support' },
-  { path: '/play-responsibly', guest: 'Play responsibly' },
+  { path: '/play-responsibly', guest: 'Play responsibly', player: 'Your spending' },
   { path: '/games/slots', guest: '0 Games Found' },
 ];
 

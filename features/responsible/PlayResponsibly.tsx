@@ -7,14 +7,20 @@ import { Text } from '@/components/ui';
 import { useSession } from '@/state/useSession';
 
 import { BreakSection } from './BreakSection';
+import { DepositLimitSection } from './DepositLimitSection';
 import { HelpSection } from './HelpSection';
 import { RealityCheckSection } from './RealityCheckSection';
 import { SelfCheckSection } from './SelfCheckSection';
+import { SelfExclusionSection } from './SelfExclusionSection';
+import { SpendSummarySection } from './SpendSummarySection';
 import { sectionStyles } from './sectionStyles';
 
 /** Help, a self-check and the tools that put limits on play; open to guests as well. */
 export function PlayResponsibly() {
-  const { status } = useSession();
+  const { status, user } = useSession();
+  const guest = status === 'guest';
+  // Limits are kept per player on this device; '' for nobody.
+  const player = status === 'player' ? user?.id || user?.phone || 'player' : '';
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />
@@ -28,7 +34,10 @@ export function PlayResponsibly() {
         <HelpSection />
         <SelfCheckSection />
         <RealityCheckSection />
-        <BreakSection loggedIn={status === 'player'} guest={status === 'guest'} />
+        <BreakSection loggedIn={status === 'player'} guest={guest} />
+        <DepositLimitSection player={player} guest={guest} />
+        <SelfExclusionSection player={player} guest={guest} />
+        {status === 'player' ? <SpendSummarySection /> : null}
       </ScrollView>
     </SafeAreaView>
   );

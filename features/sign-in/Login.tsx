@@ -9,6 +9,7 @@ import { Button } from '@/components/ui';
 import { requestHeaderFocus } from '@/components/headerFocus';
 import { onLoginEmailOffered, saveUser, takeLoginEmail } from '@/state';
 import { slipReturn } from '@/state/slipReturn';
+import { useSubmit } from '@/state/useSubmit';
 
 import { LOGIN_FAILED, loginRecord, loginRefusalMessage } from './answers';
 import { AuthScreen } from './AuthScreen';
@@ -16,9 +17,8 @@ import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { FormField, type FormFieldProps } from './FormField';
 import { MethodSwitch } from './MethodSwitch';
 import { PasswordField } from './PasswordField';
-import { SwitchScreenLine, TextLink } from './TextLink';
 import { startSession, TOAST_MS } from './startSession';
-import { useSubmitLock } from './useSubmitLock';
+import { SwitchScreenLine, TextLink } from './TextLink';
 import { canSubmitLogin } from './validation';
 
 type CredentialField = Pick<
@@ -69,7 +69,34 @@ export function Login() {
   const [credentials, setCredentials] = useState(emptyCredentials);
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
-  const { busy: loading, lock, release, isMounted } = useSubmitLock();
+  const credential = credentials[method];
+  const canSubmit = canSubmitLogin(credential, password);
+  const { run: submitLogin, busy: loading } = useSubmit(
+    async (_: void, gone: AbortSignal) => {
+      // Sent exactly as typed: ids, addresses and passwords may legitimately hold spaces.
+      const body = await login(credential, password, method);
+      // A form left before the answer came logs nobody in.
+      if (gone.aborted) return;
+      const session = await startSession(body, loginRefusalMessage, (refused) =>
+        showToast(refused, TOAST_MS, 'error'),
+      );
+      if (!session) return;
+      await saveUser(loginRecord(session.data, credential));
+      showToast('Login successful!', TOAST_MS, 'success');
+      return 'loggedIn' as const;
+    },
+    {
+      onDone: (outcome) => {
+        if (outcome !== 'loggedIn') return;
+        // Leave the form for good: back from home must not return here. Going back to the tabs
+        // already under us (rather than stacking a second copy of them) keeps one home screen.
+        // The form goes away under the player's focus: the home screen's heading takes it.
+        requestHeaderFocus();
+        router.dismissTo('/home');
+      },
+      onError: (error) => showToast(errorMessage(error, LOGIN_FAILED), TOAST_MS, 'error'),
+    },
+  );
 
   // Straight after a registration the form opens on e-mail with the address just typed: the
   // player was never told an id.
@@ -88,32 +115,8 @@ export function Login() {
   // login has taken it already, when the session was saved.
   useEffect(() => () => slipReturn.drop(), []);
 
-  const credential = credentials[method];
-  const canSubmit = canSubmitLogin(credential, password);
-
-  const handleLogin = async () => {
-    if (!canSubmit || !lock()) return;
-    try {
-      // Sent exactly as typed: ids, addresses and passwords may legitimately hold spaces.
-      const body = await login(credential, password, method);
-      if (!isMounted()) return;
-      const session = await startSession(body, loginRefusalMessage, (refused) =>
-        showToast(refused, TOAST_MS, 'error'),
-      );
-      if (!session) return;
-      await saveUser(loginRecord(session.data, credential));
-      showToast('Login successful!', TOAST_MS, 'success');
-      // Leave the form for good: back from home must not return here. Going back to the tabs
-      // already under us (rather than stacking a second copy of them) keeps one home screen.
-      if (!isMounted()) return;
-      // The form goes away under the player's focus: the home screen's heading takes it.
-      requestHeaderFocus();
-      router.dismissTo('/home');
-    } catch (error) {
-      if (isMounted()) showToast(errorMessage(error, LOGIN_FAILED), TOAST_MS, 'error');
-    } finally {
-      release();
-    }
+  const handleLogin = () => {
+    if (canSubmit) void submitLogin();
   };
 
   const field = credentialFields[method];

@@ -7,6 +7,7 @@ import { spacing, textSizes } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { Button, CountryFlag } from '@/components/ui';
 import { offerLoginEmail, saveUser } from '@/state';
+import { useSubmit } from '@/state/useSubmit';
 
 import { signupRefusalMessage } from './answers';
 import { AgeConfirmation } from './AgeConfirmation';
@@ -23,9 +24,8 @@ import { ChoiceField } from './ChoiceField';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 import { PasswordField } from './PasswordField';
-import { SwitchScreenLine } from './TextLink';
 import { startSession, TOAST_MS } from './startSession';
-import { useSubmitLock } from './useSubmitLock';
+import { SwitchScreenLine } from './TextLink';
 import { registrationProblem } from './validation';
 
 /** Time to read the success message before the login screen opens. */
@@ -43,7 +43,6 @@ export function Register() {
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   const [bonusType, setBonusType] = useState<BonusType>(DEFAULT_BONUS);
   const [adultConfirmed, setAdultConfirmed] = useState(false);
-  const { busy: loading, lock, release, isMounted } = useSubmitLock();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -53,22 +52,13 @@ export function Register() {
     [],
   );
 
-  const handleRegister = async () => {
-    if (!lock()) return;
-    const problem = registrationProblem({
-      fullName,
-      email,
-      phone,
-      password,
-      adultConfirmed,
-    });
-    if (problem) {
-      showToast(problem, TOAST_MS, 'error');
-      release();
-      return;
-    }
-    let registered = false;
-    try {
+  const { run: register, busy: loading } = useSubmit(
+    async (_: void, gone: AbortSignal) => {
+      const problem = registrationProblem({ fullName, email, phone, password, adultConfirmed });
+      if (problem) {
+        showToast(problem, TOAST_MS, 'error');
+        return 'notSent' as const;
+      }
       const body = await signup({
         name: fullName,
         mail: email,
@@ -79,32 +69,35 @@ export function Register() {
         // An empty code is left out of the request altogether.
         promocode: promoCode === '' ? undefined : promoCode,
       });
-      if (!isMounted()) return;
+      if (gone.aborted) return 'notSent' as const;
       const session = await startSession(body, signupRefusalMessage, (refused) =>
         showToast(refused, TOAST_MS, 'error'),
       );
-      if (!session) return;
+      if (!session) return 'refused' as const;
       // The contact details as typed, so the details screen works before the first login.
       await saveUser({ id: email, name: fullName, email, phone, avatar: '' });
       offerLoginEmail(email);
-      registered = true;
       showToast('Account created successfully! Proceed to Login', TOAST_MS, 'success');
-      if (isMounted()) {
+      return 'registered' as const;
+    },
+    {
+      onDone: (outcome) => {
+        if (outcome !== 'registered') return;
         leaveTimer.current = setTimeout(() => {
           leaveTimer.current = null;
           // The login screen we came from, if there is one, rather than a second copy.
           router.dismissTo('/login');
         }, LEAVE_AFTER_SIGNUP_MS);
-      }
-    } catch (error) {
-      logError('Registration error:', error);
-      if (isMounted()) showToast(errorMessage(error, REGISTRATION_ERROR), TOAST_MS, 'error');
-    } finally {
+      },
+      onError: (error) => {
+        logError('Registration error:', error);
+        showToast(errorMessage(error, REGISTRATION_ERROR), TOAST_MS, 'error');
+      },
       // Once the account exists, further taps are ignored until the login screen opens:
       // a second request would only be refused as a duplicate and hide the success message.
-      release(registered);
-    }
-  };
+      keepsLock: (outcome) => outcome === 'registered',
+    },
+  );
 
   return (
     <AuthScreen
@@ -191,7 +184,7 @@ export function Register() {
         full
         pill
         loading={loading}
-        onPress={handleRegister}
+        onPress={() => void register()}
         className={styles.submit}
       />
     </AuthScreen>

@@ -1,5 +1,6 @@
 import { AuthGuard } from '@/components/AuthGuard';
 
+import { DepositLimitGate } from './DepositLimitGate';
 import { DEPOSIT_PAGE } from './paymentPages';
 import { PaymentScreen } from './PaymentScreen';
 
@@ -10,7 +11,9 @@ export function Deposit() {
 export function DepositWithAuth() {
   return (
     <AuthGuard fallbackTitle={DEPOSIT_PAGE.guardTitle} fallbackMessage={DEPOSIT_PAGE.guardMessage}>
-      <Deposit />
+      <DepositLimitGate>
+        <Deposit />
+      </DepositLimitGate>
     </AuthGuard>
   );
 }
