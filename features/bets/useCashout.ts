@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import * as api from '@/api';
 import { offeredAmount, readCashoutAnswer, type OpenBet } from '@/api/betsAnswers';
@@ -15,6 +15,7 @@ import { notifyBalanceChange, updateHeaderBalance } from '@/state/balance';
 import { beginMoneyCall } from '@/state/moneyCalls';
 import { breakRefusal, knownBreakRefusal, loadPlayBreak } from '@/state/playBreak';
 import { recordReturn } from '@/state/sessionSpend';
+import { useSubmit } from '@/state/useSubmit';
 
 import { getStatusFromHtml } from './betStatus';
 
@@ -35,71 +36,50 @@ export interface CashoutInput {
   closeSheet: () => void;
 }
 
+type CashoutOutcome =
+  | { kind: 'cashedOut'; bet: OpenBet; paid: string | undefined }
+  | { kind: 'told'; text: string; type?: 'warning' }
+  | undefined;
+
 /** Cashing out the selected bet, and finding out what a cash-out with no answer did. */
 export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
   const { showToast } = useToast();
-  const [cashingOut, setCashingOut] = useState(false);
   const [checking, setChecking] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   const [cashedOutBet, setCashedOutBet] = useState<OpenBet | null>(null);
   const [paidAmount, setPaidAmount] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
     // Read ahead, so a cash-out knows of a break without waiting.
     void loadPlayBreak();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const succeeded = useCallback(
-    (bet: OpenBet, paid: string | undefined) => {
-      setCashedOutBet(bet);
-      setPaidAmount(paid);
-      closeSheet();
-      setSuccessOpen(true);
-    },
-    [closeSheet],
-  );
+  const settleUnanswered = async (bet: OpenBet, gone: AbortSignal): Promise<CashoutOutcome> => {
+    setChecking(true);
+    const verdict = await findOutcome({
+      check: () => checkCashout(bet.bid),
+      stopped: () => gone.aborted,
+    });
+    setChecking(false);
+    if (gone.aborted) return undefined;
+    if (verdict.outcome === 'found') {
+      void updateHeaderBalance();
+      // A cashed-out bet's listed return is what the cash-out paid.
+      const paid = offeredAmount(verdict.value.amount);
+      recordReturn(paid);
+      return { kind: 'cashedOut', bet, paid };
+    }
+    if (verdict.outcome === 'unknown') void updateHeaderBalance();
+    return {
+      kind: 'told',
+      text: verdict.outcome === 'absent' ? CASHOUT_NOT_MADE : CASHOUT_STILL_UNKNOWN,
+    };
+  };
 
-  const settleUnanswered = useCallback(
-    async (bet: OpenBet) => {
-      setChecking(true);
-      const verdict = await findOutcome({
-        check: () => checkCashout(bet.bid),
-        stopped: () => !mounted.current,
-      });
-      if (!mounted.current) return;
-      setChecking(false);
-      if (verdict.outcome === 'found') {
-        void updateHeaderBalance();
-        // A cashed-out bet's listed return is what the cash-out paid.
-        const paid = offeredAmount(verdict.value.amount);
-        recordReturn(paid);
-        succeeded(bet, paid);
-      } else {
-        if (verdict.outcome === 'unknown') void updateHeaderBalance();
-        showToast(verdict.outcome === 'absent' ? CASHOUT_NOT_MADE : CASHOUT_STILL_UNKNOWN);
-      }
-    },
-    [succeeded, showToast],
-  );
-
-  const handleCashout = useCallback(async () => {
-    const bet = selectedBet;
-    if (!bet || cashingOut) return;
-    setCashingOut(true);
+  const cashout = async (bet: OpenBet, gone: AbortSignal): Promise<CashoutOutcome> => {
     // A break taken on this device refuses the cash-out too, naming the time left.
     const known = knownBreakRefusal();
     const onBreak = known === undefined ? await breakRefusal() : known;
-    if (onBreak) {
-      if (mounted.current) {
-        setCashingOut(false);
-        showToast(onBreak, 4000, 'warning');
-      }
-      return;
-    }
+    if (onBreak) return { kind: 'told', text: onBreak, type: 'warning' };
     // Until its outcome is known, nothing may reload the page under it.
     const endMoneyCall = beginMoneyCall();
     try {
@@ -110,24 +90,41 @@ export function useCashout({ selectedBet, closeSheet }: CashoutInput) {
       } catch (e) {
         if (!isUnanswered(e)) throw e;
         api.logWarning('The cash-out got no answer; looking at the bet again:', e);
-        await settleUnanswered(bet);
-        return;
+        return await settleUnanswered(bet, gone);
       }
       const outcome = readCashoutAnswer(answer);
       // The answer carries the balance after the payout: the header shows it without asking.
       if (outcome.cashedOut && outcome.balance !== undefined) notifyBalanceChange(outcome.balance);
       if (outcome.cashedOut) recordReturn(outcome.amount);
-      if (!mounted.current) return;
-      if (outcome.cashedOut) succeeded(bet, outcome.amount);
-      else showToast(outcome.message);
+      return outcome.cashedOut
+        ? { kind: 'cashedOut', bet, paid: outcome.amount }
+        : { kind: 'told', text: outcome.message };
     } catch (e) {
       api.logWarning('Cashout error:', e);
-      if (mounted.current) showToast('Cashout failed. Please try again.');
+      return { kind: 'told', text: 'Cashout failed. Please try again.' };
     } finally {
       endMoneyCall();
-      if (mounted.current) setCashingOut(false);
     }
-  }, [selectedBet, cashingOut, settleUnanswered, succeeded, showToast]);
+  };
+
+  const { run, busy: cashingOut } = useSubmit(cashout, {
+    onDone: (outcome) => {
+      if (outcome?.kind === 'cashedOut') {
+        setCashedOutBet(outcome.bet);
+        setPaidAmount(outcome.paid);
+        closeSheet();
+        setSuccessOpen(true);
+      } else if (outcome?.type === 'warning') {
+        showToast(outcome.text, 4000, 'warning');
+      } else if (outcome) {
+        showToast(outcome.text);
+      }
+    },
+  });
+
+  const handleCashout = useCallback(async () => {
+    if (selectedBet) await run(selectedBet);
+  }, [selectedBet, run]);
 
   return {
     cashingOut,

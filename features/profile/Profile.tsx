@@ -11,10 +11,10 @@ import { useFloatingActionRoom } from '@/components/useFloatingActionRoom';
 import { deleteToken, deleteUser } from '@/state';
 import { refreshBalance } from '@/state/balance';
 import { useSession } from '@/state/useSession';
+import { useSubmit } from '@/state/useSubmit';
 
 import { GuestCard, PlayerCard } from './AccountCard';
 import { DataSaverRow } from './DataSaverRow';
-import { useMountedRef } from './details/useMountedRef';
 import { LogoutButton, LogoutDialog } from './Logout';
 import { getButtons, groupButtons, type MenuButton } from './menu';
 import { MenuList, MenuSection } from './MenuSection';
@@ -31,7 +31,6 @@ export function Profile() {
   const checked = status !== 'loading';
   const details = usePlayerDetails(loggedIn ? (user?.phone ?? '') : '');
   const [logoutVisible, setLogoutVisible] = useState(false);
-  const mounted = useMountedRef();
   const openEsports = useOpenEsports();
 
   useEffect(() => {
@@ -43,18 +42,22 @@ export function Profile() {
     [loggedIn, openEsports],
   );
 
-  const handleLogout = async () => {
-    setLogoutVisible(false);
-    try {
-      await deleteToken();
-      await deleteUser();
-    } catch (error) {
-      logError('Logout error:', error);
-    }
-    if (!mounted.current) return;
+  const { run: logout } = useSubmit(
+    async () => {
+      try {
+        await deleteToken();
+        await deleteUser();
+      } catch (error) {
+        logError('Logout error:', error);
+      }
+    },
     // This screen is a tab: a pop has nothing to pop here, so switch to the home tab instead,
     // which, like the pop, leaves a single set of tabs.
-    router.navigate('/home');
+    { onDone: () => router.navigate('/home') },
+  );
+  const handleLogout = () => {
+    setLogoutVisible(false);
+    void logout();
   };
 
   const pressEntry = (button: MenuButton) => {
@@ -95,7 +98,7 @@ export function Profile() {
       <LogoutDialog
         visible={logoutVisible}
         onCancel={() => setLogoutVisible(false)}
-        onConfirm={() => void handleLogout()}
+        onConfirm={handleLogout}
       />
     </SafeAreaView>
   );

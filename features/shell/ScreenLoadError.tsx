@@ -1,5 +1,5 @@
 import { useRouter, useSegments } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Feather } from '@/platform/icons/icons';
 import { focusOn } from '@/platform/focus';
 import { applyUpdate } from '@/state/build';
 import { onReconnect } from '@/state/connectivity';
+import { useSubmit } from '@/state/useSubmit';
 
 import { useScreenLoadCause, type ScreenLoadCause } from './layouts/useScreenLoadCause';
 
@@ -50,40 +51,24 @@ export function ScreenLoadError({ reload, show }: ScreenLoadErrorProps) {
   const offersBack = useSegments()[0] !== '(tabs)' && router.canGoBack();
   const heading = useRef<ViewInstance>(null);
   const focusedInside = useRef(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  const [trying, setTrying] = useState(false);
   const { cause, recheck, reloading, moneyCallInFlight } = useScreenLoadCause();
   const newBuild = cause === 'newBuild';
   const detail = detailFor(cause, reloading, moneyCallInFlight);
 
-  const tryAgain = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setTrying(true);
-    try {
-      await reload();
-    } catch {
-      // Still out of reach: the message stays, and the next reconnect tries again.
-      inFlight.current = false;
-      if (mounted.current) setTrying(false);
-      recheck();
-      return;
-    }
-    inFlight.current = false;
-    // This view goes away with the focus in it: the screen's own header takes it instead.
-    if (focusedInside.current) requestHeaderFocus();
-    show();
-  }, [reload, show, recheck]);
+  const { run: tryAgain, busy: trying } = useSubmit(() => reload(), {
+    onDone: () => {
+      // This view goes away with the focus in it: the screen's own header takes it instead.
+      if (focusedInside.current) requestHeaderFocus();
+      show();
+    },
+    // Still out of reach: the message stays, and the next reconnect tries again.
+    onError: recheck,
+  });
 
   useEffect(() => {
-    mounted.current = true;
     // Announced like any new screen, and the focus never stays on a control that went away.
     const frame = requestAnimationFrame(() => focusOn(heading.current));
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {

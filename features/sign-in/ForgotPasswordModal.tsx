@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { errorMessage, forgotPassword } from '@/api';
 import { colors, shadows, spacing, textSizes } from '@/components/theme';
 import { useToast } from '@/components/toast';
+import { useSubmit } from '@/state/useSubmit';
 import { Button, Dialog, Text } from '@/components/ui';
 
 import { RESET_FAILED, readResetAnswer } from './answers';
@@ -29,21 +30,24 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
   const [method, setMethod] = useState<ResetMethod>('email');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
-  const [loading, setLoading] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.9));
-  const busy = useRef(false);
   // Bumped by every close: an answer that arrives after its dialog was closed still reports
   // its outcome, but no longer touches a dialog the player may have reopened meanwhile.
   const opening = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One request at a time, across openings too: a reopened dialog shows the one still on its way.
+  const reset = useSubmit(
+    async (credential: string) =>
+      // The check trims, the request does not: the backend gets what was typed.
+      readResetAnswer(await forgotPassword({ method, credential })),
+    {
+      onDone: (answer) => {
+        if (!answer.sent) return showToast(answer.message, ERROR_TOAST_MS, 'error');
+        showToast('New password sent successfully!', SENT_TOAST_MS, 'success');
+      },
+      onError: (error) => showToast(errorMessage(error, RESET_FAILED), ERROR_TOAST_MS, 'error'),
+    },
+  );
 
   useEffect(() => {
     const animation = visible
@@ -61,11 +65,9 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
 
   const handleClose = () => {
     opening.current += 1;
-    busy.current = false;
     setStep('method');
     setEmail('');
     setPhone('');
-    setLoading(false);
     onClose();
   };
 
@@ -77,36 +79,17 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
   };
 
   const handleSubmit = async () => {
-    if (busy.current) return;
+    if (reset.busy) return;
     const credential = method === 'email' ? email : phone;
     const problem = resetProblem(method, credential);
     if (problem) {
       showToast(problem, ERROR_TOAST_MS, 'error');
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    const thisOpening = opening.current;
-    const stillOpen = () => mounted.current && thisOpening === opening.current;
-    try {
-      // The check trims, the request does not: the backend gets what was typed.
-      const body = await forgotPassword({ method, credential });
-      if (!mounted.current) return;
-      const answer = readResetAnswer(body);
-      if (answer.sent) {
-        showToast('New password sent successfully!', SENT_TOAST_MS, 'success');
-        if (stillOpen()) handleClose();
-      } else {
-        showToast(answer.message, ERROR_TOAST_MS, 'error');
-      }
-    } catch (error) {
-      if (mounted.current) showToast(errorMessage(error, RESET_FAILED), ERROR_TOAST_MS, 'error');
-    } finally {
-      if (stillOpen()) {
-        busy.current = false;
-        setLoading(false);
-      }
-    }
+    const from = opening.current;
+    const answer = await reset.run(credential);
+    // A dialog closed and opened again meanwhile keeps what is typed in it now.
+    if (answer?.sent && from === opening.current) handleClose();
   };
 
   const way = resetWays[method];
@@ -173,8 +156,8 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
             variant="primary"
             full
             pill
-            loading={loading}
-            disabled={loading}
+            loading={reset.busy}
+            disabled={reset.busy}
             onPress={handleSubmit}
           />
         </View>

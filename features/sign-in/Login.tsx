@@ -9,6 +9,7 @@ import { Button } from '@/components/ui';
 import { requestHeaderFocus } from '@/components/headerFocus';
 import { onLoginEmailOffered, saveToken, saveUser, takeLoginEmail } from '@/state';
 import { slipReturn } from '@/state/slipReturn';
+import { useSubmit } from '@/state/useSubmit';
 
 import { LOGIN_FAILED, loginRecord, loginRefusalMessage, readSessionAnswer } from './answers';
 import { AuthScreen } from './AuthScreen';
@@ -17,7 +18,6 @@ import { FormField, type FormFieldProps } from './FormField';
 import { MethodSwitch } from './MethodSwitch';
 import { PasswordField } from './PasswordField';
 import { SwitchScreenLine, TextLink } from './TextLink';
-import { useSubmitLock } from './useSubmitLock';
 import { canSubmitLogin } from './validation';
 
 const TOAST_MS = 2000;
@@ -70,7 +70,35 @@ export function Login() {
   const [credentials, setCredentials] = useState(emptyCredentials);
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
-  const { busy: loading, lock, release, isMounted } = useSubmitLock();
+  const credential = credentials[method];
+  const canSubmit = canSubmitLogin(credential, password);
+  const { run: submitLogin, busy: loading } = useSubmit(
+    async (_: void, gone: AbortSignal) => {
+      // Sent exactly as typed: ids, addresses and passwords may legitimately hold spaces.
+      const answer = readSessionAnswer(await login(credential, password, method));
+      // A form left before the answer came logs nobody in.
+      if (gone.aborted) return;
+      if (!answer.accepted) {
+        showToast(loginRefusalMessage(answer.data), TOAST_MS, 'error');
+        return;
+      }
+      await saveToken(answer.token);
+      await saveUser(loginRecord(answer.data, credential));
+      showToast('Login successful!', TOAST_MS, 'success');
+      return 'loggedIn' as const;
+    },
+    {
+      onDone: (outcome) => {
+        if (outcome !== 'loggedIn') return;
+        // Leave the form for good: back from home must not return here. Going back to the tabs
+        // already under us (rather than stacking a second copy of them) keeps one home screen.
+        // The form goes away under the player's focus: the home screen's heading takes it.
+        requestHeaderFocus();
+        router.dismissTo('/home');
+      },
+      onError: (error) => showToast(errorMessage(error, LOGIN_FAILED), TOAST_MS, 'error'),
+    },
+  );
 
   // Straight after a registration the form opens on e-mail with the address just typed: the
   // player was never told an id.
@@ -89,34 +117,8 @@ export function Login() {
   // login has taken it already, when the session was saved.
   useEffect(() => () => slipReturn.drop(), []);
 
-  const credential = credentials[method];
-  const canSubmit = canSubmitLogin(credential, password);
-
-  const handleLogin = async () => {
-    if (!canSubmit || !lock()) return;
-    try {
-      // Sent exactly as typed: ids, addresses and passwords may legitimately hold spaces.
-      const body = await login(credential, password, method);
-      if (!isMounted()) return;
-      const answer = readSessionAnswer(body);
-      if (!answer.accepted) {
-        showToast(loginRefusalMessage(answer.data), TOAST_MS, 'error');
-        return;
-      }
-      await saveToken(answer.token);
-      await saveUser(loginRecord(answer.data, credential));
-      showToast('Login successful!', TOAST_MS, 'success');
-      // Leave the form for good: back from home must not return here. Going back to the tabs
-      // already under us (rather than stacking a second copy of them) keeps one home screen.
-      if (!isMounted()) return;
-      // The form goes away under the player's focus: the home screen's heading takes it.
-      requestHeaderFocus();
-      router.dismissTo('/home');
-    } catch (error) {
-      if (isMounted()) showToast(errorMessage(error, LOGIN_FAILED), TOAST_MS, 'error');
-    } finally {
-      release();
-    }
+  const handleLogin = () => {
+    if (canSubmit) void submitLogin();
   };
 
   const field = credentialFields[method];

@@ -7,6 +7,7 @@ import { spacing, textSizes } from '@/components/theme';
 import { useToast } from '@/components/toast';
 import { Button, CountryFlag } from '@/components/ui';
 import { offerLoginEmail, saveToken, saveUser } from '@/state';
+import { useSubmit } from '@/state/useSubmit';
 
 import { readSessionAnswer, signupRefusalMessage } from './answers';
 import { AgeConfirmation } from './AgeConfirmation';
@@ -26,7 +27,6 @@ import { formStyles } from './formStyles';
 import { PasswordField } from './PasswordField';
 import { SelectBox } from './SelectBox';
 import { SwitchScreenLine } from './TextLink';
-import { useSubmitLock } from './useSubmitLock';
 import { registrationProblem } from './validation';
 
 const TOAST_MS = 2000;
@@ -47,7 +47,6 @@ export function Register() {
   const [adultConfirmed, setAdultConfirmed] = useState(false);
   const [countrySheetShown, setCountrySheetShown] = useState(false);
   const [bonusSheetShown, setBonusSheetShown] = useState(false);
-  const { busy: loading, lock, release, isMounted } = useSubmitLock();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -57,22 +56,13 @@ export function Register() {
     [],
   );
 
-  const handleRegister = async () => {
-    if (!lock()) return;
-    const problem = registrationProblem({
-      fullName,
-      email,
-      phone,
-      password,
-      adultConfirmed,
-    });
-    if (problem) {
-      showToast(problem, TOAST_MS, 'error');
-      release();
-      return;
-    }
-    let registered = false;
-    try {
+  const { run: register, busy: loading } = useSubmit(
+    async (_: void, gone: AbortSignal) => {
+      const problem = registrationProblem({ fullName, email, phone, password, adultConfirmed });
+      if (problem) {
+        showToast(problem, TOAST_MS, 'error');
+        return 'notSent' as const;
+      }
       const body = await signup({
         name: fullName,
         mail: email,
@@ -83,34 +73,37 @@ export function Register() {
         // An empty code is left out of the request altogether.
         promocode: promoCode === '' ? undefined : promoCode,
       });
-      if (!isMounted()) return;
+      if (gone.aborted) return 'notSent' as const;
       const answer = readSessionAnswer(body);
       if (!answer.accepted) {
         showToast(signupRefusalMessage(answer.data), TOAST_MS, 'error');
-        return;
+        return 'refused' as const;
       }
       await saveToken(answer.token);
       // The contact details as typed, so the details screen works before the first login.
       await saveUser({ id: email, name: fullName, email, phone, avatar: '' });
       offerLoginEmail(email);
-      registered = true;
       showToast('Account created successfully! Proceed to Login', TOAST_MS, 'success');
-      if (isMounted()) {
+      return 'registered' as const;
+    },
+    {
+      onDone: (outcome) => {
+        if (outcome !== 'registered') return;
         leaveTimer.current = setTimeout(() => {
           leaveTimer.current = null;
           // The login screen we came from, if there is one, rather than a second copy.
           router.dismissTo('/login');
         }, LEAVE_AFTER_SIGNUP_MS);
-      }
-    } catch (error) {
-      logError('Registration error:', error);
-      if (isMounted()) showToast(errorMessage(error, REGISTRATION_ERROR), TOAST_MS, 'error');
-    } finally {
+      },
+      onError: (error) => {
+        logError('Registration error:', error);
+        showToast(errorMessage(error, REGISTRATION_ERROR), TOAST_MS, 'error');
+      },
       // Once the account exists, further taps are ignored until the login screen opens:
       // a second request would only be refused as a duplicate and hide the success message.
-      release(registered);
-    }
-  };
+      keepsLock: (outcome) => outcome === 'registered',
+    },
+  );
 
   const chosenCountry = choiceByValue(COUNTRIES, country);
   const chosenBonus = choiceByValue(BONUS_TYPES, bonusType);
@@ -196,7 +189,7 @@ export function Register() {
         full
         pill
         loading={loading}
-        onPress={handleRegister}
+        onPress={() => void register()}
         className={styles.submit}
       />
 

@@ -6,6 +6,7 @@ import { colors, spacing } from '@/components/theme';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { focusOn } from '@/platform/focus';
+import { useSubmit } from '@/state/useSubmit';
 
 export interface LoadErrorLineProps {
   error: string | null;
@@ -34,26 +35,13 @@ export function LoadErrorLine({ error, onRetry }: LoadErrorLineProps) {
     const moved = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
     if (moved) focusInside.current = false;
   }, []);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const retry = useCallback(async () => {
-    setHeld(error);
+  const { run: retry, busy: retrying } = useSubmit(async (line: string | null) => {
+    setHeld(line);
     refocus.current = true;
-    try {
-      await onRetry();
-    } finally {
-      if (mounted.current) setHeld(null);
-    }
-  }, [error, onRetry]);
+    await onRetry();
+  });
 
-  const retrying = held !== null;
-  const shown = error ?? held;
+  const shown = error ?? (retrying ? held : null);
   const visible = shown !== null;
   useEffect(() => {
     if (visible || !(refocus.current || focusInside.current)) return;
@@ -74,7 +62,7 @@ export function LoadErrorLine({ error, onRetry }: LoadErrorLineProps) {
             size="xs"
             variant="outline"
             loading={retrying}
-            onPress={() => void retry()}
+            onPress={() => void retry(error)}
           />
         </View>
       ) : null}

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { logWarning } from '@/api/errors';
 import type { Selection } from '@/state/selection';
+import { useSubmit } from '@/state/useSubmit';
 import {
   BOOKING_NOT_MADE,
   BOOKING_STILL_UNKNOWN,
@@ -39,10 +40,8 @@ export function useBooking() {
   const [panelShown, setPanelShown] = useState(false);
   const [bookedSlip, setBookedSlip] = useState<readonly Selection[]>([]);
   const [codeInput, setCodeInput] = useState('');
-  const [loadingCode, setLoadingCode] = useState(false);
   const [notice, setNotice] = useState<OutcomeNotice | null>(null);
   const bookingLock = useRef(false);
-  const loadingLock = useRef(false);
 
   const showCode = useCallback((code: string, slip: readonly Selection[]) => {
     setBookingCode(code);
@@ -88,17 +87,8 @@ export function useBooking() {
   );
 
   /** The picks under a code, or the words that say why there are none; one look-up at a time. */
-  const load = useCallback(async (code: string) => {
-    if (loadingLock.current) return null;
-    loadingLock.current = true;
-    setLoadingCode(true);
-    try {
-      return await loadBookingCode(code);
-    } finally {
-      loadingLock.current = false;
-      setLoadingCode(false);
-    }
-  }, []);
+  const { run: lookUp, busy: loadingCode } = useSubmit((code: string) => loadBookingCode(code));
+  const load = useCallback(async (code: string) => (await lookUp(code)) ?? null, [lookUp]);
 
   const reset = useCallback(() => {
     setBookingCode('');

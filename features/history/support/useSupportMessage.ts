@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { asAnswer, createSupportMessage, isAccepted, logWarning } from '@/api';
 import { useToast } from '@/components/toast';
 import { pickDocument, type PickedDocument } from '@/platform/document-picker';
+import { useSubmit } from '@/state/useSubmit';
 
 const SEND_FAILED = 'Message not sent. Please try again.';
 
@@ -15,16 +16,6 @@ export function useSupportMessage(onSent: () => void) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [messageText, setMessageText] = useState('');
   const [attachment, setAttachment] = useState<PickedDocument | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openChatModal = () => setSheetVisible(true);
   const closeChatModal = () => setSheetVisible(false);
@@ -34,39 +25,35 @@ export function useSupportMessage(onSent: () => void) {
     setAttachment(null);
   };
 
-  const handleFilePick = async () => {
-    try {
-      const picked = await pickDocument();
-      if (picked && mounted.current) setAttachment(picked);
-    } catch (failure) {
-      logWarning('File pick error:', failure);
-    }
-  };
+  const { run: pickFile } = useSubmit(pickDocument, {
+    onDone: (picked) => {
+      if (picked) setAttachment(picked);
+    },
+    onError: (failure) => logWarning('File pick error:', failure),
+  });
+  const handleFilePick = () => pickFile();
 
+  const { run: send, busy: sending } = useSubmit(
+    () =>
+      createSupportMessage({ message: messageText, files: attachment ? [attachment.file] : [] }),
+    {
+      onDone: (body) => {
+        if (isAccepted(body)) {
+          closeChatModal();
+          clearDraft();
+          onSent();
+        } else {
+          showToast(asAnswer(body)?.message || SEND_FAILED, 2000, 'error');
+        }
+      },
+      onError: (failure) => {
+        logWarning('Support message error:', failure);
+        showToast(SEND_FAILED, 2000, 'error');
+      },
+    },
+  );
   const handleSend = async () => {
-    if (!canSend(messageText, sendingRef.current)) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const body = await createSupportMessage({
-        message: messageText,
-        files: attachment ? [attachment.file] : [],
-      });
-      if (!mounted.current) return;
-      if (isAccepted(body)) {
-        closeChatModal();
-        clearDraft();
-        onSent();
-      } else {
-        showToast(asAnswer(body)?.message || SEND_FAILED, 2000, 'error');
-      }
-    } catch (failure) {
-      logWarning('Support message error:', failure);
-      if (mounted.current) showToast(SEND_FAILED, 2000, 'error');
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+    if (canSend(messageText, false)) await send();
   };
 
   return {

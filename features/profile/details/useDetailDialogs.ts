@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   activate2FA,
@@ -13,12 +13,19 @@ import {
 } from '@/api';
 import { useToast } from '@/components/toast';
 import { deleteToken, deleteUser } from '@/state';
+import { useSubmit } from '@/state/useSubmit';
 
 import type { DialogKind } from './detailSections';
 import { addressValues, emptyForm, type FormValues } from './formValues';
-import { useMountedRef } from './useMountedRef';
 
 const TOAST_MS = 2000;
+
+interface DialogRequest {
+  call: () => Promise<unknown>;
+  successText: string;
+  failureText: string;
+  followUp: () => void | Promise<void>;
+}
 
 /** The edit dialogs: which one is open, the shared form values, and their requests. */
 export function useDetailDialogs(
@@ -31,9 +38,6 @@ export function useDetailDialogs(
   const [form, setForm] = useState<FormValues>(emptyForm);
   const [twoFaStep, setTwoFaStep] = useState<'verify' | null>(null);
   const [twoFaCode, setTwoFaCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useMountedRef();
 
   const logoutAndRedirect = async () => {
     try {
@@ -46,32 +50,39 @@ export function useDetailDialogs(
   };
 
   /** One dialog request: busy while it runs, a toast for its outcome, the follow-up on success. */
-  const runDialogCall = async (
+  const { run: runDialogRequest, busy } = useSubmit(
+    async (request: DialogRequest) => {
+      try {
+        return {
+          request,
+          outcome: readChangeAnswer(await request.call(), request.successText, request.failureText),
+        };
+      } catch {
+        return { request, outcome: { accepted: false, message: request.failureText } };
+      }
+    },
+    {
+      onDone: async ({ request, outcome }) => {
+        if (!outcome.accepted) {
+          // A refusal (wrong password, wrong code) keeps the dialog and the session.
+          showToast(outcome.message, TOAST_MS, 'error');
+          return;
+        }
+        showToast(outcome.message, TOAST_MS, 'success');
+        try {
+          await request.followUp();
+        } catch {
+          showToast(request.failureText, TOAST_MS, 'error');
+        }
+      },
+    },
+  );
+  const runDialogCall = (
     call: () => Promise<unknown>,
     successText: string,
     failureText: string,
     followUp: () => void | Promise<void>,
-  ) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const outcome = readChangeAnswer(await call(), successText, failureText);
-      if (!mounted.current) return;
-      if (outcome.accepted) {
-        showToast(outcome.message, TOAST_MS, 'success');
-        await followUp();
-      } else {
-        // A refusal (wrong password, wrong code) keeps the dialog and the session.
-        showToast(outcome.message, TOAST_MS, 'error');
-      }
-    } catch {
-      if (mounted.current) showToast(failureText, TOAST_MS, 'error');
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  ) => runDialogRequest({ call, successText, failureText, followUp });
 
   const setField = (name: keyof FormValues) => (value: string) =>
     setForm((current) => ({ ...current, [name]: value }));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { explainChunkFailure, reloadOnceFor, type ChunkFailureCause } from '@/state/build';
 import { isMoneyCallInFlight, subscribeMoneyCalls, useMoneyCallInFlight } from '@/state/moneyCalls';
+import { useSubmit } from '@/state/useSubmit';
 
 /** What a screen whose code failed tells: nothing yet while the check runs. */
 export type ScreenLoadCause = 'checking' | ChunkFailureCause;
@@ -19,7 +20,6 @@ export function useScreenLoadCause() {
   const [found, setFoundState] = useState<Found>(CHECKING);
   const latest = useRef<Found>(CHECKING);
   const moneyCallInFlight = useMoneyCallInFlight();
-  const mounted = useRef(true);
   const setFound = useCallback((next: Found) => {
     latest.current = next;
     setFoundState(next);
@@ -32,24 +32,20 @@ export function useScreenLoadCause() {
     return { ...next, reloading: reloadOnceFor(next.servedBuild) };
   }, []);
 
-  const recheck = useCallback(() => {
-    void explainChunkFailure().then((next) => {
-      if (mounted.current) setFound(settle({ ...next, reloading: false }));
-    });
-  }, [settle, setFound]);
+  // A screen that has gone neither draws nor reloads on a late answer.
+  const { run: explain } = useSubmit(() => explainChunkFailure(), {
+    onDone: (next) => setFound(settle({ ...next, reloading: false })),
+  });
+  const recheck = useCallback(() => void explain(), [explain]);
 
   useEffect(() => {
-    mounted.current = true;
     recheck();
     // A reload held back by a money call goes ahead once the call has its answer.
     const stop = subscribeMoneyCalls(() => {
       const next = settle(latest.current);
       if (next !== latest.current) setFound(next);
     });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
+    return stop;
   }, [recheck, settle, setFound]);
 
   return { cause: found.cause, reloading: found.reloading, recheck, moneyCallInFlight };

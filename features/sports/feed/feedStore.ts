@@ -9,6 +9,19 @@ export interface FeedPlace {
   event: number;
 }
 
+/** Where the home feed's loads stand: one object, kept while nothing in it changes. */
+export interface FeedStatus {
+  /** A first load or a pull is on its way. */
+  loading: boolean;
+  /** A pull is on its way. */
+  refreshing: boolean;
+  /** What the failure line says; gone with the next good answer. */
+  error: string | null;
+}
+
+/** What the static page draws, and every feed starts from. */
+export const FIRST_STATUS: FeedStatus = { loading: true, refreshing: false, error: null };
+
 /**
  * The home feed as the screen reads it. The list follows `layout`, which changes only when the
  * rows do (events or leagues added, removed or renamed); each card follows its own event
@@ -25,7 +38,13 @@ export interface FeedStore {
   /** The latest event at a position of the layout. */
   eventAt(sport: string, league: number, event: number): ListEvent | undefined;
   set(next: HomeSports | null): void;
+  status(): FeedStatus;
+  /** Changes what is given; tells the listeners only when something did change. */
+  setStatus(change: Partial<FeedStatus>): void;
 }
+
+const sameStatus = (a: FeedStatus, b: FeedStatus) =>
+  a.loading === b.loading && a.refreshing === b.refreshing && a.error === b.error;
 
 const eventIn = (feed: HomeSports | null, { sport, league, event }: FeedPlace) =>
   feed?.[sport]?.[league]?.events[event];
@@ -33,6 +52,7 @@ const eventIn = (feed: HomeSports | null, { sport, league, event }: FeedPlace) =
 export function createFeedStore(): FeedStore {
   let latest: HomeSports | null = null;
   let rows: HomeSports | null = null;
+  let status = FIRST_STATUS;
   const listeners = new Set<() => void>();
   // Told only of their own event: a poll moving one price wakes one card, not each mounted one.
   const watchers = new Set<{ place: FeedPlace; listener: () => void }>();
@@ -57,6 +77,13 @@ export function createFeedStore(): FeedStore {
       watchers.forEach(({ place, listener }) => {
         if (eventIn(before, place) !== eventIn(next, place)) listener();
       });
+      listeners.forEach((listener) => listener());
+    },
+    status: () => status,
+    setStatus(change) {
+      const next = { ...status, ...change };
+      if (sameStatus(status, next)) return;
+      status = next;
       listeners.forEach((listener) => listener());
     },
   };

@@ -1,7 +1,7 @@
 import { readHomeSports, type HomeSports } from '@/api/feedAnswers';
 import { listEvent, ok } from '@/test-utils/feed';
 
-import { createFeedStore } from '../feedStore';
+import { createFeedStore, FIRST_STATUS } from '../feedStore';
 import { applyHomePatch, diffHome } from '../homeDiff';
 
 const feed = (rate = '1.50', leagueName = 'NPFL', extra: unknown[] = []) =>
@@ -54,5 +54,23 @@ describe('the feed store', () => {
     );
     expect(moved).toHaveBeenCalledTimes(1);
     expect(still).not.toHaveBeenCalled();
+  });
+
+  it('keeps the load status as one object, telling only of a change', () => {
+    const store = createFeedStore();
+    expect(store.status()).toBe(FIRST_STATUS);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.setStatus({ loading: true, error: null });
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.status()).toBe(FIRST_STATUS);
+
+    store.setStatus({ loading: false, error: 'Failed to load sports data' });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.status()).toEqual({
+      loading: false,
+      refreshing: false,
+      error: 'Failed to load sports data',
+    });
   });
 });
