@@ -52,7 +52,7 @@ test('the reality check shows after 30 minutes in front with the bet placed, and
 
   await openApp(page, backend, '/inplay?sid=1&sportName=Football');
   await placeSteadyBet(page, '300');
-  const dialog = page.getByRole('dialog', { name: 'Reality check' });
+  const dialog = page.getByRole('alertdialog', { name: 'Reality check' });
   await expect(dialog).toHaveCount(0);
 
   await page.clock.fastForward('30:00');
@@ -60,7 +60,12 @@ test('the reality check shows after 30 minutes in front with the bet placed, and
   await expect(dialog.getByText('Time played this session: 30 min')).toBeVisible();
   await expect(dialog.getByText('Stakes placed: ₦300.00')).toBeVisible();
   await expect(dialog.getByText('Amounts returned: ₦0.00')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('reality-check.png') });
+  // Its three answers, and no "Close" beside them.
+  await expect(dialog.getByRole('button')).toHaveText(['Keep playing', 'View history', 'Log out']);
+  await page.screenshot({
+    path: test.info().outputPath('reality-check.png'),
+    animations: 'disabled',
+  });
   await expectAccessible(page, 'reality check');
 
   await dialog.getByRole('button', { name: 'Keep playing' }).click();

@@ -40,3 +40,6 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
 });
+
+/** The card's look, for a centred dialog that brings its own answers in place of "Close". */
+export const appModalCard = styles.card;

@@ -1,5 +1,5 @@
 // The UI kit: every shared building block, by name.
-export { AppModal, type AppModalProps } from '@/components/ui/AppModal';
+export { AppModal, appModalCard, type AppModalProps } from '@/components/ui/AppModal';
 export { BackButton, type BackButtonProps } from '@/components/ui/BackButton';
 export {
   BottomSheet,

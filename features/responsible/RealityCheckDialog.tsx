@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/api';
 import { colors, spacing, textSizes } from '@/components/theme';
-import { AppModal, Button, Text } from '@/components/ui';
+import { appModalCard, Button, Dialog, Text } from '@/components/ui';
 import { deleteToken, deleteUser } from '@/state';
 import { formatMoneyWithCurrency } from '@/state/money';
 import { useMoneyCallInFlight } from '@/state/moneyCalls';
@@ -48,7 +48,16 @@ export function RealityCheckDialog() {
   };
 
   return (
-    <AppModal visible={visible} onClose={acknowledgeRealityCheck} label="Reality check">
+    // Its own three answers and nothing more: the back action and Escape mean "Keep playing".
+    <Dialog
+      visible={visible}
+      placement="centre"
+      label="Reality check"
+      role="alertdialog"
+      onRequestClose={acknowledgeRealityCheck}
+      underStatusBar
+      panelStyle={appModalCard}
+    >
       <Text fontWeight={700} role="heading" style={styles.title}>
         Reality check
       </Text>
@@ -86,7 +95,7 @@ export function RealityCheckDialog() {
           </>
         ) : null}
       </View>
-    </AppModal>
+    </Dialog>
   );
 }
 

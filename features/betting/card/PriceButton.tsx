@@ -61,20 +61,26 @@ function makeLook(role: PriceRole, chosen: boolean): Look {
 /** The price a button shows, read by its face alone. */
 const PriceContext = createContext('');
 
-/** The figure and its mark: all a moved price redraws. */
-const PriceFace = memo(function PriceFace({
-  style,
-  outcomeId,
-}: {
-  style: StyleProp<TextStyle>;
-  outcomeId: string | undefined;
-}) {
+type FaceProps = { style: StyleProp<TextStyle>; outcomeId: string | undefined };
+
+// The figure and its mark each follow the price themselves: a moved price redraws those two
+// leaves, not the row that holds them.
+function ShownFigure({ style, outcomeId }: FaceProps) {
   const price = useShownPrice(outcomeId, useContext(PriceContext));
-  const movement = usePriceMovement(price);
+  return <PriceFigure text={price === '' ? 'N/A' : price} style={style} />;
+}
+
+function ShownMarker({ outcomeId }: { outcomeId: string | undefined }) {
+  const price = useShownPrice(outcomeId, useContext(PriceContext));
+  return <PriceMarker movement={usePriceMovement(price)} />;
+}
+
+/** The figure and its mark: all a moved price redraws. */
+const PriceFace = memo(function PriceFace({ style, outcomeId }: FaceProps) {
   return (
     <View style={styles.priceRow}>
-      <PriceFigure text={price === '' ? 'N/A' : price} style={style} />
-      <PriceMarker movement={movement} />
+      <ShownFigure style={style} outcomeId={outcomeId} />
+      <ShownMarker outcomeId={outcomeId} />
     </View>
   );
 });

@@ -15,15 +15,25 @@ export const LivePricesContext = createContext<LivePrices | null>(null);
 /** The price to show: the live source's when the card has one, else the price it was drawn with. */
 export function useShownPrice(outcomeId: string | undefined, drawn: string): string {
   const live = useContext(LivePricesContext);
-  const latest = () => (live && outcomeId !== undefined ? live.priceOf(outcomeId) : undefined);
+  const priceOf = (id: string | undefined) =>
+    live && id !== undefined ? live.priceOf(id) : undefined;
   // Plain state, not an external-store subscription: on phones the update then joins the
-  // slip's in the same commit.
-  const [, setSeen] = useState(latest);
+  // slip's in the same commit. The shown price is the state itself (what a memoising compiler
+  // may rely on), kept with the outcome it belongs to.
+  const [seen, setSeen] = useState(() => ({ outcomeId, price: priceOf(outcomeId) }));
   useEffect(() => {
     if (!live || outcomeId === undefined) return;
-    const sync = () => setSeen(live.priceOf(outcomeId));
+    const sync = () => {
+      const price = live.priceOf(outcomeId);
+      setSeen((last) =>
+        last.outcomeId === outcomeId && last.price === price ? last : { outcomeId, price },
+      );
+    };
     sync();
     return live.subscribe(sync);
   }, [live, outcomeId]);
-  return latest() ?? drawn;
+  // Until the effect follows a new outcome, its price is read as it is now.
+  const followed = live !== null && seen.outcomeId === outcomeId;
+  const price = followed ? seen.price : priceOf(outcomeId);
+  return price ?? drawn;
 }

@@ -88,6 +88,17 @@ describe('a home card that follows its event in the feed', () => {
     expect(slipText(screen.getByTestId)).toBe('12:121@1.65/1.65[Show]{}');
   });
 
+  it('redraws only the moved figure and its mark, not the row that holds them', async () => {
+    const { answer } = await renderCard();
+    // The row beside the "1" label: a row drawn again hands its host a new set of props.
+    const row = () => price('home').children[1] as { props: object };
+    const drawn = row().props;
+    await answer(feed(['1.65', '3.20', '4.00']));
+    expect(within(price('home')).getByText('1.65')).toBeTruthy();
+    expect(within(price('home')).getByLabelText('price up')).toBeTruthy();
+    expect(row().props).toBe(drawn);
+  });
+
   it.each([
     [
       'a new score',
