@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
 
 import { useAlertDialog } from '@/components/alert-dialog';
 import { Button, Text } from '@/components/ui';
@@ -11,12 +10,17 @@ import {
   type BreakLength,
 } from '@/state/playBreak';
 
-import { ChoiceButton } from './ChoiceButton';
+import { ChoiceGroup } from './ChoiceButton';
 import { Section } from './Section';
 import { sectionStyles } from './sectionStyles';
-import { useTakeBreak, type BreakRequestState } from './useTakeBreak';
+import { useTakeBreak } from './useTakeBreak';
+import { requestStateWords } from './useSupportRequest';
 
-const LENGTHS = Object.keys(BREAK_LENGTHS) as BreakLength[];
+const LENGTH_LABELS = {
+  '24h': BREAK_LENGTHS['24h'].label,
+  '7d': BREAK_LENGTHS['7d'].label,
+  '30d': BREAK_LENGTHS['30d'].label,
+} satisfies Record<BreakLength, string>;
 
 const MINUTE_MS = 60000;
 
@@ -34,12 +38,11 @@ function useMinuteClock(): number | null {
   return useSyncExternalStore(followMinutes, currentMinute, noTime);
 }
 
-const REQUEST_WORDS: Record<BreakRequestState, string | null> = {
-  none: null,
-  sending: 'Asking support to apply the break to your account…',
-  sent: 'Support has your request to apply the same break to your account.',
-  'not sent': 'The request to support was not sent. Your break holds on this device anyway.',
-};
+const REQUEST_WORDS = requestStateWords(
+  'Asking support to apply the break to your account…',
+  'Support has your request to apply the same break to your account.',
+  'The request to support was not sent. Your break holds on this device anyway.',
+);
 
 /** A break from betting and games on this device, with a request to support for the account. */
 export function BreakSection({ loggedIn, guest }: { loggedIn: boolean; guest: boolean }) {
@@ -84,16 +87,12 @@ export function BreakSection({ loggedIn, guest }: { loggedIn: boolean; guest: bo
         </Text>
       ) : (
         <>
-          <View role="radiogroup" aria-label="Break length" style={sectionStyles.row}>
-            {LENGTHS.map((key) => (
-              <ChoiceButton
-                key={key}
-                label={BREAK_LENGTHS[key].label}
-                chosen={length === key}
-                onPress={() => setLength(key)}
-              />
-            ))}
-          </View>
+          <ChoiceGroup
+            label="Break length"
+            choices={LENGTH_LABELS}
+            chosen={length}
+            onChoose={setLength}
+          />
           <Button
             label="Take a break"
             variant="outline"

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '@/components/ui';
 
@@ -29,5 +29,32 @@ export function ChoiceButton({
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/** A row of choices, one of them chosen: `choices` maps each key to its label. */
+export function ChoiceGroup<K extends string>({
+  label,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  choices: Readonly<Record<K, string>>;
+  chosen: K;
+  onChoose: (key: K) => void;
+}) {
+  const keys = Object.keys(choices) as K[];
+  return (
+    <View role="radiogroup" aria-label={label} style={sectionStyles.row}>
+      {keys.map((key) => (
+        <ChoiceButton
+          key={key}
+          label={choices[key]}
+          chosen={chosen === key}
+          onPress={() => onChoose(key)}
+        />
+      ))}
+    </View>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textSizes } from '@/components/theme';
-import { Button, Input, Text } from '@/components/ui';
+import { Input, Text } from '@/components/ui';
 import {
   LIMIT_PERIODS,
   parseLimitAmount,
@@ -14,25 +14,28 @@ import {
 import { formatMoney } from '@/state/money';
 
 import { AccountNeeded } from './AccountNeeded';
-import { ChoiceButton } from './ChoiceButton';
+import { ChoiceGroup } from './ChoiceButton';
 import { limitRequestMessage } from './limitRequests';
-import { RequestOutcome } from './RequestOutcome';
+import { RequestControls } from './RequestOutcome';
 import { Section } from './Section';
 import { sectionStyles } from './sectionStyles';
-import { useSupportRequest, type RequestState } from './useSupportRequest';
+import { requestStateWords, useSupportRequest } from './useSupportRequest';
 
-const PERIODS = Object.keys(LIMIT_PERIODS) as LimitPeriod[];
+const PERIOD_LABELS = {
+  day: LIMIT_PERIODS.day.label,
+  week: LIMIT_PERIODS.week.label,
+  month: LIMIT_PERIODS.month.label,
+} satisfies Record<LimitPeriod, string>;
 
 export const LIMIT_SENT =
   'Your deposit limit request has been sent. Support will apply it and confirm by e-mail.';
 export const LIMIT_NOT_SENT = 'Your deposit limit request was not sent. Please try again.';
 
-const REQUEST_WORDS: Record<RequestState, string | null> = {
-  none: null,
-  sending: 'Sending your limit request to support…',
-  sent: LIMIT_SENT,
-  'not sent': LIMIT_NOT_SENT,
-};
+const REQUEST_WORDS = requestStateWords(
+  'Sending your limit request to support…',
+  LIMIT_SENT,
+  LIMIT_NOT_SENT,
+);
 
 function deviceWords(
   outcome: LimitOutcome,
@@ -75,9 +78,9 @@ export function DepositLimitSection({ player, guest }: { player: string; guest: 
     await request.send((user) => limitRequestMessage(user, period, parsed.amount));
   };
 
-  const keptLines = PERIODS.filter((key) => kept?.[key] !== undefined).map(
-    (key) => `${LIMIT_PERIODS[key].label}: ${formatMoney(kept?.[key])}`,
-  );
+  const keptLines = (Object.keys(PERIOD_LABELS) as LimitPeriod[])
+    .filter((key) => kept?.[key] !== undefined)
+    .map((key) => `${LIMIT_PERIODS[key].label}: ${formatMoney(kept?.[key])}`);
 
   return (
     <Section title="Deposit limit">
@@ -95,16 +98,12 @@ export function DepositLimitSection({ player, guest }: { player: string; guest: 
               On this device: {keptLines.join(', ')}
             </Text>
           ) : null}
-          <View role="radiogroup" aria-label="Limit period" style={sectionStyles.row}>
-            {PERIODS.map((key) => (
-              <ChoiceButton
-                key={key}
-                label={LIMIT_PERIODS[key].label}
-                chosen={period === key}
-                onPress={() => setPeriod(key)}
-              />
-            ))}
-          </View>
+          <ChoiceGroup
+            label="Limit period"
+            choices={PERIOD_LABELS}
+            chosen={period}
+            onChoose={setPeriod}
+          />
           <View style={styles.field}>
             <Text style={sectionStyles.text}>Limit amount (₦)</Text>
             <Input
@@ -121,20 +120,15 @@ export function DepositLimitSection({ player, guest }: { player: string; guest: 
               </Text>
             ) : null}
           </View>
-          <Button
+          <RequestControls
             label="Send limit request"
             variant="outline"
-            full
-            pill
-            loading={request.state === 'sending'}
             onPress={() => void submit()}
-          />
-          {onDevice ? <Text style={sectionStyles.text}>{onDevice}</Text> : null}
-          <RequestOutcome
-            state={request.state}
+            request={request}
             words={REQUEST_WORDS}
-            onSendAgain={request.sendAgain}
-          />
+          >
+            {onDevice ? <Text style={sectionStyles.text}>{onDevice}</Text> : null}
+          </RequestControls>
         </>
       ) : null}
     </Section>

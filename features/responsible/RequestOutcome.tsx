@@ -1,4 +1,6 @@
-import { Button, Text } from '@/components/ui';
+import type { ReactNode } from 'react';
+
+import { Button, Text, type ButtonVariant } from '@/components/ui';
 
 import { sectionStyles } from './sectionStyles';
 import type { RequestState } from './useSupportRequest';
@@ -29,6 +31,41 @@ export function RequestOutcome({
           onPress={onSendAgain}
         />
       ) : null}
+    </>
+  );
+}
+
+/**
+ * A request's button and what came of it; `children` stand between them (what the device did
+ * at once, say).
+ */
+export function RequestControls({
+  label,
+  variant,
+  onPress,
+  request,
+  words,
+  children,
+}: {
+  label: string;
+  variant: ButtonVariant;
+  onPress: () => void;
+  request: { state: RequestState; sendAgain: () => void };
+  words: Record<RequestState, string | null>;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <Button
+        label={label}
+        variant={variant}
+        full
+        pill
+        loading={request.state === 'sending'}
+        onPress={onPress}
+      />
+      {children}
+      <RequestOutcome state={request.state} words={words} onSendAgain={request.sendAgain} />
     </>
   );
 }

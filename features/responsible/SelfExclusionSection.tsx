@@ -1,29 +1,25 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { useAlertDialog } from '@/components/alert-dialog';
-import { Button, Text } from '@/components/ui';
+import { Text } from '@/components/ui';
 
 import { AccountNeeded } from './AccountNeeded';
-import { ChoiceButton } from './ChoiceButton';
+import { ChoiceGroup } from './ChoiceButton';
 import { EXCLUSION_LENGTHS, exclusionRequestMessage, type ExclusionLength } from './limitRequests';
-import { RequestOutcome } from './RequestOutcome';
+import { RequestControls } from './RequestOutcome';
 import { Section } from './Section';
 import { sectionStyles } from './sectionStyles';
-import { useSupportRequest, type RequestState } from './useSupportRequest';
-
-const LENGTHS = Object.keys(EXCLUSION_LENGTHS) as ExclusionLength[];
+import { requestStateWords, useSupportRequest } from './useSupportRequest';
 
 export const EXCLUSION_SENT =
   'Your self-exclusion request has been sent. Support will apply it and confirm by e-mail.';
 export const EXCLUSION_NOT_SENT = 'Your self-exclusion request was not sent. Please try again.';
 
-const REQUEST_WORDS: Record<RequestState, string | null> = {
-  none: null,
-  sending: 'Sending your self-exclusion request to support…',
-  sent: EXCLUSION_SENT,
-  'not sent': EXCLUSION_NOT_SENT,
-};
+const REQUEST_WORDS = requestStateWords(
+  'Sending your self-exclusion request to support…',
+  EXCLUSION_SENT,
+  EXCLUSION_NOT_SENT,
+);
 
 /** Self-exclusion from the account, asked of support, who apply it and confirm by e-mail. */
 export function SelfExclusionSection({ player, guest }: { player: string; guest: boolean }) {
@@ -61,28 +57,18 @@ export function SelfExclusionSection({ player, guest }: { player: string; guest:
       {guest ? <AccountNeeded what="Self-exclusion" /> : null}
       {player ? (
         <>
-          <View role="radiogroup" aria-label="Self-exclusion length" style={sectionStyles.row}>
-            {LENGTHS.map((key) => (
-              <ChoiceButton
-                key={key}
-                label={EXCLUSION_LENGTHS[key]}
-                chosen={length === key}
-                onPress={() => setLength(key)}
-              />
-            ))}
-          </View>
-          <Button
+          <ChoiceGroup
+            label="Self-exclusion length"
+            choices={EXCLUSION_LENGTHS}
+            chosen={length}
+            onChoose={setLength}
+          />
+          <RequestControls
             label="Request self-exclusion"
             variant="outline-red"
-            full
-            pill
-            loading={request.state === 'sending'}
             onPress={confirm}
-          />
-          <RequestOutcome
-            state={request.state}
+            request={request}
             words={REQUEST_WORDS}
-            onSendAgain={request.sendAgain}
           />
         </>
       ) : null}

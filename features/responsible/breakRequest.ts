@@ -1,4 +1,4 @@
-import { ApiError, asAnswer, readChangeAnswer } from '@/api';
+import { playerFields, supportRequestText } from '@/features/history/support/supportRequest';
 import type { UserRecord } from '@/state';
 import { formatBreakEnd } from '@/state/playBreak';
 
@@ -13,33 +13,10 @@ export const BREAK_NOT_SENT =
  * takes one text, so the subject is its first line; the account is named by what the app knows.
  */
 export function breakRequestMessage(user: UserRecord | null, lengthLabel: string, end: number) {
-  const account = [
-    ['User ID', user?.id],
-    ['Name', user?.name],
-    ['E-mail', user?.email],
-    ['Phone', user?.phone],
-  ]
-    .filter(([, value]) => value)
-    .map(([label, value]) => `${label}: ${value}`);
-  return [
+  return supportRequestText(
     BREAK_REQUEST_SUBJECT,
-    '',
     `Please apply a break of ${lengthLabel} to my account, until ${formatBreakEnd(end)} (${new Date(end).toISOString()}).`,
-    ...account,
-    '',
+    playerFields(user),
     'Sent from the Take a break tool in the app, where the break is already on for this device.',
-  ].join('\n');
-}
-
-/** Whether support took the request, with the backend's own words when it refused. */
-export function readBreakAnswer(body: unknown): { sent: boolean; message: string } {
-  const outcome = readChangeAnswer(body, BREAK_SENT, BREAK_NOT_SENT);
-  return outcome.accepted
-    ? { sent: true, message: BREAK_SENT }
-    : { sent: false, message: outcome.message };
-}
-
-export function breakFailureText(failure: unknown): string {
-  if (!(failure instanceof ApiError)) return BREAK_NOT_SENT;
-  return asAnswer(failure.response?.data)?.message || BREAK_NOT_SENT;
+  );
 }

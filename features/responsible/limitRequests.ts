@@ -1,4 +1,4 @@
-import { ApiError, asAnswer, readChangeAnswer } from '@/api';
+import { playerFields, supportRequestText } from '@/features/history/support/supportRequest';
 import type { UserRecord } from '@/state';
 import { LIMIT_PERIODS, type LimitPeriod } from '@/state/depositLimit';
 import { formatMoney } from '@/state/money';
@@ -18,56 +18,24 @@ export const EXCLUSION_LENGTHS: Record<ExclusionLength, string> = {
 export const LIMIT_SUBJECT = 'Deposit limit request';
 export const EXCLUSION_SUBJECT = 'Self-exclusion request';
 
-function accountLines(user: UserRecord | null): string[] {
-  return [
-    ['User ID', user?.id],
-    ['Name', user?.name],
-    ['E-mail', user?.email],
-    ['Phone', user?.phone],
-  ]
-    .filter(([, value]) => value)
-    .map(([label, value]) => `${label}: ${value}`);
-}
-
 export function limitRequestMessage(
   user: UserRecord | null,
   period: LimitPeriod,
   amount: number,
 ): string {
-  return [
+  return supportRequestText(
     LIMIT_SUBJECT,
-    '',
     `Please set a ${LIMIT_PERIODS[period].label.toLowerCase()} deposit limit of ${formatMoney(amount)} on my account and confirm it by e-mail.`,
-    ...accountLines(user),
-    '',
+    playerFields(user),
     'Sent from the Deposit limit tool in the app.',
-  ].join('\n');
+  );
 }
 
 export function exclusionRequestMessage(user: UserRecord | null, length: ExclusionLength): string {
-  return [
+  return supportRequestText(
     EXCLUSION_SUBJECT,
-    '',
     `Please exclude me from betting and games on my account for ${EXCLUSION_LENGTHS[length]}, and confirm it by e-mail.`,
-    ...accountLines(user),
-    '',
+    playerFields(user),
     'Sent from the Self-exclusion tool in the app.',
-  ].join('\n');
-}
-
-/** What a request's sending came to, with the backend's own words when it refused. */
-export function readRequestAnswer(
-  body: unknown,
-  sentWords: string,
-  notSentWords: string,
-): { sent: boolean; message: string } {
-  const outcome = readChangeAnswer(body, sentWords, notSentWords);
-  return outcome.accepted
-    ? { sent: true, message: sentWords }
-    : { sent: false, message: outcome.message };
-}
-
-export function requestFailureText(failure: unknown, notSentWords: string): string {
-  if (!(failure instanceof ApiError)) return notSentWords;
-  return asAnswer(failure.response?.data)?.message || notSentWords;
+  );
 }

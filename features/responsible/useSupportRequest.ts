@@ -2,13 +2,19 @@ import { useRef, useState } from 'react';
 
 import { createSupportMessage, logWarning } from '@/api';
 import { useToast } from '@/components/toast';
+import { readRequestAnswer, requestFailureText } from '@/features/history/support/supportRequest';
 import { getUser, type UserRecord } from '@/state';
-
-import { readRequestAnswer, requestFailureText } from './limitRequests';
 
 const TOAST_MS = 4000;
 
 export type RequestState = 'none' | 'sending' | 'sent' | 'not sent';
+
+/** What a section says of its request in each state: nothing before it is sent. */
+export const requestStateWords = (
+  sending: string,
+  sent: string,
+  notSent: string,
+): Record<RequestState, string | null> => ({ none: null, sending, sent, 'not sent': notSent });
 
 export interface RequestWords {
   sent: string;

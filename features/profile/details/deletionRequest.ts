@@ -1,4 +1,9 @@
-import { ApiError, asAnswer, readChangeAnswer, type UserDetails } from '@/api';
+import type { UserDetails } from '@/api';
+import {
+  readRequestAnswer,
+  requestFailureText,
+  supportRequestText,
+} from '@/features/history/support/supportRequest';
 import type { UserRecord } from '@/state';
 
 export const DELETION_SENT =
@@ -14,37 +19,25 @@ export function deletionRequestMessage(
   user: UserRecord | null,
   details: UserDetails | null,
 ): string {
-  const account = [
-    ['User ID', user?.id],
-    ['Player ID', details?.player_id],
-    ['Username', details?.username],
-    ['Name', user?.name],
-    ['E-mail', user?.email || details?.email_address],
-    ['Phone', user?.phone || details?.mobile_number],
-  ]
-    .filter(([, value]) => value)
-    .map(([label, value]) => `${label}: ${value}`);
-  return [
+  return supportRequestText(
     DELETION_SUBJECT,
-    '',
     'Please delete my account and the personal data kept with it.',
-    ...account,
-    '',
+    [
+      ['User ID', user?.id],
+      ['Player ID', details?.player_id],
+      ['Username', details?.username],
+      ['Name', user?.name],
+      ['E-mail', user?.email || details?.email_address],
+      ['Phone', user?.phone || details?.mobile_number],
+    ],
     'Sent from the Delete Account button in the app.',
-  ].join('\n');
+  );
 }
 
 /** What the player is told after the request: the backend's own words when it refuses. */
-export function readDeletionAnswer(body: unknown): { sent: boolean; message: string } {
-  const outcome = readChangeAnswer(body, DELETION_SENT, DELETION_NOT_SENT);
-  return outcome.accepted
-    ? { sent: true, message: DELETION_SENT }
-    : { sent: false, message: outcome.message };
-}
+export const readDeletionAnswer = (body: unknown) =>
+  readRequestAnswer(body, DELETION_SENT, DELETION_NOT_SENT);
 
 /** A failed call's text from the backend's answer, when one came with a message. */
-export function deletionFailureText(failure: unknown): string {
-  if (!(failure instanceof ApiError)) return DELETION_NOT_SENT;
-  if (failure.status === 401) return failure.message;
-  return asAnswer(failure.response?.data)?.message || DELETION_NOT_SENT;
-}
+export const deletionFailureText = (failure: unknown) =>
+  requestFailureText(failure, DELETION_NOT_SENT, true);
