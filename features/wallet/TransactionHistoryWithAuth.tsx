@@ -1,6 +1,6 @@
 import { Feather } from '@/platform/icons/icons';
 import { getTransactions, readTransactions, transactionKey, type Transaction } from '@/api';
-import { AuthGuard } from '@/components/AuthGuard';
+import { guardedScreen } from '@/components/AuthGuard';
 import {
   Column,
   Columns,
@@ -68,13 +68,8 @@ export function TransactionHistory() {
   return <HistoryListScreen values={values} />;
 }
 
-export function TransactionHistoryWithAuth() {
-  return (
-    <AuthGuard
-      fallbackTitle="Transaction History Access Required"
-      fallbackMessage="Login to view your complete transaction history and track all financial activities."
-    >
-      <TransactionHistory />
-    </AuthGuard>
-  );
-}
+export const TransactionHistoryWithAuth = guardedScreen(
+  TransactionHistory,
+  'Transaction History Access Required',
+  'Login to view your complete transaction history and track all financial activities.',
+);
