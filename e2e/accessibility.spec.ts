@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PLAYER, expect, openApp, signInDemo, test } from './support/fixtures';
+import { holdCalls } from './support/holdCalls';
 import { expectAccessible } from './support/axe';
 import { pickSteadyHomePrices } from './support/picks';
 
@@ -197,14 +198,7 @@ test.describe('accessibility of dialogs and sheets', () => {
   });
 
   test('the sports placeholders say they are loading', async ({ page, backend }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    for (const call of ['**/sports/data/inplay', '**/sports/data/upcoming']) {
-      await page.route(call, async (route) => {
-        await held;
-        await route.continue();
-      });
-    }
+    const release = await holdCalls(page, '**/sports/data/inplay', '**/sports/data/upcoming');
     for (const [path, name] of [
       ['/inplay?sid=1&sportName=Football', 'Loading in-play events'],
       ['/upcoming?sportId=1&sportName=Football', 'Loading upcoming events...'],
@@ -219,13 +213,7 @@ test.describe('accessibility of dialogs and sheets', () => {
   });
 
   test('the games placeholders say they are loading', async ({ page, backend }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    // The three catalogue calls wait until the placeholders have been checked.
-    await page.route('**/data/games', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdCalls(page, '**/data/games');
     await openApp(page, backend, '/games');
     const loading = page.getByRole('progressbar', { name: 'Loading games' });
     await expect(loading).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_LICENCE } from '../scripts/buildSettings';
 import { DEMO_PLAYER, expect, openApp, test } from './support/fixtures';
+import { holdCalls } from './support/holdCalls';
 
 const AGE_BOX = 'I am 18 or older and I accept the terms';
 
@@ -83,13 +84,7 @@ test.describe('age and licence', () => {
   }
 
   test('the splash shows the 18+ sign while the app starts', async ({ page, backend }) => {
-    // Hold the session probe so the splash stays up long enough to look at.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/data/lobby', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdCalls(page, '**/data/lobby');
     await openApp(page, backend, '/');
     const splash = page.getByTestId('splash-screen');
     await expect(splash.getByRole('img', { name: /18\+/ })).toBeVisible();

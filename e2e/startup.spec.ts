@@ -1,4 +1,5 @@
 import { expect, openApp, seedSession, test } from './support/fixtures';
+import { holdCalls } from './support/holdCalls';
 
 const storedUser = { id: '08031234567', name: 'Old Session', phone: '08031234567', avatar: '' };
 
@@ -58,12 +59,7 @@ test.describe('start-up', () => {
   });
 
   test('the splash plays the looping video while the probe runs', async ({ page, backend }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/data/lobby', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdCalls(page, '**/data/lobby');
     await openApp(page, backend, '/');
     const video = page.locator('video');
     await expect(video).toHaveCount(1);
@@ -77,17 +73,6 @@ test.describe('start-up', () => {
   });
 });
 
-/** Holds the session probe until the returned function is called, so the splash stays. */
-async function holdProbe(page: import('@playwright/test').Page) {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/data/lobby', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
-}
-
 test.describe('splash look', () => {
   for (const size of [
     { width: 390, height: 844 },
@@ -98,7 +83,7 @@ test.describe('splash look', () => {
       backend,
     }, testInfo) => {
       await page.setViewportSize(size);
-      const release = await holdProbe(page);
+      const release = await holdCalls(page, '**/data/lobby');
       await openApp(page, backend, '/');
       const video = page.locator('video');
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBe(4);
@@ -142,7 +127,7 @@ test.describe('splash look', () => {
       };
       requestAnimationFrame(record);
     });
-    const release = await holdProbe(page);
+    const release = await holdCalls(page, '**/data/lobby');
     await openApp(page, backend, '/');
     await expect(page.locator('video')).toHaveCount(1);
     release();
