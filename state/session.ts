@@ -1,4 +1,5 @@
 import { isRecord, text } from '@/api/answers';
+import { logError } from '@/api/errors';
 import { setTokenSource } from '@/api/sessionLink';
 import { secureStore } from '@/platform/secure-store';
 import { forgetHandOver } from './forgetHandOver';
@@ -69,6 +70,16 @@ export async function getUser(): Promise<UserRecord | null> {
 export async function deleteUser(): Promise<void> {
   await secureStore.deleteItem(STORE_KEYS.user);
   setSessionUser(null);
+}
+
+/** Logs the player out on this device: the token, then the record. A failure is logged, never thrown. */
+export async function logOutHere(): Promise<void> {
+  try {
+    await deleteToken();
+    await deleteUser();
+  } catch (error) {
+    logError('Logout error:', error);
+  }
 }
 
 export async function isLoggedIn(): Promise<boolean> {

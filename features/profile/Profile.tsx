@@ -2,11 +2,10 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { logError } from '@/api';
 import { colors, spacing } from '@/components/theme';
 import { HeaderScrollScreen } from '@/components/HeaderScrollScreen';
 import { LicenceLine } from '@/components/LicenceLine';
-import { deleteToken, deleteUser } from '@/state';
+import { logOutHere } from '@/state';
 import { refreshBalance } from '@/state/balance';
 import { useSession } from '@/state/useSession';
 import { useSubmit } from '@/state/useSubmit';
@@ -41,12 +40,7 @@ export function Profile() {
 
   const { run: logout } = useSubmit(
     async () => {
-      try {
-        await deleteToken();
-        await deleteUser();
-      } catch (error) {
-        logError('Logout error:', error);
-      }
+      await logOutHere();
     },
     // This screen is a tab: a pop has nothing to pop here, so switch to the home tab instead,
     // which, like the pop, leaves a single set of tabs.

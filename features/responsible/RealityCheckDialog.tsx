@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { logError } from '@/api';
 import { colors, spacing, textSizes } from '@/components/theme';
 import { appModalCard, Button, Dialog, Text } from '@/components/ui';
-import { deleteToken, deleteUser } from '@/state';
+import { logOutHere } from '@/state';
 import { formatMoneyWithCurrency } from '@/state/money';
 import { useMoneyCallInFlight } from '@/state/moneyCalls';
 import { acknowledgeRealityCheck, useDueRealityCheck } from '@/state/realityCheck';
@@ -38,12 +37,7 @@ export function RealityCheckDialog() {
   };
   const logOut = async () => {
     acknowledgeRealityCheck();
-    try {
-      await deleteToken();
-      await deleteUser();
-    } catch (error) {
-      logError('Logout error:', error);
-    }
+    await logOutHere();
     router.navigate('/home');
   };
 

@@ -5,14 +5,13 @@ import {
   activate2FA,
   changeEmail,
   changePhone,
-  logError,
   readChangeAnswer,
   send2FAOtp,
   updateAddress,
   type UserDetails,
 } from '@/api';
 import { useToast } from '@/components/toast';
-import { deleteToken, deleteUser } from '@/state';
+import { logOutHere } from '@/state';
 import { useSubmit } from '@/state/useSubmit';
 
 import type { DialogKind } from './detailSections';
@@ -40,12 +39,7 @@ export function useDetailDialogs(
   const [twoFaCode, setTwoFaCode] = useState('');
 
   const logoutAndRedirect = async () => {
-    try {
-      await deleteToken();
-      await deleteUser();
-    } catch (error) {
-      logError('Logout error:', error);
-    }
+    await logOutHere();
     router.dismissTo('/login');
   };
 
